@@ -1,0 +1,3 @@
+import { main } from './vmt_ui/main';
+
+main();
