@@ -10,6 +10,8 @@ module.exports = defineConfig([
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error'] }],
       eqeqeq: ['error', 'always'],
+      // Reports every member of a namespace-style default import (fast-check's `fc`).
+      'import/no-named-as-default-member': 'off',
     },
   },
   {

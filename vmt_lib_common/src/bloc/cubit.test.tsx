@@ -93,7 +93,12 @@ describe('Bloc', () => {
     const bloc = new SumBloc();
     const seen: number[] = [];
     bloc.subscribe((n) => seen.push(n));
-    await Promise.all([bloc.add(new Add(1)), bloc.add(new Add(4)), bloc.add(new Reset()), bloc.add(new Add(2))]);
+    await Promise.all([
+      bloc.add(new Add(1)),
+      bloc.add(new Add(4)),
+      bloc.add(new Reset()),
+      bloc.add(new Add(2)),
+    ]);
     expect(seen).toEqual([1, 5, 0, 2]);
   });
 
@@ -228,5 +233,36 @@ describe('React bindings', () => {
     expect(screen.getByText('count 0')).toBeTruthy();
     fireEvent.press(screen.getByText('count 0'));
     expect(screen.getByText('count 2')).toBeTruthy();
+  });
+});
+
+describe('MultiProvider across renders', () => {
+  it('adds the types a later render provides and keeps the values already made', () => {
+    let made = 0;
+    const counter = provide(CounterCubit, () => {
+      made++;
+      return new CounterCubit(3);
+    });
+    function Reader() {
+      const point = useMaybeRead(PointCubit);
+      return (
+        <Text>
+          {useRead(CounterCubit).state}/{point ? 'point' : 'none'}
+        </Text>
+      );
+    }
+    const view = render(
+      <MultiProvider providers={[counter]}>
+        <Reader />
+      </MultiProvider>,
+    );
+    expect(screen.getByText('3/none')).toBeTruthy();
+    view.rerender(
+      <MultiProvider providers={[counter, provide(PointCubit, () => new PointCubit())]}>
+        <Reader />
+      </MultiProvider>,
+    );
+    expect(screen.getByText('3/point')).toBeTruthy();
+    expect(made).toBe(1);
   });
 });

@@ -64,14 +64,19 @@ export abstract class Bloc<E, S> extends Cubit<S> {
   private readonly _handlers = new Map<Function, (event: E) => Promise<void> | void>();
   private _queue: Promise<void> = Promise.resolve();
 
-  protected on<T extends E>(type: abstract new (...args: never[]) => T, handler: (event: T) => Promise<void> | void): void {
+  protected on<T extends E>(
+    type: abstract new (...args: never[]) => T,
+    handler: (event: T) => Promise<void> | void,
+  ): void {
     this._handlers.set(type, handler as (event: E) => Promise<void> | void);
   }
 
   /** Queues the event; the returned promise settles once its handler has run. */
   add(event: E): Promise<void> {
     if (this.isClosed) {
-      return Promise.reject(new Error(`Cannot add new events after calling close on ${this.constructor.name}`));
+      return Promise.reject(
+        new Error(`Cannot add new events after calling close on ${this.constructor.name}`),
+      );
     }
     const handler = this.findHandler(event);
     if (!handler) {

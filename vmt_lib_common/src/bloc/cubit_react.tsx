@@ -1,15 +1,18 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/shim/with-selector';
 
 import type { Cubit } from './cubit';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Constructor<T> = abstract new (...args: any[]) => T;
 
 type Registry = ReadonlyMap<Constructor<unknown>, () => unknown>;
@@ -39,19 +42,40 @@ function lazy<T>(create: () => T): () => T {
   };
 }
 
+/** The values a provider has made, by type; each factory runs at most once. */
+class ProvidedValues {
+  private readonly made = new Map<Constructor<unknown>, () => unknown>();
+
+  registryFor(parent: Registry, providers: readonly ProvidedValue[]): Registry {
+    const registry = new Map(parent);
+    for (const { type, create } of providers) {
+      let value = this.made.get(type);
+      if (!value) {
+        value = lazy(create);
+        this.made.set(type, value);
+      }
+      registry.set(type, value);
+    }
+    return registry;
+  }
+}
+
 /**
  * Provides values to everything below, looked up by their type. Factories run lazily and once for
- * the life of the provider; an inner provider of the same type hides an outer one.
+ * the life of the provider; an inner provider of the same type hides an outer one. A provider whose
+ * list of types grows keeps the values it already made.
  */
-export function MultiProvider({ providers, children }: { providers: readonly ProvidedValue[]; children: ReactNode }) {
+export function MultiProvider({
+  providers,
+  children,
+}: {
+  providers: readonly ProvidedValue[];
+  children: ReactNode;
+}) {
   const parent = useContext(ProviderRegistry);
-  const registry = useRef<Registry | null>(null);
-  if (registry.current === null) {
-    const next = new Map(parent);
-    for (const { type, create } of providers) next.set(type, lazy(create));
-    registry.current = next;
-  }
-  return <ProviderRegistry.Provider value={registry.current}>{children}</ProviderRegistry.Provider>;
+  const [values] = useState(() => new ProvidedValues());
+  const registry = useMemo(() => values.registryFor(parent, providers), [values, parent, providers]);
+  return <ProviderRegistry.Provider value={registry}>{children}</ProviderRegistry.Provider>;
 }
 
 /** Looks a provided value up by type; throws when nothing above provides it. */
@@ -87,20 +111,9 @@ export function useCubitSelector<S, V>(
   select: (state: S) => V,
   isEqual: (a: V, b: V) => boolean = Object.is,
 ): V {
-  const cache = useRef<{ state: S; value: V } | null>(null);
-  const read = () => {
-    const state = cubit.state;
-    const cached = cache.current;
-    if (cached && Object.is(cached.state, state)) return cached.value;
-    const value = select(state);
-    if (cached && isEqual(cached.value, value)) {
-      cache.current = { state, value: cached.value };
-      return cached.value;
-    }
-    cache.current = { state, value };
-    return value;
-  };
-  return useSyncExternalStore((onChange) => cubit.subscribe(onChange), read, read);
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  const read = useCallback(() => cubit.state, [cubit]);
+  return useSyncExternalStoreWithSelector(subscribe, read, read, select, isEqual);
 }
 
 /**
@@ -113,7 +126,9 @@ export function useCubitListener<S>(
   listenWhen?: (previous: S, current: S) => boolean,
 ): void {
   const latest = useRef({ listener, listenWhen });
-  latest.current = { listener, listenWhen };
+  useEffect(() => {
+    latest.current = { listener, listenWhen };
+  });
   useEffect(() => {
     let previous = cubit.state;
     return cubit.subscribe((state) => {
@@ -135,13 +150,9 @@ export function CubitBuilder<S>({
   builder: (state: S) => ReactNode;
   buildWhen?: (previous: S, current: S) => boolean;
 }) {
-  const shown = useRef(cubit.state);
-  const state = useCubitSelector(
-    cubit,
-    (current) => {
-      if (!buildWhen || buildWhen(shown.current, current)) shown.current = current;
-      return shown.current;
-    },
-  );
+  const [shown, setShown] = useState(() => ({ cubit, state: cubit.state }));
+  useCubitListener(cubit, (state) => setShown({ cubit, state }), buildWhen);
+  // A new holder starts from its own state.
+  const state = shown.cubit === cubit ? shown.state : cubit.state;
   return <>{builder(state)}</>;
 }

@@ -1,0 +1,150 @@
+/**
+ * Runs the browser tests: starts the sandbox serving an exported web build, then runs every *.e2e.ts
+ * file under e2e/ (or the files named on the command line) with node's test runner, and exits with
+ * the runner's code. `--reporter=<name>` picks the runner's reporter (default spec).
+ *
+ * Ports: the export writes the config address (EXPO_PUBLIC_VMT_CONFIG_URL, port included) into the
+ * bundle, so the sandbox must listen on the port the build was made for; free ports would need a
+ * build per run. It takes VMT_SANDBOX_PORT and VMT_SANDBOX_ADMIN_PORT (defaults 8443 and 8444) and
+ * stops with a clear message when one is taken.
+ *
+ * Settings: VMT_E2E_WEB_ROOT (the exported build, default dist/), CHROMIUM_PATH (else `chromium` on
+ * PATH, else /usr/bin/chromium). The tests get VMT_E2E_APP_URL, VMT_E2E_CONFIG_URL, VMT_E2E_ADMIN_URL
+ * and CHROMIUM_PATH.
+ */
+import { spawn } from 'node:child_process';
+import { accessSync, constants, existsSync, readdirSync } from 'node:fs';
+import { constants as osConstants } from 'node:os';
+import { delimiter, isAbsolute, join, relative, resolve } from 'node:path';
+
+import { sandboxSettingsFrom } from '../sandbox/core/sandbox_settings';
+import { startSandbox, type RunningSandbox } from '../sandbox/start_sandbox';
+
+const repoRoot = resolve(__dirname, '..');
+const signals: Partial<Record<NodeJS.Signals, number>> = osConstants.signals;
+
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Debian's chromium only: a browser is never downloaded. */
+function findChromium(env: NodeJS.ProcessEnv): string | undefined {
+  const configured = env.CHROMIUM_PATH;
+  if (configured !== undefined && configured !== '') {
+    return isExecutable(configured) ? configured : undefined;
+  }
+  for (const dir of (env.PATH ?? '').split(delimiter)) {
+    if (dir !== '' && isExecutable(join(dir, 'chromium'))) {
+      return join(dir, 'chromium');
+    }
+  }
+  return isExecutable('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined;
+}
+
+function findTestFiles(dir: string): string[] {
+  const found: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory() && entry.name !== 'node_modules') {
+      found.push(...findTestFiles(path));
+    } else if (entry.isFile() && entry.name.endsWith('.e2e.ts')) {
+      found.push(path);
+    }
+  }
+  return found.sort();
+}
+
+function fail(message: string): never {
+  console.error(`e2e: ${message}`);
+  process.exit(2);
+}
+
+async function run(): Promise<number> {
+  const chromium = findChromium(process.env);
+  if (chromium === undefined) {
+    fail(
+      process.env.CHROMIUM_PATH
+        ? `CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is not an executable`
+        : "Chromium not found: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH",
+    );
+  }
+  const webRootSetting = process.env.VMT_E2E_WEB_ROOT ?? 'dist';
+  const webRoot = isAbsolute(webRootSetting) ? webRootSetting : resolve(process.cwd(), webRootSetting);
+  if (!existsSync(join(webRoot, 'index.html'))) {
+    fail(`no web build in ${webRoot}: export one (npx expo export -p web) or set VMT_E2E_WEB_ROOT`);
+  }
+  const args = process.argv.slice(2);
+  const reporter = args.find((arg) => arg.startsWith('--reporter='))?.slice('--reporter='.length) ?? 'spec';
+  const requested = args.filter((arg) => !arg.startsWith('--')).map((file) => resolve(process.cwd(), file));
+  const files = requested.length > 0 ? requested : findTestFiles(__dirname);
+  if (files.length === 0) {
+    fail('no *.e2e.ts files found');
+  }
+
+  const settings = sandboxSettingsFrom(process.env);
+  let sandbox: RunningSandbox;
+  try {
+    sandbox = await startSandbox({ ...settings, webRoot });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      fail(
+        `sandbox port ${settings.port} or ${settings.adminPort} is in use (is a sandbox already running?); ` +
+          'free it or set VMT_SANDBOX_PORT / VMT_SANDBOX_ADMIN_PORT to the ports the web build was exported for',
+      );
+    }
+    throw error;
+  }
+  console.log(`e2e: app ${sandbox.urls.app}, admin ${sandbox.urls.admin}, web build ${webRoot}, ${chromium}`);
+
+  try {
+    return await new Promise<number>((done, reject) => {
+      // One file at a time: the files share the sandbox's state (overrides, event streams).
+      const runner = spawn(
+        process.execPath,
+        [
+          '--import',
+          'tsx',
+          '--test',
+          '--test-concurrency=1',
+          `--test-reporter=${reporter}`,
+          ...files.map((file) => relative(repoRoot, file)),
+        ],
+        {
+          cwd: repoRoot,
+          stdio: 'inherit',
+          env: {
+            ...process.env,
+            VMT_E2E_APP_URL: sandbox.urls.app,
+            VMT_E2E_CONFIG_URL: sandbox.urls.config,
+            VMT_E2E_ADMIN_URL: sandbox.urls.admin,
+            CHROMIUM_PATH: chromium,
+          },
+        },
+      );
+      const forward = (signal: NodeJS.Signals) => runner.kill(signal);
+      process.on('SIGINT', forward);
+      process.on('SIGTERM', forward);
+      runner.on('error', reject);
+      runner.on('exit', (code, signal) => {
+        process.off('SIGINT', forward);
+        process.off('SIGTERM', forward);
+        done(code ?? 128 + (signal === null ? 0 : (signals[signal] ?? 0)));
+      });
+    });
+  } finally {
+    await sandbox.stop();
+  }
+}
+
+run().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,89 @@
+import { mkdir } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export interface E2eSettings {
+  readonly appUrl: string;
+  readonly configUrl: string;
+  readonly adminUrl: string;
+  readonly chromiumPath: string;
+}
+
+const artifactsDir = resolve(__dirname, '..', '..', '.artifacts', 'e2e');
+
+function required(name: string, value: string | undefined): string {
+  if (value === undefined || value === '') {
+    throw new Error(`${name} is not set: run the browser tests through e2e/run_e2e.ts (npm run e2e)`);
+  }
+  return value;
+}
+
+/** What run_e2e.ts hands the tests. */
+export function e2eSettings(): E2eSettings {
+  return {
+    appUrl: required('VMT_E2E_APP_URL', process.env.VMT_E2E_APP_URL),
+    configUrl: required('VMT_E2E_CONFIG_URL', process.env.VMT_E2E_CONFIG_URL),
+    adminUrl: required('VMT_E2E_ADMIN_URL', process.env.VMT_E2E_ADMIN_URL),
+    chromiumPath: required('CHROMIUM_PATH', process.env.CHROMIUM_PATH),
+  };
+}
+
+/** Headless Debian Chromium, quiet: no background traffic, no updates, no QUIC (the sandbox is TCP only). */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: e2eSettings().chromiumPath,
+    headless: true,
+    args: [
+      '--ignore-certificate-errors',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+}
+
+/** A fresh context (own storage) that accepts the sandbox's self-signed certificate. */
+export function newAppContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ ignoreHTTPSErrors: true });
+}
+
+async function admin(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(new URL(path, e2eSettings().adminUrl), {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) {
+    throw new Error(`admin ${method} ${path} answered ${response.status}: ${text}`);
+  }
+  return text === '' ? undefined : (JSON.parse(text) as unknown);
+}
+
+export function adminGet(path: string): Promise<unknown> {
+  return admin('GET', path);
+}
+
+export function adminPut(path: string, body: unknown): Promise<unknown> {
+  return admin('PUT', path, body);
+}
+
+export function adminPost(path: string, body: unknown): Promise<unknown> {
+  return admin('POST', path, body);
+}
+
+export function adminDelete(path: string): Promise<unknown> {
+  return admin('DELETE', path);
+}
+
+/** Saves a full-page screenshot as .artifacts/e2e/<name>.png and answers its path. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  await mkdir(artifactsDir, { recursive: true });
+  const safeName = name.replace(/[^A-Za-z0-9_-]+/g, '_').slice(0, 120) || 'screenshot';
+  const path = join(artifactsDir, `${safeName}.png`);
+  await page.screenshot({ path, fullPage: true });
+  return path;
+}

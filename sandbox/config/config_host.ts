@@ -1,0 +1,70 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { AdminRoute } from '../admin/admin_route';
+import type { HostModule } from '../core/host_module';
+import { sandboxHosts } from '../core/sandbox_hosts';
+import { HttpError, requestPath, sendJson } from '../core/http_io';
+import { applyCors } from './cors';
+import { PushHub, pushMessageFrom } from './push_hub';
+import { RemoteConfigStore } from './remote_config_store';
+
+export interface ConfigHostOptions {
+  readonly repoRoot: string;
+  readonly keepAliveMs?: number;
+}
+
+/** Remote configuration and push messages for the app, steered through the admin API. */
+export function createConfigHost(options: ConfigHostOptions): HostModule {
+  const store = new RemoteConfigStore(options.repoRoot);
+  const hub = new PushHub(options.keepAliveMs);
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    if (applyCors(req, res)) {
+      return;
+    }
+    const path = requestPath(req);
+    if (path !== '/v1/remote-config' && path !== '/v1/push/events') {
+      throw new HttpError(404, `not found: ${path}`);
+    }
+    if (req.method !== 'GET') {
+      res.setHeader('Allow', 'GET, OPTIONS');
+      throw new HttpError(405, `${req.method ?? ''} not allowed`);
+    }
+    if (path === '/v1/remote-config') {
+      sendJson(res, 200, await store.snapshot());
+    } else {
+      hub.attach(res);
+    }
+  };
+
+  const overrides = () => ({ overrides: store.overridesJson(), version: store.version });
+  const adminRoutes: AdminRoute[] = [
+    { method: 'GET', path: '/admin/remote-config', handle: overrides },
+    {
+      method: 'PUT',
+      path: '/admin/remote-config',
+      handle: ({ body }) => {
+        store.merge(body);
+        return overrides();
+      },
+    },
+    {
+      method: 'DELETE',
+      path: '/admin/remote-config',
+      handle: () => {
+        store.clear();
+        return overrides();
+      },
+    },
+    {
+      method: 'POST',
+      path: '/admin/push',
+      handle: ({ body }) => {
+        const message = pushMessageFrom(body);
+        return { messageId: message.messageId, delivered: hub.broadcast(message) };
+      },
+    },
+  ];
+
+  return { host: sandboxHosts.config, handle, adminRoutes, close: () => hub.close() };
+}

@@ -1,0 +1,14 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { AdminRoute } from '../admin/admin_route';
+
+export type RequestHandler = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;
+
+/** One virtual host of the HTTPS port, with the admin routes that steer it. */
+export interface HostModule {
+  readonly host: string;
+  readonly handle: RequestHandler;
+  readonly adminRoutes?: readonly AdminRoute[];
+  /** Ends what the module keeps open (event streams, timers) before the servers close. */
+  close?(): void | Promise<void>;
+}

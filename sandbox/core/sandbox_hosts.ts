@@ -1,0 +1,18 @@
+/** The host names the sandbox answers on its HTTPS port (Chromium resolves every *.localhost to loopback). */
+export const sandboxHosts = {
+  app: 'app.vmt.norvale.localhost',
+  config: 'config.vmt.norvale.localhost',
+  gateway: 'relaydeck.vmt.norvale.localhost',
+  identity: 'idp.norvale.localhost',
+} as const;
+
+/** Every name the TLS certificate must cover. */
+export const certificateDnsNames: readonly string[] = [...Object.values(sandboxHosts), 'localhost'];
+export const certificateIpAddresses: readonly string[] = ['127.0.0.1'];
+
+/** The only address the sandbox listens on. */
+export const loopbackAddress = '127.0.0.1';
+
+export function httpsOrigin(host: string, port: number): string {
+  return port === 443 ? `https://${host}` : `https://${host}:${port}`;
+}

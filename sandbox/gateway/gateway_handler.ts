@@ -1,0 +1,241 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { demoAssociates, gatewayErrors, type DemoAssociate, type JsonValue } from '../../fixtures/gateway';
+import environmentDefaults from '../../assets/remote_config_defaults/environment/vmt_environment_defaults.json';
+import { isAllowedOrigin } from '../config/cors';
+import { GatewayFaultStore, type GatewayFault } from './gateway_faults';
+import {
+  GatewayData,
+  gatewayRoutes,
+  matchRoute,
+  type GatewayAnswer,
+  type GatewayRoute,
+} from './gateway_routes';
+import { GatewayTokenStore, type TokenVerifier } from './gateway_tokens';
+
+export interface GatewayOptions {
+  /** The first path segment of every call; the DEV environment's gateway version by default. */
+  readonly networkVersion?: string;
+  readonly associates?: readonly DemoAssociate[];
+  readonly tokens?: GatewayTokenStore;
+  /** Who a bearer token belongs to; the sandbox's own tokens by default. */
+  readonly verifyToken?: TokenVerifier;
+  readonly faults?: GatewayFaultStore;
+  readonly routes?: readonly GatewayRoute[];
+}
+
+/** The pieces of a running emulator, for its admin routes and for tests. */
+export interface GatewayState {
+  readonly networkVersion: string;
+  readonly tokens: GatewayTokenStore;
+  readonly faults: GatewayFaultStore;
+  readonly routes: readonly GatewayRoute[];
+  readonly data: GatewayData;
+  /** Ends pending delayed answers, so the servers can close. */
+  close(): void;
+}
+
+export type GatewayHandler = ((req: IncomingMessage, res: ServerResponse) => void) & {
+  readonly state: GatewayState;
+};
+
+const allowedMethods = 'GET, POST, PUT, DELETE, OPTIONS';
+const headerToken = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
+const demoErrorGroup = gatewayErrors.withGroup.groupCode;
+
+function send(
+  res: ServerResponse,
+  status: number,
+  body: JsonValue | string | null,
+  contentType?: string,
+): void {
+  const text = body === null ? '' : typeof body === 'string' ? body : JSON.stringify(body);
+  const headers: Record<string, string | number> = {
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  };
+  if (text !== '') headers['Content-Type'] = contentType ?? 'application/json; charset=utf-8';
+  res.writeHead(status, headers);
+  res.end(text);
+}
+
+/** Adds CORS headers for https *.localhost pages; answers a preflight and returns true then. */
+function applyCors(req: IncomingMessage, res: ServerResponse): boolean {
+  res.setHeader('Vary', 'Origin');
+  const origin = req.headers.origin;
+  const allowed = origin !== undefined && isAllowedOrigin(origin);
+  if (allowed) res.setHeader('Access-Control-Allow-Origin', origin);
+  if (req.method !== 'OPTIONS' || req.headers['access-control-request-method'] === undefined) return false;
+  if (!allowed) {
+    send(res, 403, null);
+    return true;
+  }
+  res.setHeader('Access-Control-Allow-Methods', allowedMethods);
+  const requested = (req.headers['access-control-request-headers'] ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => headerToken.test(name));
+  if (requested.length > 0) res.setHeader('Access-Control-Allow-Headers', requested.join(', '));
+  res.setHeader('Access-Control-Max-Age', '600');
+  send(res, 204, null);
+  return true;
+}
+
+function bearerToken(req: IncomingMessage): string | null {
+  const match = /^Bearer ([A-Za-z0-9\-._~+/]+=*)$/.exec(req.headers.authorization ?? '');
+  return match === null ? null : match[1]!;
+}
+
+/** Splits the raw path before decoding, so an encoded "/" stays inside its segment. */
+function pathSegments(rawUrl: string): string[] | null {
+  const path = rawUrl.split(/[?#]/, 1)[0] ?? '';
+  if (!path.startsWith('/')) return null;
+  try {
+    return path.slice(1).split('/').map(decodeURIComponent);
+  } catch {
+    return null;
+  }
+}
+
+function errorBody(message: string, group: JsonValue | null): JsonValue {
+  return group === null ? { message } : { message, groupCode: group };
+}
+
+function faultAnswer(fault: Exclude<GatewayFault, { kind: 'delay' } | { kind: 'drop' }>): {
+  status: number;
+  body: JsonValue | string | null;
+  contentType?: string;
+} {
+  switch (fault.kind) {
+    case 'status': {
+      const group =
+        fault.errorGroup === true ? demoErrorGroup : fault.errorGroup === false ? null : fault.errorGroup;
+      const message = fault.message ?? `Injected failure with status ${fault.status}.`;
+      return { status: fault.status, body: errorBody(message, group as JsonValue | null) };
+    }
+    case 'unreadable':
+      return { status: fault.status, body: gatewayErrors.groupWithoutMessage };
+    case 'not_json':
+      return {
+        status: fault.status,
+        body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+        contentType: 'text/html; charset=utf-8',
+      };
+    case 'empty':
+      return { status: fault.status, body: null };
+  }
+}
+
+/**
+ * The gateway emulator: the app's gateway calls over the demo data, each behind a bearer token whose
+ * subject must own the associate id in the path, with per-route fault injection.
+ */
+export function createGatewayHandler(options: GatewayOptions = {}): GatewayHandler {
+  const tokens = options.tokens ?? new GatewayTokenStore();
+  const verifyToken = options.verifyToken ?? tokens.verify;
+  const faults = options.faults ?? new GatewayFaultStore();
+  const routes = options.routes ?? gatewayRoutes;
+  const data = new GatewayData(options.associates ?? demoAssociates);
+  const networkVersion =
+    options.networkVersion ?? environmentDefaults.DEV.relaydeckConfiguration.networkVersion;
+  const delayed = new Set<{ timer: NodeJS.Timeout; res: ServerResponse }>();
+
+  const answer = (res: ServerResponse, result: GatewayAnswer): void => send(res, result.status, result.body);
+
+  const dispatch = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    if (applyCors(req, res)) return;
+    const segments = pathSegments(req.url ?? '/');
+    if (segments === null) {
+      answer(res, { status: 400, body: errorBody('Malformed request path.', null) });
+      return;
+    }
+    const [version, ...rest] = segments;
+    const candidates =
+      version === networkVersion ? routes.filter((route) => matchRoute(route, rest) !== null) : [];
+    if (candidates.length === 0) {
+      answer(res, { status: 404, body: gatewayErrors.notFound });
+      return;
+    }
+    const route = candidates.find((candidate) => candidate.method === req.method);
+    if (route === undefined) {
+      res.setHeader(
+        'Allow',
+        [...new Set(candidates.map((candidate) => candidate.method)), 'OPTIONS'].join(', '),
+      );
+      answer(res, { status: 405, body: errorBody(`${req.method ?? ''} is not allowed here.`, null) });
+      return;
+    }
+    const params = matchRoute(route, rest)!;
+
+    const token = bearerToken(req);
+    const subject = token === null ? null : await verifyToken(token);
+    if (subject === null) {
+      res.setHeader('WWW-Authenticate', 'Bearer');
+      answer(res, { status: 401, body: gatewayErrors.unauthorized });
+      return;
+    }
+    if (route.associateParam !== undefined && params[route.associateParam] !== subject) {
+      answer(res, { status: 403, body: gatewayErrors.forbidden });
+      return;
+    }
+
+    const fault = faults.take(route.id);
+    if (fault?.kind === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault !== null && fault.kind !== 'delay') {
+      const { status, body, contentType } = faultAnswer(fault);
+      send(res, status, body, contentType);
+      return;
+    }
+    const result = route.handle({
+      params,
+      query: new URL(req.url ?? '/', 'https://gateway.localhost').searchParams,
+      subject,
+      data,
+    });
+    if (fault?.kind === 'delay') {
+      const entry = {
+        res,
+        timer: setTimeout(() => {
+          delayed.delete(entry);
+          if (!res.destroyed) answer(res, result);
+        }, fault.delayMs),
+      };
+      delayed.add(entry);
+      res.once('close', () => {
+        clearTimeout(entry.timer);
+        delayed.delete(entry);
+      });
+      return;
+    }
+    answer(res, result);
+  };
+
+  const handler = ((req: IncomingMessage, res: ServerResponse): void => {
+    dispatch(req, res).catch((error: unknown) => {
+      console.error('gateway emulator: request failed', error);
+      if (res.headersSent) res.destroy();
+      else answer(res, { status: 500, body: errorBody('The gateway emulator failed.', null) });
+    });
+  }) as GatewayHandler;
+
+  const state: GatewayState = {
+    networkVersion,
+    tokens,
+    faults,
+    routes,
+    data,
+    close: () => {
+      for (const entry of delayed) {
+        clearTimeout(entry.timer);
+        entry.res.destroy();
+      }
+      delayed.clear();
+    },
+  };
+  Object.defineProperty(handler, 'state', { value: state });
+  return handler;
+}

@@ -1,0 +1,56 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createAdminServer } from '../admin/admin_server';
+import { gatewayAdminRoutes } from './gateway_admin_routes';
+import { createGatewayHandler, type GatewayHandler, type GatewayOptions } from './gateway_handler';
+
+export interface GatewayTestServer {
+  readonly gateway: string;
+  readonly admin: string;
+  readonly handler: GatewayHandler;
+  /** Calls the admin API as a local tool does. */
+  adminCall(method: string, path: string, body?: unknown): Promise<{ status: number; body: unknown }>;
+  close(): Promise<void>;
+}
+
+function listen(server: Server): Promise<number> {
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)),
+  );
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+/** The emulator and its admin API on plain http loopback ports, for the node tests. */
+export async function startGatewayTestServer(options: GatewayOptions = {}): Promise<GatewayTestServer> {
+  const handler = createGatewayHandler(options);
+  const gatewayServer = createServer(handler);
+  const adminServer = createAdminServer(gatewayAdminRoutes(handler.state));
+  const gatewayPort = await listen(gatewayServer);
+  const adminPort = await listen(adminServer);
+  const admin = `http://127.0.0.1:${adminPort}`;
+  return {
+    gateway: `http://127.0.0.1:${gatewayPort}`,
+    admin,
+    handler,
+    adminCall: async (method, path, body) => {
+      const response = await fetch(`${admin}${path}`, {
+        method,
+        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await response.text();
+      return { status: response.status, body: text === '' ? undefined : (JSON.parse(text) as unknown) };
+    },
+    close: async () => {
+      handler.state.close();
+      await Promise.all([closeServer(gatewayServer), closeServer(adminServer)]);
+    },
+  };
+}

@@ -1,0 +1,30 @@
+import { randomBytes } from 'node:crypto';
+
+/** Tells the subject of a bearer token, or null when the token is unknown. */
+export type TokenVerifier = (token: string) => string | null | Promise<string | null>;
+
+/**
+ * Opaque bearer tokens the sandbox issues itself through its admin API, kept in memory until restart.
+ * The gateway takes its verifier as an option, so the identity server's tokens can replace these.
+ */
+export class GatewayTokenStore {
+  private readonly subjects = new Map<string, string>();
+
+  issue(subject: string): string {
+    const token = randomBytes(32).toString('base64url');
+    this.subjects.set(token, subject);
+    return token;
+  }
+
+  subjectOf(token: string): string | null {
+    return this.subjects.get(token) ?? null;
+  }
+
+  revokeAll(): number {
+    const count = this.subjects.size;
+    this.subjects.clear();
+    return count;
+  }
+
+  readonly verify: TokenVerifier = (token) => this.subjectOf(token);
+}

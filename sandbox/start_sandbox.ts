@@ -1,0 +1,106 @@
+import type { Server } from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
+
+import { createAdminServer } from './admin/admin_server';
+import { createConfigHost } from './config/config_host';
+import type { HostModule } from './core/host_module';
+import { HostRouter } from './core/host_router';
+import { httpsOrigin, loopbackAddress, sandboxHosts } from './core/sandbox_hosts';
+import { defaultAdminPort, defaultPort, repoRoot } from './core/sandbox_settings';
+import { loadOrCreateCertificate } from './core/tls_certificate';
+import { createWebHost } from './web/web_host';
+
+export interface SandboxOptions {
+  /** HTTPS port of every host; 0 picks a free one. */
+  readonly port?: number;
+  /** Plain-http admin port; 0 picks a free one. */
+  readonly adminPort?: number;
+  readonly webRoot: string;
+  /** Where the certificate is kept. */
+  readonly stateDir: string;
+  /** Where the packaged remote-configuration defaults are read (the repository root). */
+  readonly repoRoot?: string;
+  readonly keepAliveMs?: number;
+}
+
+export interface SandboxUrls {
+  readonly app: string;
+  readonly config: string;
+  readonly admin: string;
+  readonly port: number;
+  readonly adminPort: number;
+}
+
+export interface RunningSandbox {
+  readonly urls: SandboxUrls;
+  /** The certificate in PEM, for clients that check it. */
+  readonly certificate: string;
+  stop(): Promise<void>;
+}
+
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const onError = (error: Error) => reject(error);
+    server.once('error', onError);
+    server.listen(port, loopbackAddress, () => {
+      server.off('error', onError);
+      resolvePort((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function close(server: Server): Promise<void> {
+  return new Promise((done) => {
+    if (!server.listening) {
+      done();
+      return;
+    }
+    server.close(() => done());
+    server.closeAllConnections();
+  });
+}
+
+/** Starts every host on one HTTPS port and the admin API beside it, both on loopback only. */
+export async function startSandbox(options: SandboxOptions): Promise<RunningSandbox> {
+  const tls = await loadOrCreateCertificate(options.stateDir);
+  const modules: HostModule[] = [
+    createWebHost(options.webRoot),
+    createConfigHost({ repoRoot: options.repoRoot ?? repoRoot, keepAliveMs: options.keepAliveMs }),
+    // The gateway emulator (sandboxHosts.gateway) and the identity server (sandboxHosts.identity)
+    // join this list as host modules; their admin routes come with them.
+  ];
+
+  const router = new HostRouter();
+  for (const hostModule of modules) {
+    router.register(hostModule.host, hostModule.handle);
+  }
+  const https = createHttpsServer({ cert: tls.cert, key: tls.key }, router.handle);
+  const admin = createAdminServer(modules.flatMap((hostModule) => hostModule.adminRoutes ?? []));
+
+  const stop = async (): Promise<void> => {
+    for (const hostModule of modules) {
+      await hostModule.close?.();
+    }
+    await Promise.all([close(https), close(admin)]);
+  };
+
+  try {
+    const port = await listen(https, options.port ?? defaultPort);
+    const adminPort = await listen(admin, options.adminPort ?? defaultAdminPort);
+    return {
+      urls: {
+        app: httpsOrigin(sandboxHosts.app, port),
+        config: httpsOrigin(sandboxHosts.config, port),
+        admin: `http://${loopbackAddress}:${adminPort}`,
+        port,
+        adminPort,
+      },
+      certificate: tls.cert,
+      stop,
+    };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}

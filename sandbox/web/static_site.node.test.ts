@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { symlink } from 'node:fs/promises';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { sandboxHosts } from '../core/sandbox_hosts';
+import { httpsCall, startFixture, type SandboxFixture } from '../test_support/sandbox_fixture';
+
+const indexHtml = '<!DOCTYPE html><title>Velmora Tools</title>';
+const secret = 'outside the web root';
+
+describe('web build host', () => {
+  let fixture: SandboxFixture;
+  const get = (path: string, headers: Record<string, string> = {}) =>
+    httpsCall(fixture.sandbox, { path, host: sandboxHosts.app, headers });
+
+  before(async () => {
+    fixture = await startFixture({
+      'web/index.html': indexHtml,
+      'web/_expo/static/js/web/index-abc123.js': 'console.log(1);',
+      'web/favicon.ico': 'ico',
+      'web/assets/fonts/open sans.ttf': 'ttf',
+      'web/metadata.json': '{}',
+      'secret.txt': secret,
+    });
+    await symlink(join(fixture.dir, 'secret.txt'), join(fixture.webRoot, 'linked.txt'));
+  });
+  after(() => fixture.stop());
+
+  it('serves files with their content type and caching', async () => {
+    const cases: [string, string, string][] = [
+      ['/index.html', 'text/html; charset=utf-8', 'no-store'],
+      [
+        '/_expo/static/js/web/index-abc123.js',
+        'text/javascript; charset=utf-8',
+        'public, max-age=31536000, immutable',
+      ],
+      ['/favicon.ico', 'image/x-icon', 'no-cache'],
+      ['/assets/fonts/open%20sans.ttf', 'font/ttf', 'no-cache'],
+      ['/metadata.json', 'application/json; charset=utf-8', 'no-cache'],
+    ];
+    for (const [path, type, cache] of cases) {
+      const answer = await get(path);
+      assert.equal(answer.status, 200, path);
+      assert.equal(answer.headers['content-type'], type, path);
+      assert.equal(answer.headers['cache-control'], cache, path);
+    }
+  });
+
+  it('answers app routes with index.html, never cached, and missing assets with 404', async () => {
+    for (const path of ['/', '/schedule', '/timecard/week/2026-03-08', '/schedule?tab=1']) {
+      const answer = await get(path);
+      assert.equal(answer.status, 200, path);
+      assert.equal(answer.text, indexHtml, path);
+      assert.equal(answer.headers['cache-control'], 'no-store', path);
+    }
+    assert.equal((await get('/deep/link.v2', { Accept: 'text/html,*/*' })).text, indexHtml);
+    for (const path of ['/_expo/static/js/web/missing.js', '/favicon.png']) {
+      assert.equal((await get(path)).status, 404, path);
+    }
+  });
+
+  it('never serves a file from outside the web root', async () => {
+    const attempts = [
+      '/../secret.txt',
+      '/..%2Fsecret.txt',
+      '/%2e%2e%2fsecret.txt',
+      '/assets/..%2F..%2Fsecret.txt',
+      '/..%5Csecret.txt',
+      '/index.html%00.js',
+      '/%E0%A4%A',
+      '/linked.txt',
+    ];
+    for (const path of attempts) {
+      const answer = await get(path);
+      assert.ok(!answer.text.includes(secret), `${path} leaked the file`);
+      assert.ok([200, 400, 404].includes(answer.status), `${path}: ${answer.status}`);
+      if (answer.status === 200) {
+        assert.equal(answer.text, indexHtml, path);
+      }
+    }
+    assert.equal((await get('/..%2Fsecret.txt')).status, 400);
+    assert.equal((await get('/linked.txt')).status, 404);
+  });
+
+  it('answers HEAD without a body and refuses other methods', async () => {
+    const head = await httpsCall(fixture.sandbox, {
+      method: 'HEAD',
+      path: '/index.html',
+      host: sandboxHosts.app,
+    });
+    assert.equal(head.status, 200);
+    assert.equal(head.text, '');
+    assert.equal(head.headers['content-length'], String(Buffer.byteLength(indexHtml)));
+    const post = await httpsCall(fixture.sandbox, {
+      method: 'POST',
+      path: '/index.html',
+      host: sandboxHosts.app,
+    });
+    assert.equal(post.status, 405);
+  });
+});

@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Exports the web build for the local sandbox (DEV) into the given folder (default dist/).
+set -eu
+cd "$(dirname "$0")/.."
+target=${1:-dist}
+port=${VMT_SANDBOX_PORT:-8443}
+export EXPO_PUBLIC_VMT_ENVIRONMENT=${EXPO_PUBLIC_VMT_ENVIRONMENT:-DEV}
+export EXPO_PUBLIC_VMT_CONFIG_URL=${EXPO_PUBLIC_VMT_CONFIG_URL:-https://config.vmt.norvale.localhost:$port}
+export EXPO_UNSTABLE_TREE_SHAKING=1
+export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
+export EXPO_NO_TELEMETRY=1
+npx expo export -p web --output-dir "$target" --clear

@@ -1,0 +1,493 @@
+import { Duration } from './duration';
+
+// The platform Date's range: ±100,000,000 days around the epoch.
+const MAX_MILLISECONDS = 8.64e15;
+
+// Date, then an optional time with optional fraction and zone: "2026-12-22", "2026-12-22T09:00:00.5+02:00",
+// "20261222 0900Z". A zone designator is only read after a time.
+const ISO_PATTERN =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/** Thrown by `DateTime.parse` for text that is not an ISO 8601 date-time. */
+export class DateTimeFormatError extends Error {
+  constructor(
+    message: string,
+    readonly source: string,
+  ) {
+    super(`${message}: ${JSON.stringify(source)}`);
+    this.name = 'DateTimeFormatError';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+/** The source of "now"; replaced in tests to fix the time. */
+export interface Clock {
+  /** Milliseconds since the epoch (a fraction is dropped). */
+  nowMilliseconds(): number;
+}
+
+const systemClock: Clock = { nowMilliseconds: () => Date.now() };
+let currentClock: Clock = systemClock;
+
+export interface DateTimeFields {
+  year?: number;
+  month?: number;
+  day?: number;
+  hour?: number;
+  minute?: number;
+  second?: number;
+  millisecond?: number;
+  microsecond?: number;
+}
+
+export interface TimeOfDayFields {
+  hour: number;
+  minute: number;
+}
+
+type FieldList = [number, number, number, number, number, number, number, number];
+
+function requireInteger(value: number, name: string): void {
+  if (!Number.isInteger(value)) throw new RangeError(`${name} must be an integer, got ${value}`);
+}
+
+function inRange(milliseconds: number, microsecond: number): boolean {
+  return (
+    Number.isFinite(milliseconds) &&
+    Math.abs(milliseconds) <= MAX_MILLISECONDS &&
+    !(milliseconds === MAX_MILLISECONDS && microsecond > 0)
+  );
+}
+
+// Splits a count of microseconds into whole milliseconds (floored) and the 0-999 rest, exactly.
+function splitMicroseconds(microseconds: number): [number, number] {
+  const rest = ((microseconds % 1000) + 1000) % 1000;
+  return [(microseconds - rest) / 1000, rest];
+}
+
+const MS_PER_DAY = 86_400_000;
+
+// Days from 1970-01-01 to a proleptic Gregorian date (month 1-12), for any year.
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  return (
+    era * 146_097 +
+    yearOfEra * 365 +
+    Math.floor(yearOfEra / 4) -
+    Math.floor(yearOfEra / 100) +
+    dayOfYear -
+    719_468
+  );
+}
+
+// The fields as if they were UTC, overflow carried (month 13, day 0, minute -1 ...).
+function wallClockMilliseconds(fields: FieldList): number {
+  const [year, month, day, hour, minute, second, millisecond] = fields;
+  const months = month - 1;
+  const days = daysFromCivil(year + Math.floor(months / 12), (((months % 12) + 12) % 12) + 1, 1) + day - 1;
+  return days * MS_PER_DAY + hour * 3_600_000 + minute * 60_000 + second * 1000 + millisecond;
+}
+
+// The device zone's offset at an instant, in milliseconds (seconds-exact, also for historical mean times).
+function localOffsetAt(instant: number): number {
+  const date = new Date(Math.max(-MAX_MILLISECONDS, Math.min(MAX_MILLISECONDS, instant)));
+  const wall = wallClockMilliseconds([
+    date.getFullYear(),
+    date.getMonth() + 1,
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+    0,
+  ]);
+  return wall - date.getTime();
+}
+
+// Resolves fields to epoch milliseconds (NaN or beyond the range when they are out of it). A local reading that
+// occurs twice takes its first occurrence; one skipped by a change is read with the offset in force before it,
+// so it moves forward by the gap.
+function fieldsToMilliseconds(isUtc: boolean, fields: FieldList): number {
+  const wall = wallClockMilliseconds(fields);
+  if (isUtc || !Number.isFinite(wall)) return wall;
+  const before = localOffsetAt(wall - MS_PER_DAY);
+  const after = localOffsetAt(wall + MS_PER_DAY);
+  const matches = [before, after].filter((offset) => localOffsetAt(wall - offset) === offset);
+  return matches.length === 0 ? wall - before : wall - Math.max(...matches);
+}
+
+function padded(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+function yearText(year: number): string {
+  if (year >= -9999 && year <= 9999) return `${year < 0 ? '-' : ''}${padded(Math.abs(year), 4)}`;
+  return `${year < 0 ? '-' : '+'}${padded(Math.abs(year), 6)}`;
+}
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+const MONTH_LENGTHS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2 && isLeapYear(year)) return 29;
+  const length = MONTH_LENGTHS[month - 1];
+  if (length === undefined) throw new RangeError(`month must be 1-12, got ${month}`);
+  return length;
+}
+
+/**
+ * An instant with microsecond resolution, marked UTC or local. Its fields (year … microsecond, weekday) are read
+ * in its own kind: UTC fields for a UTC value, the device zone's wall-clock fields for a local one. Comparisons
+ * compare instants. Microsecond counts are exact within about ±285 years of 1970.
+ */
+export class DateTime {
+  static readonly monday = 1;
+  static readonly tuesday = 2;
+  static readonly wednesday = 3;
+  static readonly thursday = 4;
+  static readonly friday = 5;
+  static readonly saturday = 6;
+  static readonly sunday = 7;
+
+  private readonly date: Date;
+
+  private constructor(
+    private readonly ms: number,
+    private readonly us: number,
+    readonly isUtc: boolean,
+  ) {
+    this.date = new Date(ms);
+  }
+
+  private static create(milliseconds: number, microsecond: number, isUtc: boolean): DateTime {
+    if (!inRange(milliseconds, microsecond)) throw new RangeError('DateTime out of range');
+    return new DateTime(milliseconds || 0, microsecond, isUtc);
+  }
+
+  private static fromFields(isUtc: boolean, fields: FieldList): DateTime {
+    const names = ['year', 'month', 'day', 'hour', 'minute', 'second', 'millisecond', 'microsecond'];
+    fields.forEach((value, index) => requireInteger(value, names[index] ?? 'field'));
+    const [carry, microsecond] = splitMicroseconds(fields[7]);
+    const withCarry: FieldList = [...fields];
+    withCarry[6] = fields[6] + carry;
+    return DateTime.create(fieldsToMilliseconds(isUtc, withCarry), microsecond, isUtc);
+  }
+
+  /**
+   * A local date-time. Out-of-range fields carry over: month 13 is January of the next year, day 0 the last day
+   * of the previous month. A wall-clock time skipped by daylight saving moves forward by the gap; a repeated one
+   * takes its first occurrence.
+   */
+  static local(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ) {
+    return DateTime.fromFields(false, [year, month, day, hour, minute, second, millisecond, microsecond]);
+  }
+
+  /** A UTC date-time; out-of-range fields carry over as for `local`. */
+  static utc(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ) {
+    return DateTime.fromFields(true, [year, month, day, hour, minute, second, millisecond, microsecond]);
+  }
+
+  static fromMillisecondsSinceEpoch(milliseconds: number, options: { isUtc?: boolean } = {}): DateTime {
+    requireInteger(milliseconds, 'milliseconds');
+    return DateTime.create(milliseconds, 0, options.isUtc ?? false);
+  }
+
+  static fromMicrosecondsSinceEpoch(microseconds: number, options: { isUtc?: boolean } = {}): DateTime {
+    requireInteger(microseconds, 'microseconds');
+    const [milliseconds, microsecond] = splitMicroseconds(microseconds);
+    return DateTime.create(milliseconds, microsecond, options.isUtc ?? false);
+  }
+
+  /** The current local date-time, from the installed clock. */
+  static now(): DateTime {
+    return DateTime.create(Math.floor(currentClock.nowMilliseconds()), 0, false);
+  }
+
+  /** The device's wall-clock reading stamped as UTC (local 09:15 gives 09:15Z), the gateway's clock. */
+  static wallClockAsUtcNow(): DateTime {
+    return toZuluDateTime(DateTime.now());
+  }
+
+  static setClock(clock: Clock): void {
+    currentClock = clock;
+  }
+
+  static resetClock(): void {
+    currentClock = systemClock;
+  }
+
+  /**
+   * Reads ISO 8601 text: UTC when it has "Z" or an offset (the instant converted to UTC), local when it has
+   * none. Fraction digits past microseconds are dropped. Throws `DateTimeFormatError` on anything else,
+   * including fields out of their calendar range ("2026-02-30", "25:00").
+   */
+  static parse(text: string): DateTime {
+    const result = parseIso(text);
+    if (typeof result === 'string') throw new DateTimeFormatError(result, text);
+    return result;
+  }
+
+  /** `parse`, answering null instead of throwing, also for values that are not text. */
+  static tryParse(text: unknown): DateTime | null {
+    if (typeof text !== 'string') return null;
+    const result = parseIso(text);
+    return typeof result === 'string' ? null : result;
+  }
+
+  static isLeapYear(year: number): boolean {
+    return isLeapYear(year);
+  }
+
+  /** The number of days of a month (1-12) of a year. */
+  static daysInMonth(year: number, month: number): number {
+    return daysInMonth(year, month);
+  }
+
+  get year(): number {
+    return this.isUtc ? this.date.getUTCFullYear() : this.date.getFullYear();
+  }
+
+  /** 1 (January) to 12. */
+  get month(): number {
+    return (this.isUtc ? this.date.getUTCMonth() : this.date.getMonth()) + 1;
+  }
+
+  get day(): number {
+    return this.isUtc ? this.date.getUTCDate() : this.date.getDate();
+  }
+
+  get hour(): number {
+    return this.isUtc ? this.date.getUTCHours() : this.date.getHours();
+  }
+
+  get minute(): number {
+    return this.isUtc ? this.date.getUTCMinutes() : this.date.getMinutes();
+  }
+
+  get second(): number {
+    return this.isUtc ? this.date.getUTCSeconds() : this.date.getSeconds();
+  }
+
+  get millisecond(): number {
+    return this.isUtc ? this.date.getUTCMilliseconds() : this.date.getMilliseconds();
+  }
+
+  get microsecond(): number {
+    return this.us;
+  }
+
+  /** 1 (Monday) to 7 (Sunday). */
+  get weekday(): number {
+    const day = this.isUtc ? this.date.getUTCDay() : this.date.getDay();
+    return day === 0 ? 7 : day;
+  }
+
+  get millisecondsSinceEpoch(): number {
+    return this.ms;
+  }
+
+  get microsecondsSinceEpoch(): number {
+    return this.ms * 1000 + this.us;
+  }
+
+  toUtc(): DateTime {
+    return this.isUtc ? this : new DateTime(this.ms, this.us, true);
+  }
+
+  toLocal(): DateTime {
+    return this.isUtc ? new DateTime(this.ms, this.us, false) : this;
+  }
+
+  /** The instant `duration` later (exact elapsed time, so a local clock reading moves across daylight saving). */
+  add(duration: Duration): DateTime {
+    const [milliseconds, microseconds] = splitMicroseconds(duration.inMicroseconds);
+    const us = this.us + microseconds;
+    return DateTime.create(this.ms + milliseconds + (us >= 1000 ? 1 : 0), us % 1000, this.isUtc);
+  }
+
+  subtract(duration: Duration): DateTime {
+    return this.add(duration.negate());
+  }
+
+  /** The elapsed time from `other` to this value (positive when this is later). */
+  difference(other: DateTime): Duration {
+    return Duration.fromMicroseconds((this.ms - other.ms) * 1000 + (this.us - other.us));
+  }
+
+  /** The same wall-clock time `days` calendar days away; a daylight-saving change never repeats or skips a date. */
+  addDays(days: number): DateTime {
+    requireInteger(days, 'days');
+    return days === 0 ? this : this.copyWith({ day: this.day + days });
+  }
+
+  /** Midnight of this value's own calendar day, of the same kind. */
+  startOfDay(): DateTime {
+    return this.copyWith({ hour: 0, minute: 0, second: 0, millisecond: 0, microsecond: 0 });
+  }
+
+  /**
+   * This value's fields with some replaced, resolved as UTC or local (`isUtc`, by default this value's kind);
+   * fields are taken as they are, not converted. Overflow carries over as for `local`.
+   */
+  copyWith(changes: DateTimeFields & { isUtc?: boolean }): DateTime {
+    const isUtc = changes.isUtc ?? this.isUtc;
+    const current: FieldList = [
+      this.year,
+      this.month,
+      this.day,
+      this.hour,
+      this.minute,
+      this.second,
+      this.millisecond,
+      this.microsecond,
+    ];
+    const next: FieldList = [
+      changes.year ?? current[0],
+      changes.month ?? current[1],
+      changes.day ?? current[2],
+      changes.hour ?? current[3],
+      changes.minute ?? current[4],
+      changes.second ?? current[5],
+      changes.millisecond ?? current[6],
+      changes.microsecond ?? current[7],
+    ];
+    // Re-resolving unchanged local fields could move a repeated autumn hour to its first occurrence.
+    if (isUtc === this.isUtc && next.every((value, index) => value === current[index])) return this;
+    return DateTime.fromFields(isUtc, next);
+  }
+
+  isBefore(other: DateTime): boolean {
+    return this.compareTo(other) < 0;
+  }
+
+  isAfter(other: DateTime): boolean {
+    return this.compareTo(other) > 0;
+  }
+
+  isAtSameMomentAs(other: DateTime): boolean {
+    return this.compareTo(other) === 0;
+  }
+
+  /** Orders by instant: negative, 0 or positive. */
+  compareTo(other: DateTime): number {
+    return Math.sign(this.ms - other.ms) || Math.sign(this.us - other.us);
+  }
+
+  /** The same instant and the same kind (a UTC and a local value of one instant are not equal). */
+  equals(other: DateTime): boolean {
+    return this.ms === other.ms && this.us === other.us && this.isUtc === other.isUtc;
+  }
+
+  /** "yyyy-MM-ddTHH:mm:ss.mmm", then three microsecond digits when not zero, then "Z" for a UTC value. */
+  toIso8601String(): string {
+    return this.format('T');
+  }
+
+  /** As `toIso8601String`, with a blank between date and time. */
+  toString(): string {
+    return this.format(' ');
+  }
+
+  toJSON(): string {
+    return this.toIso8601String();
+  }
+
+  private format(separator: string): string {
+    const date = `${yearText(this.year)}-${padded(this.month, 2)}-${padded(this.day, 2)}`;
+    const time = `${padded(this.hour, 2)}:${padded(this.minute, 2)}:${padded(this.second, 2)}`;
+    const fraction = padded(this.millisecond, 3) + (this.us === 0 ? '' : padded(this.us, 3));
+    return `${date}${separator}${time}.${fraction}${this.isUtc ? 'Z' : ''}`;
+  }
+}
+
+function parseIso(text: string): DateTime | string {
+  const match = ISO_PATTERN.exec(text);
+  if (!match) return 'Invalid date format';
+  const number = (group: string | undefined) => (group === undefined ? 0 : Number(group));
+  const year = number(match[1]) || 0;
+  const month = number(match[2]);
+  const day = number(match[3]);
+  const hour = number(match[4]);
+  let minute = number(match[5]);
+  const second = number(match[6]);
+  const fraction = Number((match[7] ?? '').slice(0, 6).padEnd(6, '0'));
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return 'Invalid date';
+  if (hour > 23 || minute > 59 || second > 59) return 'Invalid time';
+  const isUtc = match[8] !== undefined;
+  if (match[9] !== undefined) {
+    const offsetHours = number(match[10]);
+    const offsetMinutes = number(match[11]);
+    if (offsetHours > 23 || offsetMinutes > 59) return 'Invalid offset';
+    minute -= (match[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
+  }
+  const fields: FieldList = [
+    year,
+    month,
+    day,
+    hour,
+    minute,
+    second,
+    Math.floor(fraction / 1000),
+    fraction % 1000,
+  ];
+  try {
+    return isUtc ? DateTime.utc(...fields) : DateTime.local(...fields);
+  } catch {
+    return 'Time out of range';
+  }
+}
+
+/** The device's wall-clock reading stamped as UTC (see `DateTime.wallClockAsUtcNow`). */
+export function utcNow(): DateTime {
+  return DateTime.wallClockAsUtcNow();
+}
+
+/**
+ * A UTC value with the fields `date` states (local fields for a local value), not converted: a local 09:00 gives
+ * 09:00Z, a UTC value is returned as it is. With `time`, its hour and minute replace the time of day and the
+ * smaller units are 0.
+ */
+export function toZuluDateTime(date: DateTime, time?: TimeOfDayFields): DateTime {
+  if (time === undefined) return date.copyWith({ isUtc: true });
+  return DateTime.utc(date.year, date.month, date.day, time.hour, time.minute);
+}
+
+/**
+ * The date-time text of request bodies: a UTC value's ISO text; a local value's ISO text of its wall-clock fields
+ * with "Z" appended, so the wall-clock time travels labelled as UTC. Absent stays absent.
+ */
+export function datetimeRFC3339(date: DateTime): string;
+export function datetimeRFC3339(date: DateTime | null | undefined): string | null;
+export function datetimeRFC3339(date: DateTime | null | undefined): string | null {
+  if (date === null || date === undefined) return null;
+  return date.isUtc ? date.toIso8601String() : `${date.toIso8601String()}Z`;
+}
+
+/** Whether both values have the same year, month and day, each read in its own kind (UTC or local). */
+export function isSameDay(a: DateTime, b: DateTime): boolean {
+  return a.year === b.year && a.month === b.month && a.day === b.day;
+}

@@ -1,0 +1,195 @@
+import { MultiProvider, provide, useCubitState, useRead } from '@common/bloc/cubit_react';
+import { PlatformAnalyticsMap } from '@core/analytics/platform_analytics_map';
+import { LanguageCubit, type LanguageState } from '@core/cubit/language_cubit';
+import { RemoteConfigurationCubit } from '@core/cubit/remote_configuration_cubit';
+import { ThemeCubit } from '@core/cubit/theme_cubit';
+import { UnknownPage, undefinedPageName } from '@core/pages/unknown_page';
+import { GlobalRepositoryController } from '@core/repositories/global_repository_controller';
+import { StorageRepository } from '@core/repositories/storage_repository';
+import { RemoteConfigurationScopedView } from '@core/scopes/remote_configuration_scoped_view';
+import { VMTEnvironment } from '@models/model/environment/vmt_environment';
+import { GlobalLogger } from '@models/util/global_logger';
+import type { ConnectivityReading } from '@platform/connectivity_monitor';
+import type { PlatformServices } from '@platform/platform_services';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { LoadingPageIndicator } from '@shared/widget/loading_page_indicator';
+import { argbToCss } from '@theme/argb_to_css';
+import { NVLThemeController } from '@theme/nvl_theme_controller';
+import { Locale } from '@translations/src/locale';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { ActualVelmoraTools } from './actual_velmora_tools';
+import { PlatformServicesContext } from './platform_services_context';
+
+export type VelmoraToolsProps = {
+  environment: VMTEnvironment;
+  connectivityResult: ConnectivityReading;
+  platformAnalyticsMap: PlatformAnalyticsMap;
+  remoteConfigurationCubit: RemoteConfigurationCubit;
+  services: PlatformServices;
+};
+
+/** The app-wide controllers and holders, made once when the root is inserted and never closed. */
+class RootState {
+  readonly globalRepositoryController: GlobalRepositoryController;
+  readonly themeController = new NVLThemeController();
+  readonly themeCubit: ThemeCubit;
+
+  constructor(props: VelmoraToolsProps) {
+    this.globalRepositoryController = new GlobalRepositoryController({
+      crashReporter: props.services.crashReporter,
+    });
+    this.themeCubit = new ThemeCubit(this.themeController);
+    StorageRepository.setLoginDateAndTime().catch((error: unknown) =>
+      GlobalLogger.error('Unable to store the start time', error),
+    );
+    this.globalRepositoryController.initialize(props.environment);
+  }
+}
+
+/** True unless the test runner's variable is set; the crash reporter's user is only set outside tests. */
+export function isNotInTestEnvironment(): boolean {
+  return typeof process === 'undefined' || process.env.JEST_WORKER_ID === undefined;
+}
+
+type Stack = { gates: undefined; unknown: { pageName: string } };
+const RootStack = createNativeStackNavigator<Stack>();
+const pageAnimation = Platform.OS === 'android' ? 'fade_from_bottom' : 'slide_from_right';
+
+/** The root view: picks the language first, then provides everything and runs the gate chain. */
+export function VelmoraTools(props: VelmoraToolsProps) {
+  const [state] = useState(() => new RootState(props));
+  const [locale, setLocale] = useState<Locale | null>(null);
+
+  useEffect(() => {
+    let active = true;
+    StorageRepository.getPreferredLanguage()
+      .then((result) => {
+        if (active && result.successMessage) setLocale(result.successMessage);
+      })
+      .catch((error: unknown) => {
+        GlobalLogger.error('Unable to read the preferred language', error);
+        // Nothing stored can be read: start in English rather than wait forever.
+        if (active) setLocale(new Locale('en', ''));
+      });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (locale === null) props.services.launchScreen.hide();
+  }, [locale, props.services.launchScreen]);
+
+  const base = [
+    provide(VMTEnvironment, () => props.environment),
+    provide(NVLThemeController, () => state.themeController),
+  ];
+
+  if (locale === null) {
+    return (
+      <PlatformServicesContext.Provider value={props.services}>
+        <MultiProvider providers={base}>
+          <View
+            style={[
+              styles.fill,
+              { backgroundColor: argbToCss(state.themeController.paletteController.backgroundColor) },
+            ]}
+          >
+            <LoadingPageIndicator
+              message={`VelmoraTools Initializing`}
+              color={state.themeController.paletteController.primaryColor}
+              showTrack
+            />
+          </View>
+        </MultiProvider>
+      </PlatformServicesContext.Provider>
+    );
+  }
+
+  const providers = [
+    ...state.globalRepositoryController.getProviders(),
+    provide(GlobalRepositoryController, () => state.globalRepositoryController),
+    provide(PlatformAnalyticsMap, () => props.platformAnalyticsMap),
+    ...base,
+    provide(LanguageCubit, () => new LanguageCubit(locale)),
+    provide(ThemeCubit, () => state.themeCubit),
+    provide(RemoteConfigurationCubit, () => props.remoteConfigurationCubit),
+  ];
+
+  return (
+    <PlatformServicesContext.Provider value={props.services}>
+      <MultiProvider providers={providers}>
+        <AppView environment={props.environment} />
+      </MultiProvider>
+    </PlatformServicesContext.Provider>
+  );
+}
+
+/** The app view, built again whenever the language or the theme changes. */
+function AppView({ environment }: { environment: VMTEnvironment }) {
+  const language = useCubitState(useRead(LanguageCubit));
+  const themeCubit = useRead(ThemeCubit);
+  useCubitState(themeCubit);
+  const navigationTheme = themeCubit.controller.toNavigationTheme();
+  return (
+    <LocalizedApp state={language}>
+      <NavigationContainer
+        theme={navigationTheme}
+        onUnhandledAction={(action) => GlobalLogger.debug(`No page serves ${action.type}`)}
+      >
+        <RootStack.Navigator screenOptions={{ headerShown: false, animation: pageAnimation }}>
+          <RootStack.Screen name="gates" component={GateChain} />
+          <RootStack.Screen
+            name="unknown"
+            options={{ presentation: 'fullScreenModal' }}
+            initialParams={{ pageName: undefinedPageName }}
+          >
+            {({ route }) => <UnknownPage pageName={route.params.pageName} />}
+          </RootStack.Screen>
+        </RootStack.Navigator>
+      </NavigationContainer>
+      {environment.isDev ? <DebugBanner /> : null}
+    </LocalizedApp>
+  );
+}
+
+/** Applies the chosen language to everything below. */
+function LocalizedApp({ state, children }: { state: LanguageState; children: ReactNode }) {
+  void state;
+  return <>{children}</>;
+}
+
+/** The gates, from the outside in; each shows its child only when it lets through. */
+function GateChain() {
+  return (
+    <RemoteConfigurationScopedView>
+      <ActualVelmoraTools />
+    </RemoteConfigurationScopedView>
+  );
+}
+
+function DebugBanner() {
+  return (
+    <View pointerEvents="none" style={styles.debugBanner}>
+      <Text style={styles.debugText}>DEBUG</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  debugBanner: {
+    position: 'absolute',
+    top: 10,
+    right: -28,
+    width: 110,
+    paddingVertical: 2,
+    backgroundColor: 'rgba(183, 28, 28, 0.8)',
+    transform: [{ rotate: '45deg' }],
+    alignItems: 'center',
+  },
+  debugText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700', letterSpacing: 1 },
+});

@@ -1,0 +1,4 @@
+/** The base of the app-level controllers. */
+export abstract class IVelmoraController {
+  isInitialized = false;
+}

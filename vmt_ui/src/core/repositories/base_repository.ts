@@ -1,0 +1,85 @@
+import type { User } from '@models/model/auth/user';
+import { Datasource } from '@models/model/enum/datasource';
+import type { RequestStatus } from '@models/model/service/request_status';
+
+import type { BaseService } from '../services/base_service';
+
+/** The persona key looked up for repositories that belong to no feature. */
+export const undefinedFeatureKey = 'UNDEFINED_FEATURE_KEY';
+
+/** The base of every data repository: its identity, its flags, its user and the data source it sends. */
+export abstract class BaseRepository<S extends BaseService = BaseService> {
+  datasource?: Datasource;
+  /** The repository's type name in its messages ("ScheduleRepository"). */
+  readonly identifier: string;
+  /** The feature whose persona entry may override the user's data source. */
+  private readonly _featureKey?: string;
+  isInitialized = false;
+  failedToInitialize = false;
+  /** Backs `user`; a repository that keeps its user elsewhere overrides the accessors. */
+  protected assignedUser?: User;
+
+  constructor(identifier: string, featureKey?: string) {
+    this.identifier = identifier;
+    this._featureKey = featureKey;
+  }
+
+  abstract get service(): S;
+
+  abstract initializeRepository(user: User, ...options: never[]): Promise<RequestStatus>;
+
+  get featureKey(): string | undefined {
+    return this._featureKey;
+  }
+
+  get user(): User | undefined {
+    return this.assignedUser;
+  }
+
+  set user(user: User | undefined) {
+    this.assignedUser = user;
+  }
+
+  /**
+   * The feature's persona entry wins, then the user's own data source, then `Unknown`; without a user
+   * there is none. Throws `UnsetFieldError` when the user's details are not loaded yet.
+   */
+  configureDatasource(): void {
+    const user = this.user;
+    if (user === undefined) {
+      this.datasource = undefined;
+      return;
+    }
+    const entry = user.associateVelmoraUserDetail.vmtData.fetchPersonaFeatureMap(
+      this._featureKey ?? undefinedFeatureKey,
+    );
+    this.datasource = entry?.datasource ?? user.datasource ?? Datasource.Unknown;
+  }
+
+  /** Forgets the user and the flags; derived repositories then drop their own data. */
+  reset(): void {
+    this.user = undefined;
+    this.isInitialized = false;
+    this.failedToInitialize = false;
+  }
+
+  get successfullyInitializedMessage(): string {
+    return `Successfully initialized {${this.identifier}}`;
+  }
+
+  get failedInitializedMessage(): string {
+    return `Error initializing {${this.identifier}}`;
+  }
+
+  get alreadyInitializedMessage(): string {
+    return `{${this.identifier}} already initialized`;
+  }
+
+  toString(): string {
+    return (
+      `BaseRepository{identifier: ${this.identifier}, _featureKey: ${this._featureKey ?? 'null'}, ` +
+      `isInitialized: ${this.isInitialized}, failedToInitialize: ${this.failedToInitialize}, ` +
+      `user: ${this.user ?? 'null'}, service: ${this.service}}`
+    );
+  }
+}

@@ -1,0 +1,200 @@
+import { SessionManager } from '@models/model/global/session_manager';
+import { SessionManagerHistory } from '@models/model/global/session_manager_history';
+import { RequestStatus } from '@models/model/service/request_status';
+import { DateTime } from '@models/util/date_time';
+import { GlobalLogger } from '@models/util/global_logger';
+import type { PreferencesStore } from '@platform/preferences_store';
+import type { SecureStore } from '@platform/secure_store';
+import { Locale } from '@translations/src/locale';
+
+const keys = {
+  language: 'language',
+  sessionHistory: 'session_manager_history',
+  startTime: 'getDate',
+  offerFromSwaplin: 'isShiftOfferedFromSwaplinPage',
+  accessToken: 'access_token',
+  idToken: 'id_token',
+  refreshToken: 'refresh_token',
+} as const;
+
+export const storageKeys = keys;
+
+export type StorageBackends = {
+  secureStore: SecureStore;
+  preferences: PreferencesStore;
+  /** The language the message catalogue loaded last, if any. */
+  loadedLanguage?: () => string | null;
+  /** The platform's locale name, such as "fr-CA". */
+  platformLocaleName?: () => string;
+};
+
+function defaultPlatformLocaleName(): string {
+  return Intl.DateTimeFormat().resolvedOptions().locale || 'en';
+}
+
+/**
+ * What the app keeps on the device between runs. Tokens go to the secure store only; the
+ * preferences store holds the language, the session history, the start time and the offer flag.
+ */
+export class StorageRepository {
+  private static backends: StorageBackends | null = null;
+
+  static configure(backends: StorageBackends): void {
+    StorageRepository.backends = backends;
+  }
+
+  private static get stores(): StorageBackends {
+    if (StorageRepository.backends === null) throw new Error('StorageRepository is not configured');
+    return StorageRepository.backends;
+  }
+
+  private static get preferences(): PreferencesStore {
+    return StorageRepository.stores.preferences;
+  }
+
+  private static get secure(): SecureStore {
+    return StorageRepository.stores.secureStore;
+  }
+
+  // Language
+
+  static async getPreferredLanguage(): Promise<RequestStatus<Locale>> {
+    const stored = await StorageRepository.preferences.getString(keys.language);
+    const code =
+      stored ??
+      StorageRepository.stores.loadedLanguage?.() ??
+      (StorageRepository.stores.platformLocaleName ?? defaultPlatformLocaleName)().slice(0, 2);
+    return new RequestStatus({
+      hasError: false,
+      successMessage: new Locale(Locale.parse(code).languageCode, ''),
+    });
+  }
+
+  static async setPreferredLanguage(code: string): Promise<boolean> {
+    await StorageRepository.preferences.setString(keys.language, code);
+    return true;
+  }
+
+  // Tokens (secure store only)
+
+  static getAccessToken(): Promise<string | null> {
+    return StorageRepository.secure.getItem(keys.accessToken);
+  }
+
+  static getIdToken(): Promise<string | null> {
+    return StorageRepository.secure.getItem(keys.idToken);
+  }
+
+  static getRefreshToken(): Promise<string | null> {
+    return StorageRepository.secure.getItem(keys.refreshToken);
+  }
+
+  static async setAccessToken(token: string): Promise<boolean> {
+    await StorageRepository.secure.setItem(keys.accessToken, token);
+    return true;
+  }
+
+  static async setIdToken(token: string): Promise<boolean> {
+    await StorageRepository.secure.setItem(keys.idToken, token);
+    return true;
+  }
+
+  static async setRefreshToken(token: string): Promise<boolean> {
+    await StorageRepository.secure.setItem(keys.refreshToken, token);
+    return true;
+  }
+
+  static async removeAccessToken(): Promise<boolean> {
+    await StorageRepository.secure.deleteItem(keys.accessToken);
+    return true;
+  }
+
+  static async removeIdToken(): Promise<boolean> {
+    await StorageRepository.secure.deleteItem(keys.idToken);
+    return true;
+  }
+
+  static async removeRefreshToken(): Promise<boolean> {
+    await StorageRepository.secure.deleteItem(keys.refreshToken);
+    return true;
+  }
+
+  // Start time and the marketplace flag
+
+  static async setLoginDateAndTime(): Promise<void> {
+    await StorageRepository.preferences.setString(keys.startTime, DateTime.now().toIso8601String());
+  }
+
+  /** Fails when no start time is stored or it is not ISO 8601. */
+  static async getLoginDateAndTime(): Promise<DateTime> {
+    const text = await StorageRepository.preferences.getString(keys.startTime);
+    if (text === null) throw new Error(`No value stored under "${keys.startTime}"`);
+    return DateTime.parse(text);
+  }
+
+  static async setOfferShiftFromSwaplinPage(): Promise<void> {
+    await StorageRepository.preferences.setBoolean(keys.offerFromSwaplin, true);
+  }
+
+  static getOfferShiftFromSwaplinPage(): Promise<boolean | null> {
+    return StorageRepository.preferences.getBoolean(keys.offerFromSwaplin);
+  }
+
+  static async clearOfferShiftFromSwaplinPage(): Promise<void> {
+    await StorageRepository.preferences.remove(keys.offerFromSwaplin);
+  }
+
+  // Session history
+
+  /** The associate's record, created and stored on the associate's first call. */
+  static async getSessionManager(ldap: string): Promise<SessionManager> {
+    const history = await StorageRepository._getSessionManagerHistory();
+    const wanted = ldap.toLowerCase();
+    const found = history.storedSessions.find((session) => session.ldap.toLowerCase() === wanted);
+    return found ?? StorageRepository._addSessionManagerForUser(ldap);
+  }
+
+  /** Replaces the associate's record; it moves to the end of the list. */
+  static async updateSessionManager(manager: SessionManager): Promise<void> {
+    const history = await StorageRepository._deleteOldSessionForUser(manager.ldap);
+    await StorageRepository._addSessionManagerToStorage(manager, history);
+  }
+
+  private static async _getSessionManagerHistory(): Promise<SessionManagerHistory> {
+    const text = await StorageRepository.preferences.getString(keys.sessionHistory);
+    if (text === null) return StorageRepository._createNewSessionManagerHistory();
+    try {
+      return SessionManagerHistory.fromJson(JSON.parse(text));
+    } catch (error) {
+      GlobalLogger.error('Error Reading Storage Session History.', error);
+      GlobalLogger.debug('Creating a new Session Log');
+      return StorageRepository._createNewSessionManagerHistory();
+    }
+  }
+
+  private static async _createNewSessionManagerHistory(): Promise<SessionManagerHistory> {
+    const history = new SessionManagerHistory([]);
+    await StorageRepository.preferences.setString(keys.sessionHistory, JSON.stringify(history.toJson()));
+    return history;
+  }
+
+  private static async _deleteOldSessionForUser(ldap: string): Promise<SessionManagerHistory> {
+    const history = await StorageRepository._getSessionManagerHistory();
+    return new SessionManagerHistory(history.storedSessions.filter((session) => session.ldap !== ldap));
+  }
+
+  private static async _addSessionManagerForUser(ldap: string): Promise<SessionManager> {
+    const history = await StorageRepository._deleteOldSessionForUser(ldap);
+    const manager = new SessionManager(ldap, DateTime.now());
+    await StorageRepository._addSessionManagerToStorage(manager, history);
+    return manager;
+  }
+
+  private static async _addSessionManagerToStorage(
+    manager: SessionManager,
+    history: SessionManagerHistory,
+  ): Promise<void> {
+    const next = new SessionManagerHistory([...history.storedSessions, manager]);
+    await StorageRepository.preferences.setString(keys.sessionHistory, JSON.stringify(next.toJson()));
+  }
+}

@@ -1,0 +1,82 @@
+import fc from 'fast-check';
+
+import { gatewayErrors } from '@fixtures/gateway';
+import { ErrorGroupResponse } from '@models/model/service/error_group_response';
+
+import { BaseClientWrapper } from './base_client_wrapper';
+import { BaseService } from './base_service';
+
+class PlainService extends BaseService {
+  readonly serviceType = 'PlainService';
+}
+
+const service = new PlainService(new BaseClientWrapper(), 'relaydeck.vmt.norvale.localhost:8443', 'v1');
+const defaultGroup = ErrorGroupResponse.errorDefault().toJson();
+
+describe('BaseService.getRequestStatusError', () => {
+  it('keeps the status and the group of a readable body', () => {
+    const result = service.getRequestStatusError(JSON.stringify(gatewayErrors.withGroup), '503');
+    expect(result.hasError).toBe(true);
+    expect(result.statusCode).toBe('503');
+    expect(result.relaydeckErrorResponse?.toJson()).toEqual({
+      ...gatewayErrors.withGroup,
+      mergedErrorGroupList: null,
+    });
+  });
+
+  it('gives the default group and keeps the status for a body with only a message', () => {
+    const result = service.getRequestStatusError('{"message":"Internal server error."}', '500');
+    expect(result.statusCode).toBe('500');
+    expect(result.relaydeckErrorResponse?.message).toBe('Internal server error.');
+    expect(result.relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(defaultGroup);
+  });
+
+  it.each<[string, string, RegExp]>([
+    ['an empty body', '', /empty/],
+    ['a body that is not JSON', '<html>Bad gateway</html>', /SyntaxError/],
+    ['a JSON array', '[{"message":"m"}]', /not a JSON object/],
+    ['a JSON text', '"message"', /not a JSON object/],
+    [
+      'a group without a message',
+      JSON.stringify(gatewayErrors.groupWithoutMessage),
+      /"message" must be text/,
+    ],
+    [
+      'a merged element without a message',
+      '{"message":"m","mergedErrorGroupList":[{}]}',
+      /"message" must be text/,
+    ],
+  ])('reads %s as unreadable: default group, the error text, no status', (_, body, text) => {
+    const result = service.getRequestStatusError<string>(body, '500');
+    expect(result.hasError).toBe(true);
+    expect(result.statusCode).toBeUndefined();
+    expect(result.relaydeckErrorResponse?.message).toMatch(text);
+    expect(result.relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(defaultGroup);
+    expect(result.relaydeckErrorResponse?.mergedErrorGroupList).toBeUndefined();
+  });
+
+  it('never throws, whatever the body', () => {
+    const bodies = fc.oneof(
+      fc.string(),
+      fc.jsonValue().map((value) => JSON.stringify(value)),
+      fc.string().map((text) => `{"message":${JSON.stringify(text)},"groupCode":${text}}`),
+    );
+    fc.assert(
+      fc.property(bodies, fc.string(), (body, status) => {
+        const result = service.getRequestStatusError(body, status);
+        expect(result.hasError).toBe(true);
+        expect(result.relaydeckErrorResponse).toBeDefined();
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('keeps its client on the current gateway host', () => {
+    const client = new BaseClientWrapper();
+    const moving = new PlainService(client, 'a.localhost:1', 'v1');
+    expect(client.gatewayHost).toBe('a.localhost:1');
+    moving.networkUrl = 'b.localhost:2';
+    expect(client.gatewayHost).toBe('b.localhost:2');
+    expect(String(moving)).toBe('PlainService{networkUrl: b.localhost:2, networkVersion: v1}');
+  });
+});

@@ -1,0 +1,85 @@
+import * as ExpoSecureStore from 'expo-secure-store';
+
+/** Text values by key, kept where only this app can read them (the OAuth tokens live here only). */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
+
+/** The keychain (iOS) or the encrypted shared preferences (Android), with the default options. */
+export class ExpoNativeSecureStore implements SecureStore {
+  getItem(key: string): Promise<string | null> {
+    return ExpoSecureStore.getItemAsync(key);
+  }
+
+  setItem(key: string, value: string): Promise<void> {
+    return ExpoSecureStore.setItemAsync(key, value);
+  }
+
+  deleteItem(key: string): Promise<void> {
+    return ExpoSecureStore.deleteItemAsync(key);
+  }
+}
+
+/** The part of the browser's Web Storage that the web stand-in needs. */
+export interface WebStorageLike {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/** Prefix of the stand-in's entries, so they cannot collide with what libraries keep in the same storage. */
+export const webSecureStoreKeyPrefix = 'vmt.secure.';
+
+/**
+ * The browser has no secure store. Values are kept in the tab's sessionStorage: they survive a reload
+ * of the tab but not its closing, and are never shared with other tabs. localStorage is never used,
+ * since it would keep tokens on the disk beyond the session. Without sessionStorage (a browser that
+ * blocks it) values live in memory only, so a reload then signs the associate out.
+ */
+export class SessionStorageSecureStore implements SecureStore {
+  private readonly storage: WebStorageLike;
+
+  constructor(storage: WebStorageLike | null = browserSessionStorage()) {
+    this.storage = storage ?? new MemoryWebStorage();
+  }
+
+  async getItem(key: string): Promise<string | null> {
+    return this.storage.getItem(webSecureStoreKeyPrefix + key);
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.storage.setItem(webSecureStoreKeyPrefix + key, value);
+  }
+
+  async deleteItem(key: string): Promise<void> {
+    this.storage.removeItem(webSecureStoreKeyPrefix + key);
+  }
+}
+
+function browserSessionStorage(): WebStorageLike | null {
+  try {
+    const storage = (globalThis as { sessionStorage?: WebStorageLike }).sessionStorage;
+    return storage ?? null;
+  } catch {
+    // Reading the property throws when the browser blocks storage for the site.
+    return null;
+  }
+}
+
+class MemoryWebStorage implements WebStorageLike {
+  private readonly values = new Map<string, string>();
+
+  getItem(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  setItem(key: string, value: string): void {
+    this.values.set(key, value);
+  }
+
+  removeItem(key: string): void {
+    this.values.delete(key);
+  }
+}

@@ -1,0 +1,17 @@
+import { Cubit } from '@common/bloc/cubit';
+
+/** The state of holders that only load or refresh. */
+export enum DataCollectionState {
+  standby = 'standby',
+  loading = 'loading',
+  completed = 'completed',
+  failed = 'failed',
+  timeout = 'timeout',
+}
+
+export function dataCollectionStateText(state: DataCollectionState): string {
+  return `DataCollectionState.${state}`;
+}
+
+/** Base of the holders whose state is a `DataCollectionState`. */
+export abstract class DataCollectionCubitInterface extends Cubit<DataCollectionState> {}
