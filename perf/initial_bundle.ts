@@ -7,7 +7,9 @@ export type InitialBundle = { files: string[]; rawBytes: number; gzipBytes: numb
 /** The JavaScript that the exported index.html loads before the first screen, and its gzipped size. */
 export function measureInitialBundle(webRoot: string): InitialBundle {
   const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1] ?? '').filter(Boolean);
+  const files = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)]
+    .map((match) => match[1] ?? '')
+    .filter(Boolean);
   let rawBytes = 0;
   let gzipBytes = 0;
   for (const file of files) {

@@ -45,13 +45,7 @@ describe('sandbox', () => {
   });
 
   it('answers an unknown host with a JSON error', async () => {
-    for (const host of [
-      'localhost',
-      'other.localhost',
-      '127.0.0.1',
-      sandboxHosts.gateway,
-      sandboxHosts.identity,
-    ]) {
+    for (const host of ['localhost', 'other.localhost', '127.0.0.1', sandboxHosts.identity]) {
       const answer = await httpsCall(fixture.sandbox, {
         path: '/',
         host: 'localhost',

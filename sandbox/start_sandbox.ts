@@ -9,6 +9,7 @@ import { HostRouter } from './core/host_router';
 import { httpsOrigin, loopbackAddress, sandboxHosts } from './core/sandbox_hosts';
 import { defaultAdminPort, defaultPort, repoRoot } from './core/sandbox_settings';
 import { loadOrCreateCertificate } from './core/tls_certificate';
+import { createGatewayHost } from './gateway/gateway_host';
 import { createWebHost } from './web/web_host';
 
 export interface SandboxOptions {
@@ -67,8 +68,9 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   const modules: HostModule[] = [
     createWebHost(options.webRoot),
     createConfigHost({ repoRoot: options.repoRoot ?? repoRoot, keepAliveMs: options.keepAliveMs }),
-    // The gateway emulator (sandboxHosts.gateway) and the identity server (sandboxHosts.identity)
-    // join this list as host modules; their admin routes come with them.
+    createGatewayHost(),
+    // The identity server (sandboxHosts.identity) joins this list as a host module; its admin routes
+    // come with it.
   ];
 
   const router = new HostRouter();

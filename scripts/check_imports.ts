@@ -63,7 +63,8 @@ function listSources(folder: string): string[] {
 
 function importsOf(text: string): string[] {
   const found: string[] = [];
-  const pattern = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|require\(\s*['"]([^'"]+)['"]\s*\)|import\s*['"]([^'"]+)['"]/g;
+  const pattern =
+    /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|require\(\s*['"]([^'"]+)['"]\s*\)|import\s*['"]([^'"]+)['"]/g;
   for (const match of text.matchAll(pattern)) {
     const target = match[1] ?? match[2] ?? match[3] ?? match[4];
     if (target) found.push(target);
@@ -76,7 +77,10 @@ function resolveTarget(file: string, target: string): string | null {
   for (const [alias, folder] of aliases) {
     if (target.startsWith(alias)) return folder + target.slice(alias.length);
   }
-  if (target.startsWith('.')) return relative(root, resolve(dirname(file), target)).split(sep).join('/');
+  if (target.startsWith('.'))
+    return relative(root, resolve(dirname(file), target))
+      .split(sep)
+      .join('/');
   return null;
 }
 

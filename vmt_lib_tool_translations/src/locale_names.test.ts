@@ -47,7 +47,7 @@ describe('Locale', () => {
     [Locale.parse('es-MX'), 'es_MX'],
     [Locale.parse('zh-Hant-TW'), 'zh_TW'],
     [Locale.parse('de'), 'de'],
-  ])('%o reads %s', (locale, text) => {
+  ])('%s reads %s', (locale, text) => {
     expect(locale.toString()).toBe(text);
   });
 

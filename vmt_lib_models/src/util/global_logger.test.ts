@@ -86,3 +86,20 @@ describe('GlobalLogger', () => {
     }
   });
 });
+
+describe('GlobalLogger sinks', () => {
+  it('stops telling a removed sink, whether the logger was made before or after it was added', () => {
+    GlobalLogger.logger = null;
+    const early: string[] = [];
+    const stopEarly = GlobalLogger.addSink((entry) => early.push(entry.message));
+    GlobalLogger.debug('one');
+    const late: string[] = [];
+    const stopLate = GlobalLogger.addSink((entry) => late.push(entry.message));
+    GlobalLogger.debug('two');
+    stopEarly();
+    stopLate();
+    GlobalLogger.debug('three');
+    expect(early).toEqual(['one', 'two']);
+    expect(late).toEqual(['two']);
+  });
+});

@@ -62,11 +62,12 @@ export class Logger {
     for (const sink of [...this.sinks]) sink(entry);
   }
 
-  addSink(sink: LogSink): () => void {
+  addSink(sink: LogSink): void {
     this.sinks.add(sink);
-    return () => {
-      this.sinks.delete(sink);
-    };
+  }
+
+  removeSink(sink: LogSink): void {
+    this.sinks.delete(sink);
   }
 }
 
@@ -100,10 +101,10 @@ export class GlobalLogger {
   /** Adds an observer of every entry (tests, the developer page); returns its remover. */
   static addSink(sink: LogSink): () => void {
     GlobalLogger.pendingSinks.add(sink);
-    const remove = GlobalLogger.logger?.addSink(sink);
+    GlobalLogger.logger?.addSink(sink);
     return () => {
       GlobalLogger.pendingSinks.delete(sink);
-      remove?.();
+      GlobalLogger.logger?.removeSink(sink);
     };
   }
 

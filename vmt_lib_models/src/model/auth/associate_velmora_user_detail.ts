@@ -10,34 +10,30 @@ import { AdditionalData } from './additional_data';
 import { DimensionsData } from './dimensions_data';
 import { VelmoraToolsData } from './velmora_tools_data';
 
-/** The optional text fields and their wire keys (some keys differ from the field names on purpose). */
-const optionalTextKeys = {
-  department: 'department',
-  departmentName: 'departmentName',
-  district: 'district',
-  districtName: 'districtName',
-  division: 'empStatus',
-  divisionName: 'divisionName',
-  employmentStatus: 'employmentStatus',
-  employmentCategory: 'employmentCat',
-  employmentCategoryName: 'employmentCatName',
-  firstName: 'firstName',
-  jobTitle: 'jobTitle',
-  jobTitleCode: 'jobTitleCode',
-  lastName: 'lastName',
-  location: 'location',
-  locationState: 'locationState',
-  locationName: 'locationName',
-  middleName: 'middleName',
-  payEntity: 'payEntity',
-  regionName: 'regionName',
-  region: 'region',
-  timezoneCode: 'timeZoneCode',
-  origHireDate: 'origHireDate',
-  dob: 'dob',
-} as const;
-
-type OptionalTextField = keyof typeof optionalTextKeys;
+type OptionalTextField =
+  | 'department'
+  | 'departmentName'
+  | 'district'
+  | 'districtName'
+  | 'division'
+  | 'divisionName'
+  | 'employmentStatus'
+  | 'employmentCategory'
+  | 'employmentCategoryName'
+  | 'firstName'
+  | 'jobTitle'
+  | 'jobTitleCode'
+  | 'lastName'
+  | 'location'
+  | 'locationState'
+  | 'locationName'
+  | 'middleName'
+  | 'payEntity'
+  | 'regionName'
+  | 'region'
+  | 'timezoneCode'
+  | 'origHireDate'
+  | 'dob';
 
 export type AssociateVelmoraUserDetailFields = { [K in OptionalTextField]?: string } & {
   additionalData?: AdditionalData;
@@ -82,27 +78,66 @@ export class AssociateVelmoraUserDetail {
   constructor(fields: AssociateVelmoraUserDetailFields) {
     this.additionalData = fields.additionalData;
     this.associateId = fields.associateId;
+    this.department = fields.department;
+    this.departmentName = fields.departmentName;
+    this.district = fields.district;
+    this.districtName = fields.districtName;
+    this.division = fields.division;
+    this.divisionName = fields.divisionName;
+    this.employmentStatus = fields.employmentStatus;
+    this.employmentCategory = fields.employmentCategory;
+    this.employmentCategoryName = fields.employmentCategoryName;
+    this.firstName = fields.firstName;
+    this.jobTitle = fields.jobTitle;
     this.ldapId = fields.ldapId;
+    this.jobTitleCode = fields.jobTitleCode;
+    this.lastName = fields.lastName;
+    this.location = fields.location;
+    this.locationState = fields.locationState;
+    this.locationName = fields.locationName;
+    this.middleName = fields.middleName;
+    this.payEntity = fields.payEntity;
+    this.regionName = fields.regionName;
+    this.region = fields.region;
+    this.timezoneCode = fields.timezoneCode;
+    this.origHireDate = fields.origHireDate;
     this.vmtData = fields.vmtData;
+    this.dob = fields.dob;
     this.dimensionsData = fields.dimensionsData;
-    for (const field of Object.keys(optionalTextKeys) as OptionalTextField[]) {
-      (this as { [K in OptionalTextField]?: string })[field] = fields[field];
-    }
   }
 
   static fromJson(json: unknown): AssociateVelmoraUserDetail {
     const what = 'AssociateVelmoraUserDetail';
     const object = readObject(json, what);
+    const text = (key: string) => readOptionalText(object, key, what);
     const additional = readOptionalObject(object, 'additonalData', what);
-    const texts: { [K in OptionalTextField]?: string } = {};
-    for (const [field, key] of Object.entries(optionalTextKeys) as [OptionalTextField, string][]) {
-      texts[field] = readOptionalText(object, key, what);
-    }
     return new AssociateVelmoraUserDetail({
-      ...texts,
       additionalData: additional === undefined ? undefined : AdditionalData.fromJson(additional),
       associateId: readText(object, 'associateId', what),
+      department: text('department'),
+      departmentName: text('departmentName'),
+      district: text('district'),
+      districtName: text('districtName'),
+      division: text('empStatus'),
+      divisionName: text('divisionName'),
+      employmentStatus: text('employmentStatus'),
+      employmentCategory: text('employmentCat'),
+      employmentCategoryName: text('employmentCatName'),
+      firstName: text('firstName'),
+      jobTitle: text('jobTitle'),
       ldapId: readText(object, 'ldapId', what),
+      jobTitleCode: text('jobTitleCode'),
+      lastName: text('lastName'),
+      location: text('location'),
+      locationState: text('locationState'),
+      locationName: text('locationName'),
+      middleName: text('middleName'),
+      payEntity: text('payEntity'),
+      regionName: text('regionName'),
+      region: text('region'),
+      timezoneCode: text('timeZoneCode'),
+      origHireDate: text('origHireDate'),
+      dob: text('dob'),
       vmtData: VelmoraToolsData.fromJson(readRequiredObject(object, 'vmtData', what)),
       dimensionsData: DimensionsData.fromJson(readRequiredObject(object, 'dimensionsData', what)),
     });

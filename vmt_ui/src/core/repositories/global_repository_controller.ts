@@ -90,12 +90,13 @@ export class GlobalRepositoryController extends IVelmoraController {
     const client = () => new BaseClientWrapper(this.createTransport?.());
     const options = { crashReporter: this.crashReporter };
 
-    // Creation order.
+    // Creation order. A feature repository adds its line here, for example
+    //   const timeOff = new TimeOffRepository(new TimeOffServiceImpl(client(), networkUrl, networkVersion, options));
     this._userRepository = new UserRepository(
       new AssociateInfoServiceImpl(client(), networkUrl, networkVersion, options),
     );
 
-    // List order.
+    // List order. The same repository adds its entry here (`timeOff` after the user repository).
     return [this._userRepository];
   }
 }

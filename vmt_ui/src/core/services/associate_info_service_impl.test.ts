@@ -22,9 +22,6 @@ let service: AssociateInfoServiceImpl;
 let logs: LogEntry[];
 let removeSink: () => void;
 
-// A sink added before the logger exists is not removed again, so make the logger first.
-beforeAll(() => GlobalLogger.initialize());
-
 beforeEach(() => {
   StorageRepository.configure({
     secureStore: new FakeSecureStore({ access_token: 'secret-token' }),

@@ -33,7 +33,7 @@ export class FakeGatewayTransport {
   private readonly answers: Answer[] = [];
 
   /** Queues an answer; an object body is sent as its JSON text. */
-  respond(status: number, body: string | object = ''): this {
+  respond(status: number, body: unknown = ''): this {
     this.answers.push({
       kind: 'respond',
       status,
