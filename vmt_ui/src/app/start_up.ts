@@ -9,6 +9,7 @@ import { PlatformAnalyticsMap } from '@core/analytics/platform_analytics_map';
 import { RemoteConfigController } from '@core/controllers/remote_config_controller';
 import { RemoteConfigurationCubit } from '@core/cubit/remote_configuration_cubit';
 import { StorageRepository } from '@core/repositories/storage_repository';
+import { MessageFormatting } from '@translations/src/message_formatting';
 
 export type StartUpResult =
   | {
@@ -43,7 +44,11 @@ export async function runStartUp({
 }: StartUpOptions): Promise<StartUpResult> {
   GlobalLogger.initialize();
 
-  StorageRepository.configure({ secureStore: services.secureStore, preferences: services.preferences });
+  StorageRepository.configure({
+    secureStore: services.secureStore,
+    preferences: services.preferences,
+    loadedLanguage: () => MessageFormatting.currentLocale ?? null,
+  });
   AppAnalytics.configure(services.analytics);
   RemoteConfigController.configure({
     remoteConfig: services.remoteConfig,

@@ -17,6 +17,7 @@ import { LoadingPageIndicator } from '@shared/widget/loading_page_indicator';
 import { argbToCss } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { Locale } from '@translations/src/locale';
+import { NVLLocalizationsProvider } from '@translations/src/nvl_localizations_provider';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -92,18 +93,20 @@ export function VelmoraTools(props: VelmoraToolsProps) {
     return (
       <PlatformServicesContext.Provider value={props.services}>
         <MultiProvider providers={base}>
-          <View
-            style={[
-              styles.fill,
-              { backgroundColor: argbToCss(state.themeController.paletteController.backgroundColor) },
-            ]}
-          >
-            <LoadingPageIndicator
-              message={`VelmoraTools Initializing`}
-              color={state.themeController.paletteController.primaryColor}
-              showTrack
-            />
-          </View>
+          <NVLLocalizationsProvider>
+            <View
+              style={[
+                styles.fill,
+                { backgroundColor: argbToCss(state.themeController.paletteController.backgroundColor) },
+              ]}
+            >
+              <LoadingPageIndicator
+                message={`VelmoraTools Initializing`}
+                color={state.themeController.paletteController.primaryColor}
+                showTrack
+              />
+            </View>
+          </NVLLocalizationsProvider>
         </MultiProvider>
       </PlatformServicesContext.Provider>
     );
@@ -156,10 +159,9 @@ function AppView({ environment }: { environment: VMTEnvironment }) {
   );
 }
 
-/** Applies the chosen language to everything below. */
+/** Applies the chosen language to everything below: texts, dates and plurals. */
 function LocalizedApp({ state, children }: { state: LanguageState; children: ReactNode }) {
-  void state;
-  return <>{children}</>;
+  return <NVLLocalizationsProvider locale={state.locale}>{children}</NVLLocalizationsProvider>;
 }
 
 /** The gates, from the outside in; each shows its child only when it lets through. */
