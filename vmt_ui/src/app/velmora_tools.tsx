@@ -11,7 +11,11 @@ import { VMTEnvironment } from '@models/model/environment/vmt_environment';
 import { GlobalLogger } from '@models/util/global_logger';
 import type { ConnectivityReading } from '@platform/connectivity_monitor';
 import type { PlatformServices } from '@platform/platform_services';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationAction,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LoadingPageIndicator } from '@shared/widget/loading_page_indicator';
 import { argbToCss } from '@theme/argb_to_css';
@@ -57,6 +61,16 @@ export function isNotInTestEnvironment(): boolean {
 
 type Stack = { gates: undefined; unknown: { pageName: string } };
 const RootStack = createNativeStackNavigator<Stack>();
+const rootNavigation = createNavigationContainerRef<Stack>();
+
+/** A route name that no page serves opens the unknown page instead of doing nothing. */
+function openUnknownPage(action: NavigationAction): void {
+  const payload = action.payload as { name?: unknown } | undefined;
+  GlobalLogger.debug(`No page serves ${action.type} ${String(payload?.name ?? '')}`);
+  if (action.type === 'NAVIGATE' && rootNavigation.isReady()) {
+    rootNavigation.navigate('unknown', { pageName: undefinedPageName });
+  }
+}
 const pageAnimation = Platform.OS === 'android' ? 'fade_from_bottom' : 'slide_from_right';
 
 /** The root view: picks the language first, then provides everything and runs the gate chain. */
@@ -139,10 +153,7 @@ function AppView({ environment }: { environment: VMTEnvironment }) {
   const navigationTheme = themeCubit.controller.toNavigationTheme();
   return (
     <LocalizedApp state={language}>
-      <NavigationContainer
-        theme={navigationTheme}
-        onUnhandledAction={(action) => GlobalLogger.debug(`No page serves ${action.type}`)}
-      >
+      <NavigationContainer theme={navigationTheme} ref={rootNavigation} onUnhandledAction={openUnknownPage}>
         <RootStack.Navigator screenOptions={{ headerShown: false, animation: pageAnimation }}>
           <RootStack.Screen name="gates" component={GateChain} />
           <RootStack.Screen

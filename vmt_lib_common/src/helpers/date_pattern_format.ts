@@ -1,0 +1,37 @@
+import type { Locale as DateFnsLocale } from 'date-fns';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
+import { fr } from 'date-fns/locale/fr';
+import { frCA } from 'date-fns/locale/fr-CA';
+import type { DateTime } from '@models/util/date_time';
+import { MessageFormatting } from '@translations/src/message_formatting';
+
+// Only the app's languages are bundled; another region of a language formats as its base locale.
+function dateFnsLocaleOf(localeName: string): DateFnsLocale {
+  const [language = '', region = ''] = localeName.split(/[-_]/);
+  switch (language.toLowerCase()) {
+    case 'fr':
+      return region.toUpperCase() === 'CA' ? frCA : fr;
+    case 'es':
+      return es;
+    default:
+      return enUS;
+  }
+}
+
+/**
+ * Date patterns ("MMM", "E", "d") in a language's own words. Only the calendar date of the value is
+ * read, in the value's own kind (UTC fields for a UTC value), so patterns with a time of day do not
+ * belong here.
+ */
+export const DatePatternFormat = {
+  /** `pattern` as date-fns reads it; in the current language unless `localeName` ("fr_CA") is given. */
+  format(date: DateTime, pattern: string, localeName?: string): string {
+    // Noon of the same calendar day in the device zone: no daylight-saving change moves it to another day.
+    const calendarDay = new Date(2000, 0, 1, 12);
+    calendarDay.setFullYear(date.year, date.month - 1, date.day);
+    const name = localeName ?? MessageFormatting.currentLocale ?? 'en_US';
+    return format(calendarDay, pattern, { locale: dateFnsLocaleOf(name) });
+  },
+};

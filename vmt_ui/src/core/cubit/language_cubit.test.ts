@@ -1,0 +1,129 @@
+import { GlobalLogger, LogLevel, type LogEntry } from '@models/util/global_logger';
+import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
+import { FakeSecureStore } from '@platform/testing/fake_secure_store';
+import { Locale } from '@translations/src/locale';
+
+import { StorageRepository } from '../repositories/storage_repository';
+import { LanguageCubit, LanguageInitial, LanguageUpdated, type LanguageState } from './language_cubit';
+
+let preferences: FakePreferencesStore;
+let emitted: LanguageState[];
+let cubit: LanguageCubit;
+
+// The language is stored without waiting; let that write settle.
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  preferences = new FakePreferencesStore();
+  StorageRepository.configure({
+    secureStore: new FakeSecureStore(),
+    preferences,
+    platformLocaleName: () => 'en-US',
+  });
+  cubit = new LanguageCubit(new Locale('en', ''));
+  emitted = [];
+  cubit.subscribe((state) => emitted.push(state));
+});
+
+describe('LanguageCubit', () => {
+  it('starts in LanguageInitial with the given locale', () => {
+    expect(cubit.state).toBeInstanceOf(LanguageInitial);
+    expect(cubit.state.locale.toString()).toBe('en');
+  });
+
+  it('stores Spanish as "es" and emits LanguageUpdated, which the next start reads', async () => {
+    const spanish = new Locale('es');
+    cubit.setLanguage(spanish);
+    await settle();
+
+    expect(preferences.values.get('language')).toBe('es');
+    expect(emitted).toHaveLength(1);
+    expect(emitted[0]).toBeInstanceOf(LanguageUpdated);
+    expect(emitted[0]?.locale).toBe(spanish);
+
+    const next = await StorageRepository.getPreferredLanguage();
+    expect(next.successMessage).toMatchObject({ languageCode: 'es', countryCode: '' });
+  });
+
+  it('emits once when the same language is chosen twice in a row', async () => {
+    cubit.setLanguage(new Locale('fr', 'CA'));
+    cubit.setLanguage(new Locale('fr', 'CA'));
+    await settle();
+    expect(emitted).toHaveLength(1);
+    expect(preferences.values.get('language')).toBe('fr');
+  });
+
+  it('moves to LanguageUpdated even for the locale it started with', () => {
+    cubit.setLanguage(new Locale('en'));
+    expect(emitted).toHaveLength(1);
+    expect(cubit.state).toBeInstanceOf(LanguageUpdated);
+  });
+
+  it('stores "iw" as "he" while the state keeps the locale as given', async () => {
+    const hebrew = new Locale('iw', 'IL');
+    cubit.setLanguage(hebrew);
+    await settle();
+    expect(preferences.values.get('language')).toBe('he');
+    expect(cubit.state.locale).toBe(hebrew);
+    expect(cubit.state.locale.languageCode).toBe('iw');
+  });
+
+  it.each([null, undefined])('does nothing for a %s locale', async (locale) => {
+    cubit.setLanguage(locale);
+    await settle();
+    expect(emitted).toEqual([]);
+    expect(preferences.values.size).toBe(0);
+  });
+
+  it('still switches the language when storing it fails, and logs the failure', async () => {
+    const logs: LogEntry[] = [];
+    const stop = GlobalLogger.addSink((entry) => logs.push(entry));
+    preferences.failure = new Error('storage unavailable');
+    try {
+      cubit.setLanguage(new Locale('es'));
+      await settle();
+    } finally {
+      stop();
+    }
+    expect(cubit.state).toEqual(new LanguageUpdated(new Locale('es')));
+    expect(logs.map((entry) => entry.level)).toEqual([LogLevel.error]);
+  });
+});
+
+describe('LanguageState', () => {
+  it.each([
+    [
+      'the same kind and locale',
+      new LanguageUpdated(new Locale('es')),
+      new LanguageUpdated(new Locale('es')),
+      true,
+    ],
+    [
+      'an empty and an absent region',
+      new LanguageInitial(new Locale('es', '')),
+      new LanguageInitial(new Locale('es')),
+      true,
+    ],
+    [
+      'different locales',
+      new LanguageUpdated(new Locale('es')),
+      new LanguageUpdated(new Locale('fr')),
+      false,
+    ],
+    [
+      'different regions',
+      new LanguageUpdated(new Locale('fr', 'CA')),
+      new LanguageUpdated(new Locale('fr')),
+      false,
+    ],
+    [
+      'updated and initial of one locale',
+      new LanguageUpdated(new Locale('es')),
+      new LanguageInitial(new Locale('es')),
+      false,
+    ],
+  ])('compares %s', (_case, a, b, equal) => {
+    expect(a.equals(b)).toBe(equal);
+    expect(b.equals(a)).toBe(equal);
+  });
+});

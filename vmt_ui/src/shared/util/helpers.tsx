@@ -1,0 +1,61 @@
+import type { UserRepository } from '@core/repositories/user_repository';
+import { Datasource } from '@models/model/enum/datasource';
+import { datetimeRFC3339 } from '@models/util/date_time';
+import type { NVLLocalizations } from '@translations/generated/l10n';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+/** Screens at least this wide limit page content to `maxContentWidth`. */
+export const wideScreenWidth = 768;
+export const maxContentWidth = 500;
+
+function ConstrainedContent({ children }: { children: ReactNode }) {
+  const { width } = useWindowDimensions();
+  const isWide = width >= wideScreenWidth;
+  return (
+    <View style={styles.outer}>
+      <View style={[styles.inner, isWide && styles.limited]}>{children}</View>
+    </View>
+  );
+}
+
+/** Helpers shared by the feature pages. */
+export const helpers = {
+  /**
+   * Minutes as "7:30 hours" ("7:30" unlabelled); zero is "00:00 hours" ("00:00"). The hours word is always
+   * the plural form. A negative count keeps its sign in front: -5 is "-0:05".
+   */
+  getDurationString(
+    localizations: NVLLocalizations,
+    minutes: number,
+    { isLabeled = true }: { isLabeled?: boolean } = {},
+  ): string {
+    const whole = Math.trunc(minutes);
+    const label = isLabeled ? ` ${localizations.hour(2).toLowerCase()}` : '';
+    if (whole === 0) return `00:00${label}`;
+    const magnitude = Math.abs(whole);
+    const sign = whole < 0 ? '-' : '';
+    return `${sign}${Math.trunc(magnitude / 60)}:${String(magnitude % 60).padStart(2, '0')}${label}`;
+  },
+
+  /** ISO-8601 text for JSON bodies; a local wall-clock time is sent with "Z" appended. */
+  datetimeRFC3339,
+
+  /** Whether the loaded associate's access data names Dimensions; false while no associate is loaded. */
+  isDimensionsUser(userRepository: UserRepository | null | undefined): boolean {
+    const user = userRepository?.user;
+    if (user === undefined) return false;
+    return user.datasource === Datasource.Dimensions;
+  },
+
+  /** The child at the top centre; on screens 768 px wide or more it is at most 500 px wide. */
+  constrainWidget(child: ReactNode): ReactElement {
+    return <ConstrainedContent>{child}</ConstrainedContent>;
+  },
+};
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+  inner: { flex: 1, width: '100%' },
+  limited: { maxWidth: maxContentWidth },
+});
