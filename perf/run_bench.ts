@@ -1,0 +1,316 @@
+/**
+ * Runs every benchmark (npm run bench) and prints one line each, `name: value (reference value) ratio
+ * X.XX`, the reference measured in the same run. Timings are reported, never checked; a benchmark
+ * that cannot run prints why, and the run then exits with 1.
+ *
+ * - web bundle: gzipped JavaScript that index.html loads before the first screen, against Expo's blank
+ *   TypeScript app exported the same way (tree shaking on).
+ * - start: navigation to the first screen in headless Chromium with the CPU slowed 4×, median of 5,
+ *   against the blank app's first text.
+ * - decoding: every perf/*_bench.ts exporting `run()`.
+ * - memory: heap after many mount/unmount cycles of a screen against the heap after the first few
+ *   (perf/memory.bench.tsx, under Jest).
+ *
+ * Settings: VMT_BENCH_WEB_ROOT (an app export to reuse; else one is made in .artifacts/bench/web),
+ * CHROMIUM_PATH, VMT_SANDBOX_PORT / VMT_SANDBOX_ADMIN_PORT (defaults 8443/8444: the export bakes in
+ * the config address, port included, so the sandbox must listen where the build expects it).
+ */
+import { spawn } from 'node:child_process';
+import { createWriteStream, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { isAbsolute, join, resolve } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { sandboxSettingsFrom } from '../sandbox/core/sandbox_settings';
+import { startSandbox, type RunningSandbox } from '../sandbox/start_sandbox';
+import { blankAppText, writeBlankApp } from './blank_app';
+import { measureInitialBundle } from './initial_bundle';
+import type { MemoryBenchFigures } from './memory.bench';
+import { compareStartTimes, findChromium, launchChromium, median } from './start_time';
+
+/**
+ * What the app shows once started. For now the end of the start-up chain (ActualVelmoraTools's
+ * loading page); switch it to the sign-in page once that page exists.
+ */
+const firstScreenText = 'Initializing ActualVelmoraTools';
+
+const startRuns = 5;
+const exportTimeoutMs = 180_000;
+const memoryTimeoutMs = 120_000;
+
+const repoRoot = resolve(__dirname, '..');
+const benchDir = join(repoRoot, '.artifacts', 'bench');
+const blankAppDir = join(benchDir, 'blank');
+const blankWebRoot = join(benchDir, 'blank_web');
+
+type BenchResult = { name: string; ratio: number; detail: string };
+type DecodeBenchModule = { run?: () => Promise<BenchResult[]> };
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+const ms = (millis: number) => `${Math.round(millis)} ms`;
+
+let failures = 0;
+
+function report(name: string, value: string, reference: string, ratio: number, extra?: string): void {
+  console.log(
+    `${name}: ${value} (${reference}) ratio ${ratio.toFixed(2)}${extra === undefined ? '' : ` [${extra}]`}`,
+  );
+}
+
+function reportFailure(name: string, error: unknown): void {
+  failures += 1;
+  console.log(`${name}: FAILED: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** Runs a command with its output in a log file; a failure names the log and quotes its end. */
+function runLogged(
+  command: string,
+  args: readonly string[],
+  options: { cwd: string; env: NodeJS.ProcessEnv; log: string; timeoutMs: number },
+): Promise<void> {
+  return new Promise((done, reject) => {
+    const log = createWriteStream(options.log);
+    const child = spawn(command, args, {
+      cwd: options.cwd,
+      env: options.env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.pipe(log, { end: false });
+    child.stderr.pipe(log, { end: false });
+    const timer = setTimeout(() => child.kill('SIGTERM'), options.timeoutMs);
+    const fail = (why: string) => {
+      const tail = existsSync(options.log)
+        ? readFileSync(options.log, 'utf8').trim().split('\n').slice(-15)
+        : [];
+      reject(new Error(`${command} ${args.join(' ')} ${why} (log ${options.log}):\n  ${tail.join('\n  ')}`));
+    };
+    child.on('error', (error) => {
+      clearTimeout(timer);
+      log.end(() => fail(`could not start: ${error.message}`));
+    });
+    child.on('exit', (code, signal) => {
+      clearTimeout(timer);
+      log.end(() =>
+        code === 0 ? done() : fail(signal !== null ? `stopped by ${signal}` : `exited with ${code}`),
+      );
+    });
+  });
+}
+
+function exportEnv(): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
+}
+
+async function exportApp(target: string): Promise<void> {
+  console.log(`bench: exporting the app to ${target}`);
+  await runLogged('bash', [join(repoRoot, 'scripts', 'export_web.sh'), target], {
+    cwd: repoRoot,
+    env: exportEnv(),
+    log: join(benchDir, 'export_app.log'),
+    timeoutMs: exportTimeoutMs,
+  });
+}
+
+async function exportBlankApp(): Promise<void> {
+  console.log(`bench: exporting the blank app to ${blankWebRoot}`);
+  writeBlankApp(blankAppDir, repoRoot);
+  await runLogged('npx', ['expo', 'export', '-p', 'web', '--output-dir', blankWebRoot], {
+    cwd: blankAppDir,
+    env: exportEnv(),
+    log: join(benchDir, 'export_blank.log'),
+    timeoutMs: exportTimeoutMs,
+  });
+}
+
+function appWebRootSetting(): string | undefined {
+  const setting = process.env.VMT_BENCH_WEB_ROOT;
+  if (setting === undefined || setting === '') return undefined;
+  const root = isAbsolute(setting) ? setting : resolve(process.cwd(), setting);
+  if (!existsSync(join(root, 'index.html')))
+    throw new Error(`VMT_BENCH_WEB_ROOT (${root}) holds no index.html`);
+  return root;
+}
+
+/** The app's sandbox on the ports the export was made for; the error says so when one is taken. */
+async function startAppSandbox(webRoot: string): Promise<RunningSandbox> {
+  const settings = sandboxSettingsFrom(process.env);
+  try {
+    return await startSandbox({ ...settings, webRoot });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      throw new Error(
+        `sandbox port ${settings.port} or ${settings.adminPort} is in use (is a sandbox or npm run e2e running?); ` +
+          'free it or set VMT_SANDBOX_PORT / VMT_SANDBOX_ADMIN_PORT to the ports the web build was exported for',
+      );
+    }
+    throw error;
+  }
+}
+
+function benchWebBundle(appWebRoot: string): void {
+  const app = measureInitialBundle(appWebRoot);
+  const blank = measureInitialBundle(blankWebRoot);
+  if (app.files.length === 0) throw new Error(`no script in ${appWebRoot}/index.html`);
+  if (blank.files.length === 0) throw new Error(`no script in ${blankWebRoot}/index.html`);
+  report(
+    'web bundle',
+    `${kib(app.gzipBytes)} gzipped`,
+    `blank app ${kib(blank.gzipBytes)}`,
+    app.gzipBytes / blank.gzipBytes,
+    `raw ${kib(app.rawBytes)} vs ${kib(blank.rawBytes)}`,
+  );
+}
+
+async function benchStart(appSandbox: RunningSandbox): Promise<void> {
+  const chromiumPath = findChromium(process.env);
+  // A second sandbox on free ports serves the blank export: same server, same TLS as the app.
+  const blankSandbox = await startSandbox({
+    ...sandboxSettingsFrom(process.env),
+    port: 0,
+    adminPort: 0,
+    webRoot: blankWebRoot,
+  });
+  let browser: Browser | undefined;
+  try {
+    browser = await launchChromium(chromiumPath);
+    const times = await compareStartTimes(
+      browser,
+      { url: appSandbox.urls.app, text: firstScreenText },
+      { url: blankSandbox.urls.app, text: blankAppText },
+      startRuns,
+    );
+    const app = median(times.measured);
+    const blank = median(times.reference);
+    report(
+      'start',
+      ms(app),
+      `blank app ${ms(blank)}`,
+      app / blank,
+      `median of ${startRuns}, CPU 4× slower; app ${times.measured.map(Math.round).join('/')} ms, ` +
+        `blank ${times.reference.map(Math.round).join('/')} ms`,
+    );
+  } finally {
+    await browser?.close();
+    await blankSandbox.stop();
+  }
+}
+
+async function benchDecoding(): Promise<void> {
+  const perfDir = __dirname;
+  const files = readdirSync(perfDir)
+    .filter((file) => file.endsWith('_bench.ts') && file !== 'run_bench.ts')
+    .sort();
+  if (files.length === 0) {
+    reportFailure('decoding', new Error('no perf/*_bench.ts found'));
+    return;
+  }
+  for (const file of files) {
+    try {
+      const bench = (await import(join(perfDir, file))) as DecodeBenchModule;
+      if (typeof bench.run !== 'function') throw new Error('exports no run()');
+      for (const result of await bench.run()) {
+        console.log(`${result.name}: ${result.detail} ratio ${result.ratio.toFixed(2)}`);
+      }
+    } catch (error) {
+      reportFailure(`decoding (${file})`, error);
+    }
+  }
+}
+
+async function benchMemory(): Promise<void> {
+  const out = join(benchDir, 'memory.json');
+  rmSync(out, { force: true });
+  await runLogged(
+    process.execPath,
+    [
+      '--expose-gc',
+      join(repoRoot, 'node_modules', 'jest', 'bin', 'jest.js'),
+      '--runTestsByPath',
+      'perf/memory.bench.tsx',
+      '--testMatch',
+      '**/*.bench.tsx',
+      '--coverage=false',
+      '--watchman=false',
+    ],
+    {
+      cwd: repoRoot,
+      env: { ...process.env, VMT_BENCH_MEMORY_OUT: out },
+      log: join(benchDir, 'memory.log'),
+      timeoutMs: memoryTimeoutMs,
+    },
+  );
+  const figures = JSON.parse(readFileSync(out, 'utf8')) as MemoryBenchFigures;
+  const growth = (cycle: MemoryBenchFigures['measured']) =>
+    `${((cycle.finalBytes - cycle.baselineBytes) / (figures.cycles - figures.warmUpCycles) / 1024).toFixed(2)} KiB/cycle`;
+  report(
+    `memory (${figures.screen})`,
+    `${mib(figures.measured.finalBytes)} after ${figures.cycles} mount/unmount cycles`,
+    `${mib(figures.measured.baselineBytes)} after ${figures.warmUpCycles}`,
+    figures.measured.finalBytes / figures.measured.baselineBytes,
+    `+${growth(figures.measured)}; control (bare Text) ratio ` +
+      `${(figures.control.finalBytes / figures.control.baselineBytes).toFixed(2)}, +${growth(figures.control)}`,
+  );
+}
+
+async function main(): Promise<void> {
+  mkdirSync(benchDir, { recursive: true });
+  const startedAt = Date.now();
+  const reusedWebRoot = appWebRootSetting();
+  const appWebRoot = reusedWebRoot ?? join(benchDir, 'web');
+
+  // Before the exports, so a taken port shows at once; the web host reads the build lazily.
+  let appSandbox: RunningSandbox | undefined;
+  let sandboxError: unknown;
+  try {
+    appSandbox = await startAppSandbox(appWebRoot);
+  } catch (error) {
+    sandboxError = error;
+  }
+
+  try {
+    let exported = false;
+    try {
+      if (reusedWebRoot === undefined) await exportApp(appWebRoot);
+      await exportBlankApp();
+      exported = true;
+      benchWebBundle(appWebRoot);
+    } catch (error) {
+      reportFailure('web bundle', error);
+    }
+
+    try {
+      if (appSandbox === undefined) throw sandboxError;
+      if (!exported) throw new Error('no web export to load');
+      await benchStart(appSandbox);
+    } catch (error) {
+      reportFailure('start', error);
+    }
+  } finally {
+    await appSandbox?.stop();
+  }
+
+  await benchDecoding();
+
+  try {
+    await benchMemory();
+  } catch (error) {
+    reportFailure('memory', error);
+  }
+
+  console.log(`bench: done in ${((Date.now() - startedAt) / 1000).toFixed(0)} s`);
+}
+
+main().then(
+  () => process.exit(failures === 0 ? 0 : 1),
+  (error: unknown) => {
+    console.error(`bench: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  },
+);
