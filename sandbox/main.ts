@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { demoAssociates } from '../fixtures/gateway';
 import { sandboxSettingsFrom } from './core/sandbox_settings';
 import { startSandbox } from './start_sandbox';
 
@@ -13,10 +14,20 @@ async function run(): Promise<void> {
   }
   const sandbox = await startSandbox(settings);
   console.log('Velmora Tools sandbox is running (Ctrl+C stops it)');
-  console.log(`  app:    ${sandbox.urls.app}`);
-  console.log(`  config: ${sandbox.urls.config}`);
-  console.log(`  admin:  ${sandbox.urls.admin}`);
+  console.log(`  app:      ${sandbox.urls.app}`);
+  console.log(`  config:   ${sandbox.urls.config}`);
+  console.log(`  identity: ${sandbox.urls.identity}`);
+  console.log(`  admin:    ${sandbox.urls.admin}`);
   console.log(`  web build: ${settings.webRoot}`);
+  // A password set in the environment is the user's own: name the setting instead of echoing it.
+  const password = settings.demoPasswordIsDefault
+    ? settings.demoPassword
+    : '(the one set in VMT_SANDBOX_DEMO_PASSWORD)';
+  console.log(`Demo logins (password: ${password}):`);
+  const width = Math.max(...demoAssociates.map((associate) => associate.ldap.length));
+  for (const associate of demoAssociates) {
+    console.log(`  ${associate.ldap.padEnd(width)}  ${associate.label}`);
+  }
 
   let stopping = false;
   const shutdown = () => {

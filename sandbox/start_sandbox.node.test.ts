@@ -34,6 +34,7 @@ describe('sandbox', () => {
     assert.ok(urls.port > 0 && urls.adminPort > 0);
     assert.equal(urls.app, `https://app.vmt.norvale.localhost:${urls.port}`);
     assert.equal(urls.config, `https://config.vmt.norvale.localhost:${urls.port}`);
+    assert.equal(urls.identity, `https://idp.norvale.localhost:${urls.port}`);
     assert.equal(urls.admin, `http://127.0.0.1:${urls.adminPort}`);
   });
 
@@ -45,7 +46,7 @@ describe('sandbox', () => {
   });
 
   it('answers an unknown host with a JSON error', async () => {
-    for (const host of ['localhost', 'other.localhost', '127.0.0.1', sandboxHosts.identity]) {
+    for (const host of ['localhost', 'other.localhost', '127.0.0.1', 'idp.other.localhost']) {
       const answer = await httpsCall(fixture.sandbox, {
         path: '/',
         host: 'localhost',

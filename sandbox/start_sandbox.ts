@@ -10,6 +10,8 @@ import { httpsOrigin, loopbackAddress, sandboxHosts } from './core/sandbox_hosts
 import { defaultAdminPort, defaultPort, repoRoot } from './core/sandbox_settings';
 import { loadOrCreateCertificate } from './core/tls_certificate';
 import { createGatewayHost } from './gateway/gateway_host';
+import { anyTokenVerifier, GatewayTokenStore } from './gateway/gateway_tokens';
+import { createIdentityHost } from './identity/identity_host';
 import { createWebHost } from './web/web_host';
 
 export interface SandboxOptions {
@@ -23,11 +25,16 @@ export interface SandboxOptions {
   /** Where the packaged remote-configuration defaults are read (the repository root). */
   readonly repoRoot?: string;
   readonly keepAliveMs?: number;
+  /** Lifetime of the identity server's access tokens at start (the admin API can change it). */
+  readonly accessTokenTtlSeconds?: number;
+  /** The password of every demo associate. */
+  readonly demoPassword?: string;
 }
 
 export interface SandboxUrls {
   readonly app: string;
   readonly config: string;
+  readonly identity: string;
   readonly admin: string;
   readonly port: number;
   readonly adminPort: number;
@@ -65,12 +72,22 @@ function close(server: Server): Promise<void> {
 /** Starts every host on one HTTPS port and the admin API beside it, both on loopback only. */
 export async function startSandbox(options: SandboxOptions): Promise<RunningSandbox> {
   const tls = await loadOrCreateCertificate(options.stateDir);
+  const identity = createIdentityHost({
+    stateDir: options.stateDir,
+    accessTokenTtlSeconds: options.accessTokenTtlSeconds,
+    demoPassword: options.demoPassword,
+  });
+  // The gateway takes the identity server's access tokens and, for tools and older tests, the ones
+  // its admin API issues.
+  const gatewayTokens = new GatewayTokenStore();
   const modules: HostModule[] = [
     createWebHost(options.webRoot),
     createConfigHost({ repoRoot: options.repoRoot ?? repoRoot, keepAliveMs: options.keepAliveMs }),
-    createGatewayHost(),
-    // The identity server (sandboxHosts.identity) joins this list as a host module; its admin routes
-    // come with it.
+    createGatewayHost({
+      tokens: gatewayTokens,
+      verifyToken: anyTokenVerifier(gatewayTokens.verify, identity.verifyAccessToken),
+    }),
+    identity,
   ];
 
   const router = new HostRouter();
@@ -90,10 +107,14 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   try {
     const port = await listen(https, options.port ?? defaultPort);
     const adminPort = await listen(admin, options.adminPort ?? defaultAdminPort);
+    for (const hostModule of modules) {
+      await hostModule.start?.({ port });
+    }
     return {
       urls: {
         app: httpsOrigin(sandboxHosts.app, port),
         config: httpsOrigin(sandboxHosts.config, port),
+        identity: httpsOrigin(sandboxHosts.identity, port),
         admin: `http://${loopbackAddress}:${adminPort}`,
         port,
         adminPort,

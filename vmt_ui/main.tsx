@@ -1,4 +1,5 @@
 import { GlobalLogger } from '@models/util/global_logger';
+import { completeAuthorizationRedirect } from '@platform/oauth_client';
 import { createPlatformServices, type PlatformServices } from '@platform/platform_services';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
@@ -45,6 +46,12 @@ function StartUpHost({ services, startUp }: { services: PlatformServices; startU
 
 /** The entry point: keeps the launch screen, starts the services in order and runs the root view. */
 export function main(): void {
+  // The sign-in popup lands on the app's own address: it hands the answer to the app that opened it,
+  // which closes it, and no second app starts in it.
+  if (completeAuthorizationRedirect()) {
+    registerRootComponent(() => null);
+    return;
+  }
   const services = createPlatformServices({
     configUrl: process.env.EXPO_PUBLIC_VMT_CONFIG_URL || productionConfigUrl,
     log: __DEV__ ? (line) => GlobalLogger.debug(line) : undefined,

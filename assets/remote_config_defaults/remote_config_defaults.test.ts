@@ -2,6 +2,9 @@ import * as fs from 'fs';
 import * as path from 'path';
 import { z } from 'zod';
 
+import { isVersionExpired } from '@core/controllers/kill_switch_controller';
+import { ExpiredVersionsConfiguration } from '@core/models/expired_versions/expired_versions_configuration';
+import { ExpiredVersionsMessages } from '@core/models/expired_versions/expired_versions_messages';
 import {
   remoteConfigDefaultParameters,
   remoteConfigDefaultsFolder,
@@ -321,28 +324,19 @@ describe('expired versions', () => {
     buttonMessage: text,
   });
 
-  function compareDotted(left: string, right: string): number {
-    const a = left.split('.').map(Number);
-    const b = right.split('.').map(Number);
-    for (let index = 0; index < Math.max(a.length, b.length); index++) {
-      const difference = (a[index] ?? 0) - (b[index] ?? 0);
-      if (difference !== 0) return difference;
-    }
-    return 0;
-  }
-
-  it('have the documented shapes, with a message for every platform', () => {
+  it('have the documented shapes, with a message for every platform, and the app reads them', () => {
     expect(() => configuration.parse(readDefault('expiredVersionsConfig'))).not.toThrow();
     expect(() => messages.parse(readDefault('expiredVersionsMessages'))).not.toThrow();
+    expect(() => ExpiredVersionsConfiguration.fromJson(readDefault('expiredVersionsConfig'))).not.toThrow();
+    expect(() => ExpiredVersionsMessages.fromJson(readDefault('expiredVersionsMessages'))).not.toThrow();
   });
 
   it('do not expire the version being shipped', () => {
     const appConfig = JSON.parse(fs.readFileSync(path.join(projectRoot, 'app.json'), 'utf8'));
     const shipped: string = appConfig.expo.version;
-    const { versionBaseline, excludedVersions } = configuration.parse(readDefault('expiredVersionsConfig'));
+    const rule = ExpiredVersionsConfiguration.fromJson(readDefault('expiredVersionsConfig'));
 
-    expect(Object.keys(excludedVersions)).not.toContain(shipped);
-    expect(compareDotted(shipped, versionBaseline)).toBeGreaterThanOrEqual(0);
+    expect(isVersionExpired(shipped, rule)).toBe(false);
   });
 });
 

@@ -6,6 +6,34 @@ import type { AdminRoute } from './admin_route';
 
 const loopbackNames = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+const isParam = (segment: string) => segment.startsWith(':');
+
+/** Matches raw path segments against a pattern's; each value is decoded as one segment. */
+function matchSegments(
+  pattern: readonly string[],
+  segments: readonly string[],
+): Record<string, string> | null {
+  if (pattern.length !== segments.length) return null;
+  const params: Record<string, string> = {};
+  for (let index = 0; index < pattern.length; index += 1) {
+    const expected = pattern[index]!;
+    const actual = segments[index]!;
+    if (!isParam(expected)) {
+      if (expected !== actual) return null;
+      continue;
+    }
+    let value: string;
+    try {
+      value = decodeURIComponent(actual);
+    } catch {
+      throw new HttpError(400, 'malformed path segment');
+    }
+    if (value === '') return null;
+    params[expected.slice(1)] = value;
+  }
+  return params;
+}
+
 /**
  * The plain-http admin API. It has no login, so it only takes requests that a local tool sends:
  * a loopback Host (a page on a rebound domain names another host) and no Origin (a browser page adds one).
@@ -21,6 +49,21 @@ export function createAdminServer(routes: readonly AdminRoute[]): Server {
     byMethod.set(route.method, route);
     table.set(route.path, byMethod);
   }
+  const patterns = [...table.keys()].filter((path) => path.split('/').some(isParam));
+
+  /** The routes of a path and the values of its ":name" segments; an exact path wins over a pattern. */
+  const lookup = (
+    path: string,
+  ): { byMethod: Map<string, AdminRoute>; params: Record<string, string> } | null => {
+    const exact = table.get(path);
+    if (exact !== undefined) return { byMethod: exact, params: {} };
+    const segments = path.split('/');
+    for (const pattern of patterns) {
+      const params = matchSegments(pattern.split('/'), segments);
+      if (params !== null) return { byMethod: table.get(pattern)!, params };
+    }
+    return null;
+  };
 
   const dispatch = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const host = hostNameOf(req.headers.host);
@@ -31,17 +74,18 @@ export function createAdminServer(routes: readonly AdminRoute[]): Server {
       throw new HttpError(403, 'admin API does not answer browser pages');
     }
     const path = requestPath(req);
-    const byMethod = table.get(path);
-    if (byMethod === undefined) {
+    const found = lookup(path);
+    if (found === null) {
       throw new HttpError(404, `no admin route ${path}`);
     }
+    const { byMethod, params } = found;
     const route = byMethod.get(req.method ?? '');
     if (route === undefined) {
       res.setHeader('Allow', [...byMethod.keys()].join(', '));
       throw new HttpError(405, `${req.method ?? ''} not allowed on ${path}`);
     }
     const body = await readJsonBody(req);
-    const answer = await route.handle({ body, req });
+    const answer = await route.handle({ body, params, req });
     sendJson(res, 200, answer);
   };
 

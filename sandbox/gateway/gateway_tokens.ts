@@ -5,7 +5,7 @@ export type TokenVerifier = (token: string) => string | null | Promise<string | 
 
 /**
  * Opaque bearer tokens the sandbox issues itself through its admin API, kept in memory until restart.
- * The gateway takes its verifier as an option, so the identity server's tokens can replace these.
+ * The gateway takes its verifier as an option; the sandbox also accepts the identity server's tokens.
  */
 export class GatewayTokenStore {
   private readonly subjects = new Map<string, string>();
@@ -27,4 +27,15 @@ export class GatewayTokenStore {
   }
 
   readonly verify: TokenVerifier = (token) => this.subjectOf(token);
+}
+
+/** Asks each verifier in turn; the first subject found wins. */
+export function anyTokenVerifier(...verifiers: readonly TokenVerifier[]): TokenVerifier {
+  return async (token) => {
+    for (const verifier of verifiers) {
+      const subject = await verifier(token);
+      if (subject !== null) return subject;
+    }
+    return null;
+  };
 }

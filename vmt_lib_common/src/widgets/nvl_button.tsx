@@ -80,7 +80,9 @@ export function NVLButton({
   const look: Look = { ...lookOf(theme, variant, enabled), ...buttonStyle };
   const labelStyle = [theme.themeData.textTheme.labelLarge, { color: argbToCss(look.foregroundColor) }];
   const content =
-    typeof label === 'string' || typeof label === 'number' || (isValidElement(label) && label.type === Text) ? (
+    typeof label === 'string' ||
+    typeof label === 'number' ||
+    (isValidElement(label) && label.type === Text) ? (
       <Text style={labelStyle}>{label}</Text>
     ) : (
       label

@@ -27,12 +27,20 @@ export function NVLCard({ elevation = 1, onPress, accessibilityLabel, style, chi
   if (onPress === undefined) return <View style={cardStyle}>{children}</View>;
   const highlight = argbToCss(0x1f000000);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={cardStyle}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={cardStyle}
+    >
       {({ pressed }) => (
         <>
           {children}
           {pressed ? (
-            <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.highlight, { backgroundColor: highlight }]} />
+            <View
+              pointerEvents="none"
+              style={[StyleSheet.absoluteFill, styles.highlight, { backgroundColor: highlight }]}
+            />
           ) : null}
         </>
       )}

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { demoAssociate, demoLdaps } from '@fixtures/gateway';
 import { RemoteConfigRefreshCallBack } from '@models/model/firebase/remote_config_refresh_call_back';
 import { Environment } from '@models/model/environment/environment';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
@@ -17,10 +18,31 @@ import { VelmoraTools } from './velmora_tools';
 const defaultsFolder = join(__dirname, '../../../assets/remote_config_defaults');
 const loadDefault = async (stem: string) => readFileSync(join(defaultsFolder, `${stem}.json`), 'utf8');
 
-async function start(
-  environment: Environment,
-  services: FakePlatformServices = createFakePlatformServices(),
-) {
+const associate = demoAssociate(demoLdaps.kronos);
+
+/** The session a sign-in on an earlier run left on the device. */
+function signedInServices(): FakePlatformServices {
+  const services = createFakePlatformServices();
+  const tokens = services.oauthClient.issue({ claims: associate.claims });
+  services.secureStore.values.set('access_token', tokens.accessToken!);
+  services.secureStore.values.set('id_token', tokens.idToken!);
+  services.secureStore.values.set('refresh_token', tokens.refreshToken!);
+  return services;
+}
+
+// The gateway's user-details call of the session gate.
+const realFetch = globalThis.fetch;
+beforeEach(() => {
+  globalThis.fetch = jest.fn(async () => ({
+    status: 200,
+    text: async () => JSON.stringify(associate.userDetails),
+  })) as unknown as typeof fetch;
+});
+afterEach(() => {
+  globalThis.fetch = realFetch;
+});
+
+async function start(environment: Environment, services: FakePlatformServices = signedInServices()) {
   const result = await runStartUp({
     services,
     environment: new VMTEnvironment(environment),
@@ -67,7 +89,10 @@ describe('VelmoraTools', () => {
     const cubit = result.remoteConfigurationCubit;
     render(<VelmoraTools {...result} services={services} />);
     await screen.findByText('Initializing ActualVelmoraTools');
-    expect(cubit.registeredCallbacks.map((callback) => callback.key)).toEqual(['GlobalRepositoryController']);
+    expect(cubit.registeredCallbacks.map((callback) => callback.key)).toEqual([
+      '[kill-switch-control-scoped-view]',
+      'GlobalRepositoryController',
+    ]);
     let refreshing = false;
     cubit.addOnRemoteConfigUpdateCallBack([
       new RemoteConfigRefreshCallBack('probe', async () => {

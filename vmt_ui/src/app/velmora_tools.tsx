@@ -1,14 +1,29 @@
 import { MultiProvider, provide, useCubitState, useRead } from '@common/bloc/cubit_react';
 import { PlatformAnalyticsMap } from '@core/analytics/platform_analytics_map';
+import { ApplicationSessionReset } from '@core/controllers/application_session_reset';
+import { AuthenticationSessionReset } from '@core/controllers/authentication_session_reset';
+import { AuthenticationCubit } from '@core/cubit/authentication_cubit';
+import { DeviceConnectivityCubit } from '@core/cubit/device_connectivity_cubit';
+import { KillSwitchControlCubit } from '@core/cubit/kill_switch_control_cubit';
 import { LanguageCubit, type LanguageState } from '@core/cubit/language_cubit';
 import { RemoteConfigurationCubit } from '@core/cubit/remote_configuration_cubit';
 import { ThemeCubit } from '@core/cubit/theme_cubit';
+import { WearableControlCubit } from '@core/cubit/wearable_control_cubit';
 import { UnknownPage, undefinedPageName } from '@core/pages/unknown_page';
 import { GlobalRepositoryController } from '@core/repositories/global_repository_controller';
 import { StorageRepository } from '@core/repositories/storage_repository';
+import type { PreSignInRouteParams } from '@core/routes/pre_sign_in_navigation';
+import { PreSignInRoutes } from '@core/routes/pre_sign_in_routes';
+import { AuthenticationScopedView } from '@core/scopes/authentication_scoped_view';
+import { DeviceConnectivityScopedView } from '@core/scopes/device_connectivity_scoped_view';
+import { KillSwitchControlScopedView } from '@core/scopes/kill_switch_control_scoped_view';
 import { RemoteConfigurationScopedView } from '@core/scopes/remote_configuration_scoped_view';
+import { WearableScopedView } from '@core/scopes/wearable_scoped_view';
+import { AuthorizationInterface } from '@core/services/authorization_interface';
+import { MobileAuthorization } from '@core/services/mobile_authorization';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
 import { GlobalLogger } from '@models/util/global_logger';
+import { WatchLink } from '@native/watch_link';
 import type { ConnectivityReading } from '@platform/connectivity_monitor';
 import type { PlatformServices } from '@platform/platform_services';
 import {
@@ -40,16 +55,49 @@ export type VelmoraToolsProps = {
 class RootState {
   readonly globalRepositoryController: GlobalRepositoryController;
   readonly themeController = new NVLThemeController();
+  readonly mobileAuthorization: MobileAuthorization;
+  readonly authenticationCubit: AuthenticationCubit;
+  readonly killSwitchControlCubit: KillSwitchControlCubit;
   readonly themeCubit: ThemeCubit;
+  readonly deviceConnectivityCubit: DeviceConnectivityCubit;
+  readonly wearableControlCubit: WearableControlCubit;
+  readonly sessionReset: AuthenticationSessionReset;
 
   constructor(props: VelmoraToolsProps) {
     this.globalRepositoryController = new GlobalRepositoryController({
       crashReporter: props.services.crashReporter,
     });
+    this.mobileAuthorization = new MobileAuthorization({
+      environment: props.environment,
+      analyticsMap: props.platformAnalyticsMap,
+      appAuth: props.services.oauthClient,
+      biometrics: props.services.biometrics,
+      crashReporter: props.services.crashReporter,
+    });
+    this.authenticationCubit = new AuthenticationCubit(
+      this.mobileAuthorization,
+      props.services.crashReporter,
+    );
+    this.killSwitchControlCubit = new KillSwitchControlCubit(props.services.platform, {
+      appVersion: props.services.appVersion,
+      urlLauncher: props.services.urlLauncher,
+    });
     this.themeCubit = new ThemeCubit(this.themeController);
+    this.deviceConnectivityCubit = new DeviceConnectivityCubit(
+      props.connectivityResult,
+      props.services.connectivity,
+    );
+    WatchLink.configure({ watchChannel: props.services.watchChannel, platform: props.services.platform });
+    this.wearableControlCubit = new WearableControlCubit();
+    this.sessionReset = new AuthenticationSessionReset(
+      this.globalRepositoryController,
+      this.wearableControlCubit,
+      this.authenticationCubit,
+    );
     StorageRepository.setLoginDateAndTime().catch((error: unknown) =>
       GlobalLogger.error('Unable to store the start time', error),
     );
+    void this.killSwitchControlCubit.initializeController();
     this.globalRepositoryController.initialize(props.environment);
   }
 }
@@ -59,7 +107,7 @@ export function isNotInTestEnvironment(): boolean {
   return typeof process === 'undefined' || process.env.JEST_WORKER_ID === undefined;
 }
 
-type Stack = { gates: undefined; unknown: { pageName: string } };
+type Stack = { gates: undefined; unknown: { pageName: string } } & PreSignInRouteParams;
 const RootStack = createNativeStackNavigator<Stack>();
 const rootNavigation = createNavigationContainerRef<Stack>();
 
@@ -131,6 +179,12 @@ export function VelmoraTools(props: VelmoraToolsProps) {
     provide(GlobalRepositoryController, () => state.globalRepositoryController),
     provide(PlatformAnalyticsMap, () => props.platformAnalyticsMap),
     ...base,
+    provide(AuthorizationInterface, () => state.mobileAuthorization),
+    provide(ApplicationSessionReset, () => state.sessionReset),
+    provide(WearableControlCubit, () => state.wearableControlCubit),
+    provide(DeviceConnectivityCubit, () => state.deviceConnectivityCubit),
+    provide(AuthenticationCubit, () => state.authenticationCubit),
+    provide(KillSwitchControlCubit, () => state.killSwitchControlCubit),
     provide(LanguageCubit, () => new LanguageCubit(locale)),
     provide(ThemeCubit, () => state.themeCubit),
     provide(RemoteConfigurationCubit, () => props.remoteConfigurationCubit),
@@ -156,6 +210,10 @@ function AppView({ environment }: { environment: VMTEnvironment }) {
       <NavigationContainer theme={navigationTheme} ref={rootNavigation} onUnhandledAction={openUnknownPage}>
         <RootStack.Navigator screenOptions={{ headerShown: false, animation: pageAnimation }}>
           <RootStack.Screen name="gates" component={GateChain} />
+          <RootStack.Screen name="aboutUs" component={PreSignInRoutes.AboutUs} />
+          <RootStack.Screen name="joinUs" component={PreSignInRoutes.JoinUs} />
+          <RootStack.Screen name="termsOfService" component={PreSignInRoutes.TermsOfService} />
+          <RootStack.Screen name="velmoraWebView" getComponent={PreSignInRoutes.loadWebView} />
           <RootStack.Screen
             name="unknown"
             options={{ presentation: 'fullScreenModal' }}
@@ -178,9 +236,17 @@ function LocalizedApp({ state, children }: { state: LanguageState; children: Rea
 /** The gates, from the outside in; each shows its child only when it lets through. */
 function GateChain() {
   return (
-    <RemoteConfigurationScopedView>
-      <ActualVelmoraTools />
-    </RemoteConfigurationScopedView>
+    <DeviceConnectivityScopedView>
+      <RemoteConfigurationScopedView>
+        <KillSwitchControlScopedView>
+          <AuthenticationScopedView setsCrashReporterUser={isNotInTestEnvironment()}>
+            <WearableScopedView>
+              <ActualVelmoraTools />
+            </WearableScopedView>
+          </AuthenticationScopedView>
+        </KillSwitchControlScopedView>
+      </RemoteConfigurationScopedView>
+    </DeviceConnectivityScopedView>
   );
 }
 

@@ -23,6 +23,7 @@ import type { EventSourceFactory } from './event_source_like';
 import { FetchEventSource } from './fetch_event_source';
 import { ExpoFontLoader, type FontLoader } from './font_loader';
 import { ExpoLaunchScreenKeeper, type LaunchScreenKeeper } from './launch_screen_keeper';
+import { ExpoOAuthClient, type OAuthClient } from './oauth_client';
 import { AsyncStoragePreferencesStore, type PreferencesStore } from './preferences_store';
 import { SandboxPushMessaging, type PushMessaging } from './push_messaging';
 import { SandboxRemoteConfig, type RemoteConfig } from './remote_config';
@@ -43,6 +44,7 @@ export interface PlatformServices {
   readonly urlLauncher: UrlLauncher;
   readonly emailComposer: EmailComposer;
   readonly biometrics: BiometricPrompt;
+  readonly oauthClient: OAuthClient;
   readonly storeReview: StoreReview;
   readonly launchScreen: LaunchScreenKeeper;
   readonly fonts: FontLoader;
@@ -120,6 +122,7 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     urlLauncher: isWeb ? new BrowserUrlLauncher() : new ExpoUrlLauncher(),
     emailComposer: isWeb ? new MailtoEmailComposer() : new ExpoEmailComposer(),
     biometrics: isWeb ? new UnavailableBiometricPrompt() : new ExpoBiometricPrompt(),
+    oauthClient: new ExpoOAuthClient(),
     storeReview: new ExpoStoreReviewService(),
     launchScreen: new ExpoLaunchScreenKeeper(),
     fonts: new ExpoFontLoader(),

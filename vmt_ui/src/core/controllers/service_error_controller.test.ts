@@ -142,8 +142,18 @@ describe('ServiceErrorController.fromRemoteConfig', () => {
 
   it.each<[string, string, string | undefined, string | null]>([
     ['the remote value when it decodes', remote, packaged, 'default page en'],
-    ['the packaged default when the remote value is not JSON', '{"errorGroups": [', packaged, 'packaged page en'],
-    ['the packaged default when the remote value lacks a key', '{"errorGroups": []}', packaged, 'packaged page en'],
+    [
+      'the packaged default when the remote value is not JSON',
+      '{"errorGroups": [',
+      packaged,
+      'packaged page en',
+    ],
+    [
+      'the packaged default when the remote value lacks a key',
+      '{"errorGroups": []}',
+      packaged,
+      'packaged page en',
+    ],
     ['an empty configuration when neither decodes', '', '{}', null],
     ['an empty configuration when there is no packaged default', 'null', undefined, null],
   ])('uses %s', (_, remoteText, packagedText, expected) => {

@@ -1,6 +1,7 @@
 import { TranslationLocale } from '@models/model/enum/translation_locale';
 import { defaultErrorGroupId } from '@models/model/service/error_group_response';
 import { GlobalLogger } from '@models/util/global_logger';
+import { MessageFormatting } from '@translations/src/message_formatting';
 
 import type { ErrorConfigurationGroupImpl } from '../models/error_configuration/error_configuration_group_impl';
 import type { ErrorGroupAction } from '../models/error_configuration/error_group_action';
@@ -41,7 +42,8 @@ export class ServiceErrorController {
    */
   static fromRemoteConfig(
     readString: (key: string) => string = RemoteConfigController.getString,
-    packagedDefault: () => string | undefined = () => RemoteConfigController.defaults.get(errorGroupConfigurationKey),
+    packagedDefault: () => string | undefined = () =>
+      RemoteConfigController.defaults.get(errorGroupConfigurationKey),
   ): ServiceErrorController {
     const remote = ServiceErrorController.decode(readString(errorGroupConfigurationKey), 'remote');
     if (remote !== null) return new ServiceErrorController(remote);
@@ -57,6 +59,14 @@ export class ServiceErrorController {
       GlobalLogger.error(`Unable to read the ${source} value of "${errorGroupConfigurationKey}"`, error);
       return null;
     }
+  }
+
+  /**
+   * The language code look-ups take: the current language of the texts as it is named ("fr", or
+   * "en_US" before any language was loaded, which takes the fallback language).
+   */
+  static currentLanguageCode(): string {
+    return MessageFormatting.currentLocale ?? 'en_US';
   }
 
   /** The one group with exactly this id. */

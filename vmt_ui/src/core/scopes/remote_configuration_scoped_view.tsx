@@ -5,8 +5,10 @@ import { DataCollectionState } from '@shared/cubit/data_collection_state';
 import { LoadingPageIndicator } from '@shared/widget/loading_page_indicator';
 import { useEffect, type ReactNode } from 'react';
 
+import { KillSwitchControlCubit } from '../cubit/kill_switch_control_cubit';
 import { RemoteConfigurationCubit } from '../cubit/remote_configuration_cubit';
 import { GlobalRepositoryController } from '../repositories/global_repository_controller';
+import { killSwitchControlScopedViewKey } from './kill_switch_control_scoped_view';
 
 export const remoteConfigurationScopedViewKey = '[remote-configuration-scoped-view]';
 
@@ -19,10 +21,16 @@ export function RemoteConfigurationScopedView({ children }: { children: ReactNod
   const cubit = useRead(RemoteConfigurationCubit);
   const environment = useRead(VMTEnvironment);
   const repositories = useMaybeRead(GlobalRepositoryController);
+  const killSwitch = useMaybeRead(KillSwitchControlCubit);
   const state = useCubitState(cubit);
 
   useEffect(() => {
     const callbacks: RemoteConfigRefreshCallBack[] = [];
+    if (killSwitch) {
+      callbacks.push(
+        new RemoteConfigRefreshCallBack(killSwitchControlScopedViewKey, () => killSwitch.checkCurrentState()),
+      );
+    }
     if (repositories) {
       callbacks.push(
         new RemoteConfigRefreshCallBack('GlobalRepositoryController', async () =>
@@ -32,7 +40,7 @@ export function RemoteConfigurationScopedView({ children }: { children: ReactNod
     }
     cubit.addOnRemoteConfigUpdateCallBack(callbacks);
     return () => cubit.disposeUnmountedRemoteConfigUpdateCallbacks();
-  }, [cubit, environment, repositories]);
+  }, [cubit, environment, repositories, killSwitch]);
 
   const passes =
     state === DataCollectionState.completed || state === DataCollectionState.standby || cubit.hasCompleted;

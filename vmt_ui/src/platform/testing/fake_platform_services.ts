@@ -9,6 +9,7 @@ import { FakeDeviceInformationReader } from './fake_device_information_reader';
 import { FakeEmailComposer } from './fake_email_composer';
 import { FakeFontLoader } from './fake_font_loader';
 import { FakeLaunchScreenKeeper } from './fake_launch_screen_keeper';
+import { FakeOAuthClient } from './fake_oauth_client';
 import { FakePreferencesStore } from './fake_preferences_store';
 import { FakePushMessaging } from './fake_push_messaging';
 import { FakeRemoteConfig } from './fake_remote_config';
@@ -27,6 +28,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly urlLauncher: FakeUrlLauncher;
   readonly emailComposer: FakeEmailComposer;
   readonly biometrics: FakeBiometricPrompt;
+  readonly oauthClient: FakeOAuthClient;
   readonly storeReview: FakeStoreReview;
   readonly launchScreen: FakeLaunchScreenKeeper;
   readonly fonts: FakeFontLoader;
@@ -52,6 +54,7 @@ export function createFakePlatformServices(
     urlLauncher: new FakeUrlLauncher(),
     emailComposer: new FakeEmailComposer(),
     biometrics: new FakeBiometricPrompt(),
+    oauthClient: new FakeOAuthClient(),
     storeReview: new FakeStoreReview(),
     launchScreen: new FakeLaunchScreenKeeper(),
     fonts: new FakeFontLoader(),

@@ -20,7 +20,13 @@ describe('getWeekStartAndEnd', () => {
     ['a Saturday, Sunday start', local(2026, 1, 10), 7, local(2026, 1, 4), local(2026, 1, 10)],
     ['a Sunday, Sunday start', local(2026, 1, 11), 7, local(2026, 1, 11), local(2026, 1, 17)],
     ['a Monday, Tuesday start', local(2026, 1, 5), 2, local(2025, 12, 30), local(2026, 1, 5)],
-    ['15:30 keeps its time', local(2026, 1, 7, 15, 30), undefined, local(2026, 1, 5, 15, 30), local(2026, 1, 11, 15, 30)],
+    [
+      '15:30 keeps its time',
+      local(2026, 1, 7, 15, 30),
+      undefined,
+      local(2026, 1, 5, 15, 30),
+      local(2026, 1, 11, 15, 30),
+    ],
     ['a UTC value by its UTC fields', utc(2026, 1, 5, 2), undefined, utc(2026, 1, 5, 2), utc(2026, 1, 11, 2)],
   ])('%s', (_name, date, startingDayOfWeek, start, end) => {
     const week = DateFormatter.getWeekStartAndEnd(

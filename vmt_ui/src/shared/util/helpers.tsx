@@ -42,7 +42,7 @@ export const helpers = {
   datetimeRFC3339,
 
   /** Whether the loaded associate's access data names Dimensions; false while no associate is loaded. */
-  isDimensionsUser(userRepository: UserRepository | null | undefined): boolean {
+  isDimensionsUser(userRepository: Pick<UserRepository, 'user'> | null | undefined): boolean {
     const user = userRepository?.user;
     if (user === undefined) return false;
     return user.datasource === Datasource.Dimensions;

@@ -12,11 +12,14 @@ describe('StringConversions and StringFormat', () => {
     ['A b', 'A b', 'a b', 'A B'],
     ['vacation  PTO', 'Vacation  PTO', 'Vacation  PTO', 'Vacation  PTO'],
     ['éte x', 'Éte x', 'Éte x', 'Éte X'],
-  ])('%j: capitalize %j, titleCase %j, StringFormat.titleCase %j', (text, capitalized, title, formatTitle) => {
-    expect(StringConversions.capitalize(text)).toBe(capitalized);
-    expect(StringConversions.titleCase(text)).toBe(title);
-    expect(StringFormat.titleCase(text)).toBe(formatTitle);
-  });
+  ])(
+    '%j: capitalize %j, titleCase %j, StringFormat.titleCase %j',
+    (text, capitalized, title, formatTitle) => {
+      expect(StringConversions.capitalize(text)).toBe(capitalized);
+      expect(StringConversions.titleCase(text)).toBe(title);
+      expect(StringFormat.titleCase(text)).toBe(formatTitle);
+    },
+  );
 
   it('replaces exactly the letters of the table, keeping the length', () => {
     const table = '\u00E0\u00E1\u01CE\u00E8\u00E9\u00EA\u00EB\u00EE\u00EF\u00F4\u00FA\u00FB\u00FC\u00E7';

@@ -23,7 +23,12 @@ export function LoadingPageIndicator({ showTrack = false, message, color }: Load
   const spinColor = argbToCss(color ?? palette?.primaryColor ?? 0xfff96302);
   const showMessage = message !== undefined && message !== '' && environment?.isDev === true;
   return (
-    <View style={styles.page} accessible accessibilityRole="progressbar" accessibilityLabel={message}>
+    <View
+      style={styles.page}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={showMessage ? message : undefined}
+    >
       <StatusBar style="dark" />
       <View style={styles.indicator}>
         {showTrack ? (

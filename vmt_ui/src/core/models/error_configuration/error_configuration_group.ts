@@ -50,7 +50,10 @@ export abstract class ErrorConfigurationGroup {
       description: readText(object, 'description', what),
       feature: readOptionalText(object, 'feature', what),
       shouldAlert: readBoolean(object, 'shouldAlert', what),
-      pageLevel: PageLevelContent.fromJson(readRequiredObject(object, 'pageLevel', what), `${what}.pageLevel`),
+      pageLevel: PageLevelContent.fromJson(
+        readRequiredObject(object, 'pageLevel', what),
+        `${what}.pageLevel`,
+      ),
       requestLevel: PageLevelContent.fromJson(
         readRequiredObject(object, 'requestLevel', what),
         `${what}.requestLevel`,

@@ -18,7 +18,9 @@ export function readMember<T extends ErrorConfigurationMember>(
   const member = members.find((candidate) => candidate.toJson() === value);
   if (member === undefined) {
     const spelling = typeof value === 'string' ? `"${value}"` : describe(value);
-    throw new JsonReadError(`${what}: ${spelling} is not one of ${members.map((m) => m.toJson()).join(', ')}`);
+    throw new JsonReadError(
+      `${what}: ${spelling} is not one of ${members.map((m) => m.toJson()).join(', ')}`,
+    );
   }
   return member;
 }

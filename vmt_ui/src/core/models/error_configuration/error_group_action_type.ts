@@ -3,9 +3,7 @@ export class ErrorGroupActionType {
   static readonly retry = new ErrorGroupActionType('retry');
 
   /** The members in their declared order. */
-  static readonly values: readonly ErrorGroupActionType[] = Object.freeze([
-    ErrorGroupActionType.retry,
-  ]);
+  static readonly values: readonly ErrorGroupActionType[] = Object.freeze([ErrorGroupActionType.retry]);
 
   private constructor(readonly name: string) {
     Object.freeze(this);

@@ -55,7 +55,12 @@ describe('RemoteConfigErrorConfiguration', () => {
       feature: null,
       shouldAlert: false,
       pageLevel: {
-        alertInfo: { type: 'page', action: 'retry', imageFile: 'assets/error_general.png', icon: 'syncIssue' },
+        alertInfo: {
+          type: 'page',
+          action: 'retry',
+          imageFile: 'assets/error_general.png',
+          icon: 'syncIssue',
+        },
         translations: {
           fr: {
             primaryText: 'Échec',
@@ -119,7 +124,10 @@ describe('RemoteConfigErrorConfiguration', () => {
     ['a fallback locale with a region', { ...document, fallbackTranslationLocale: 'en_US' }],
     ['a group without "subgroups"', { ...document, errorGroups: [without(group, 'subgroups')] }],
     ['a group without "requestLevel"', { ...document, errorGroups: [without(group, 'requestLevel')] }],
-    ['a group whose "shouldAlert" is text', { ...document, errorGroups: [{ ...group, shouldAlert: 'true' }] }],
+    [
+      'a group whose "shouldAlert" is text',
+      { ...document, errorGroups: [{ ...group, shouldAlert: 'true' }] },
+    ],
     ['a numeric group id', { ...document, errorGroups: [{ ...group, id: 101 }] }],
     [
       'an unknown display type',
@@ -139,12 +147,21 @@ describe('RemoteConfigErrorConfiguration', () => {
     ],
     [
       'a translation without primary text',
-      { ...document, errorGroups: [{ ...group, pageLevel: { translations: { en: { secondaryText: 'x' } } } }] },
+      {
+        ...document,
+        errorGroups: [{ ...group, pageLevel: { translations: { en: { secondaryText: 'x' } } } }],
+      },
     ],
     ['an unknown action type', { ...document, errorGroupActions: [{ type: 'dismiss', properties: {} }] }],
     ['an action without properties', { ...document, errorGroupActions: [{ type: 'retry' }] }],
-    ['a fractional timeout', { ...document, errorGroupActions: [{ type: 'retry', properties: { timeout: 1.5 } }] }],
-    ['a timeout given as text', { ...document, errorGroupActions: [{ type: 'retry', properties: { timeout: '5' } }] }],
+    [
+      'a fractional timeout',
+      { ...document, errorGroupActions: [{ type: 'retry', properties: { timeout: 1.5 } }] },
+    ],
+    [
+      'a timeout given as text',
+      { ...document, errorGroupActions: [{ type: 'retry', properties: { timeout: '5' } }] },
+    ],
   ])('refuses %s as a whole', (_, json) => {
     expect(() => RemoteConfigErrorConfiguration.fromJson(json)).toThrow(JsonReadError);
   });

@@ -2,7 +2,10 @@ import { TranslationLocale } from '@models/model/enum/translation_locale';
 import { readBoolean, readObject } from '@models/util/json_read';
 
 import { readMember, readObjectList } from './error_configuration_json';
-import { ErrorConfigurationGroupImpl, type ErrorConfigurationGroupImplJson } from './error_configuration_group_impl';
+import {
+  ErrorConfigurationGroupImpl,
+  type ErrorConfigurationGroupImplJson,
+} from './error_configuration_group_impl';
 import { ErrorConfigurationSubGroup } from './error_configuration_sub_group';
 import type { ErrorConfigurationGroupJson } from './error_configuration_group';
 import { ErrorGroupAction, type ErrorGroupActionJson } from './error_group_action';
@@ -38,8 +41,14 @@ export class RemoteConfigErrorConfiguration {
     const object = readObject(json, what);
     return new RemoteConfigErrorConfiguration(
       readObjectList(object, 'errorGroups', what).map((group) => ErrorConfigurationGroupImpl.fromJson(group)),
-      readObjectList(object, 'errorSubgroups', what).map((group) => ErrorConfigurationSubGroup.fromJson(group)),
-      readMember(object['fallbackTranslationLocale'], TranslationLocale.values, `${what}.fallbackTranslationLocale`),
+      readObjectList(object, 'errorSubgroups', what).map((group) =>
+        ErrorConfigurationSubGroup.fromJson(group),
+      ),
+      readMember(
+        object['fallbackTranslationLocale'],
+        TranslationLocale.values,
+        `${what}.fallbackTranslationLocale`,
+      ),
       readBoolean(object, 'shouldDefaultToGroupTranslationWhenSubgroupNotFound', what),
       readObjectList(object, 'errorGroupActions', what).map((action) => ErrorGroupAction.fromJson(action)),
     );
@@ -47,7 +56,8 @@ export class RemoteConfigErrorConfiguration {
 
   toJson(): RemoteConfigErrorConfigurationJson {
     return {
-      shouldDefaultToGroupTranslationWhenSubgroupNotFound: this.shouldDefaultToGroupTranslationWhenSubgroupNotFound,
+      shouldDefaultToGroupTranslationWhenSubgroupNotFound:
+        this.shouldDefaultToGroupTranslationWhenSubgroupNotFound,
       fallbackTranslationLocale: this.fallbackTranslationLocale.toJson(),
       errorGroupActions: this.errorGroupActions.map((action) => action.toJson()),
       errorGroups: this.errorGroups.map((group) => group.toJson()),

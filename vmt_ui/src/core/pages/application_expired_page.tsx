@@ -1,0 +1,102 @@
+import { useRead } from '@common/bloc/cubit_react';
+import { NVLButton } from '@common/widgets/nvl_button';
+import { NVLIcon } from '@common/widgets/nvl_icon';
+import { useSafeInsets } from '@common/widgets/use_safe_insets';
+import { usePlatformServices } from '@app/platform_services_context';
+import { VMTEnvironment } from '@models/model/environment/vmt_environment';
+import { GlobalLogger } from '@models/util/global_logger';
+import { DialogPrompt } from '@shared/widget/dialog_prompt';
+import { useDialogPromptContext } from '@shared/widget/dialog_prompt_context';
+import { StatusIcons } from '@shared/widget/status_icons';
+import { argbToCss } from '@theme/argb_to_css';
+import { NVLVerticalSpacing, SpacingSize } from '@theme/nvl_spacing';
+import { NVLThemeController } from '@theme/nvl_theme_controller';
+import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  fallbackExpiredButtonMessage,
+  fallbackExpiredMessage,
+} from '../controllers/application_version_controller';
+import { KillSwitchControlCubit } from '../cubit/kill_switch_control_cubit';
+
+// English in every language: the store's own name.
+export const storeUnavailableTitle = 'App Store is not available.';
+export const storeUnavailableBody = 'Please update the application directly through the App Store';
+
+/** Asks the associate to update an expired version, with a button that opens the platform's store. */
+export function ApplicationExpiredPage() {
+  const theme = useRead(NVLThemeController);
+  const palette = theme.paletteController;
+  const textTheme = theme.themeData.textTheme;
+  const environment = useRead(VMTEnvironment);
+  const controller = useRead(KillSwitchControlCubit).killSwitchController.applicationVersionController;
+  const urlLauncher = usePlatformServices().urlLauncher;
+  const dialogContext = useDialogPromptContext();
+  const localizations = useNVLLocalizations();
+  const insets = useSafeInsets();
+
+  const openStore = useCallback(async () => {
+    const link = (await controller?.storeLinkPath(environment.environment)) ?? null;
+    if (link !== null && (await urlLauncher.launch(link))) return;
+    if (link !== null) GlobalLogger.error(`The store link ${link} could not be opened`);
+    const line = [textTheme.bodyLarge, { color: argbToCss(palette.textColorOnSurface) }];
+    await DialogPrompt.showConfirmationDialog(
+      dialogContext,
+      [
+        <Text key="title" style={line}>
+          {storeUnavailableTitle}
+        </Text>,
+        <Text key="body" style={line}>
+          {storeUnavailableBody}
+        </Text>,
+      ],
+      () => {},
+      localizations.continueButtonLabel,
+    );
+  }, [controller, environment, urlLauncher, dialogContext, localizations, textTheme, palette]);
+
+  return (
+    <View
+      style={[
+        styles.page,
+        {
+          backgroundColor: argbToCss(palette.secondaryColor),
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      <StatusBar style="light" />
+      <View style={styles.column}>
+        <NVLIcon glyph={StatusIcons.construction} color={palette.primaryColor} size={64} />
+        {NVLVerticalSpacing.size(SpacingSize.MD)}
+        <Text
+          style={[textTheme.displaySmall, styles.message, { color: argbToCss(palette.textColorOnSecondary) }]}
+        >
+          {controller?.expiredMessage ?? fallbackExpiredMessage}
+        </Text>
+        <NVLButton
+          variant="elevated"
+          onPress={() => void openStore()}
+          label={
+            <Text style={styles.buttonText}>
+              {controller?.expiredButtonMessage ?? fallbackExpiredButtonMessage}
+            </Text>
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { flex: 1, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  message: { textAlign: 'center', marginBottom: 32 },
+  buttonText: { fontSize: 20 },
+});

@@ -1,0 +1,490 @@
+import { createHash } from 'node:crypto';
+
+import { User } from '@models/model/auth/user';
+import { Environment } from '@models/model/environment/environment';
+import { PlatformException } from '@platform/oauth_client';
+import { fakeJwt } from '@platform/testing/fake_oauth_client';
+import { FakeSecureStore } from '@platform/testing/fake_secure_store';
+import { DataCollectionState } from '@shared/cubit/data_collection_state';
+
+import { AuthorizationInterface } from './authorization_interface';
+import { signInTestBed, testDevice, testEnvironment, type SignInTestBed } from './testing/sign_in_test_bed';
+
+let bed: SignInTestBed;
+
+async function setUp(options: Parameters<typeof signInTestBed>[0] = {}) {
+  bed?.dispose();
+  bed = await signInTestBed(options);
+  return bed;
+}
+
+beforeEach(() => setUp());
+afterEach(() => bed.dispose());
+
+const challengeOf = (verifier: string) => createHash('sha256').update(verifier).digest('base64url');
+const reasons = () =>
+  bed.crashReporter.recordedCalls().flatMap((call) => (call.kind === 'recordError' ? [call.reason] : []));
+const stored = () => Object.fromEntries(bed.secureStore.values);
+
+describe('MobileAuthorization.signIn', () => {
+  it('authorizes with PKCE, state and nonce, exchanges the code and stores the three tokens', async () => {
+    const wrapper = await bed.authorization.signIn({ forcePrompt: true });
+
+    expect(wrapper.success).toBe(true);
+    expect(wrapper.tokenResponse).toBeDefined();
+    const [authorization] = bed.oauth.authorizations;
+    expect(authorization).toMatchObject({
+      authorizationEndpoint: 'https://idp.norvale.localhost:8443/as/authorization.oauth2',
+      clientId: 'velmora-tools',
+      redirectUrl: 'https://app.vmt.norvale.localhost:8443/oauth/callback',
+      scopes: ['openid', 'profile', 'offline_access'],
+      promptLogin: true,
+    });
+    const [exchange] = bed.oauth.codeExchanges;
+    expect(exchange).toMatchObject({
+      tokenEndpoint: 'https://idp.norvale.localhost:8443/as/token.oauth2',
+      clientId: 'velmora-tools',
+      clientSecret: null,
+      code: 'code-1',
+      redirectUrl: 'https://app.vmt.norvale.localhost:8443/oauth/callback',
+    });
+    expect(exchange!.codeVerifier).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(challengeOf(exchange!.codeVerifier)).toBe(authorization!.codeChallenge);
+    const [accessToken, idToken, refreshToken] = bed.oauth.issuedTokens;
+    expect(stored()).toEqual({ access_token: accessToken, id_token: idToken, refresh_token: refreshToken });
+    expect(await bed.authorization.me()).toMatchObject({ sub: 'avega', nonce: authorization!.nonce });
+    expect(bed.events()).toEqual([]);
+    expect(bed.logLines()).toContain('Current Session SignIn Status: true');
+  });
+
+  it('asks for no login prompt unless forced', async () => {
+    await bed.authorization.signIn();
+    expect(bed.oauth.authorizations[0]!.promptLogin).toBe(false);
+  });
+
+  it('uses a fresh verifier, state and nonce for every attempt', async () => {
+    await bed.authorization.signIn({ forcePrompt: true });
+    await bed.authorization.signIn({ forcePrompt: true });
+    const [first, second] = bed.oauth.authorizations;
+    expect(first!.state).not.toBe(second!.state);
+    expect(first!.nonce).not.toBe(second!.nonce);
+    expect(first!.codeChallenge).not.toBe(second!.codeChallenge);
+    expect(bed.oauth.codeExchanges.map((exchange) => challengeOf(exchange.codeVerifier))).toEqual([
+      first!.codeChallenge,
+      second!.codeChallenge,
+    ]);
+  });
+
+  it.each<[string, (state: string) => Record<string, string>]>([
+    ['a wrong state', () => ({ code: 'stolen-code', state: 'someone-else' })],
+    ['no state', () => ({ code: 'stolen-code' })],
+    ['an error with its state', (state) => ({ error: 'access_denied', state })],
+    ['an error without a state', () => ({ error: 'server_error' })],
+    ['an error next to a code', (state) => ({ error: 'access_denied', code: 'c', state })],
+  ])('never sends a redirect with %s to the token endpoint', async (_, parameters) => {
+    bed.oauth.browser = (request) => ({ type: 'redirect', parameters: parameters(request.state) });
+
+    const wrapper = await bed.authorization.signIn({ forcePrompt: true });
+
+    expect(bed.oauth.codeExchanges).toEqual([]);
+    expect(wrapper).toMatchObject({ success: false, tokenResponse: undefined, didCancelSignIn: false });
+    expect(reasons()).toEqual(['An error occurred when requesting authorization']);
+    expect(bed.events()).toEqual([
+      'SignIn_Auth_Resp_Exception',
+      'SignIn_SaveTkn_Failed',
+      'SignIn_Method_Failed',
+    ]);
+    expect(stored()).toEqual({});
+  });
+
+  it('treats a redirect without a code as nothing returned', async () => {
+    bed.oauth.browser = (request) => ({ type: 'redirect', parameters: { state: request.state } });
+    const wrapper = await bed.authorization.signIn({ forcePrompt: true });
+    expect(wrapper.success).toBe(false);
+    expect(bed.oauth.codeExchanges).toEqual([]);
+    expect(bed.events()).toEqual([
+      'SignIn_Auth_Resp_Failed',
+      'SignIn_SaveTkn_Failed',
+      'SignIn_Method_Failed',
+    ]);
+    expect(reasons()).toEqual([]);
+  });
+
+  it('reports a closed browser as a cancellation, without an exception', async () => {
+    bed.oauth.browser = () => ({ type: 'cancel' });
+    const wrapper = await bed.authorization.signIn({ forcePrompt: true });
+    expect(wrapper).toMatchObject({ success: false, didCancelSignIn: true, tokenResponse: undefined });
+    expect(bed.events()).toEqual(['SignIn_SaveTkn_Failed', 'SignIn_Method_Failed']);
+    expect(reasons()).toEqual([]);
+    expect(bed.logLines()).toContain('Current Session SignIn Status: false');
+  });
+
+  it('reports a browser step that could not run', async () => {
+    bed.oauth.browser = () => ({ type: 'error', message: 'Popup window was blocked' });
+    const wrapper = await bed.authorization.signIn({ forcePrompt: true });
+    expect(wrapper).toMatchObject({ success: false, errorMessage: 'Popup window was blocked' });
+    expect(bed.events()).toEqual([
+      'SignIn_Auth_Resp_Exception',
+      'SignIn_SaveTkn_Failed',
+      'SignIn_Method_Failed',
+    ]);
+  });
+
+  it('sends the device map with every event', async () => {
+    bed.oauth.browser = () => ({ type: 'cancel' });
+    await bed.authorization.signIn();
+    const calls = bed.analytics.recordedCalls();
+    expect(calls.length).toBeGreaterThan(0);
+    for (const call of calls) {
+      expect(call).toMatchObject({
+        kind: 'logEvent',
+        parameters: { brand: testDevice.brand, version_sdkInt: 35 },
+      });
+    }
+  });
+
+  it.each<[string, () => void, string[], (string | null)[]]>([
+    [
+      'a failed exchange',
+      () => bed.oauth.failExchange(new PlatformException('token_failed', 'rejected (invalid_grant)')),
+      ['SignIn_Exchange_Exception', 'SignIn_SaveTkn_Failed', 'SignIn_Method_Failed'],
+      ['An error occurred during auth code exchange'],
+    ],
+    [
+      'an answer without an access token',
+      () => bed.oauth.answerExchange({ accessToken: null, refreshToken: 'r', idToken: 'i' }),
+      ['SignIn_Exchange_Failed', 'SignIn_SaveTkn_Failed', 'SignIn_Method_Failed'],
+      [],
+    ],
+    [
+      'an ID token with another nonce',
+      () => bed.oauth.answerExchange(bed.oauth.issue({ nonce: 'replayed' })),
+      ['SignIn_Exchange_Exception', 'SignIn_SaveTkn_Failed', 'SignIn_Method_Failed'],
+      ['An error occurred during auth code exchange'],
+    ],
+    [
+      'an answer without an ID token',
+      () => bed.oauth.answerExchange({ ...bed.oauth.issue({}), idToken: null }),
+      ['SignIn_SaveTkn_Exception', 'SignIn_SaveTkn_Failed', 'SignIn_Method_Failed'],
+      ['An error occurred while saving access and id tokens'],
+    ],
+  ])('fails with %s and keeps no token of it', async (_, arrange, events, crashReasons) => {
+    arrange();
+    const wrapper = await bed.authorization.signIn({ forcePrompt: true });
+    expect(wrapper.tokenResponse).toBeUndefined();
+    expect(bed.events()).toEqual(events);
+    expect(reasons()).toEqual(crashReasons);
+    expect(stored()).toEqual({});
+  });
+
+  it('does not count a refresh token kept from before when the answer has none', async () => {
+    bed.secureStore.values.set('refresh_token', 'refresh-of-the-associate-before');
+    bed.oauth.setup.issueRefreshToken = false;
+
+    const wrapper = await bed.authorization.signIn({ forcePrompt: true });
+
+    expect(wrapper.tokenResponse).toBeUndefined();
+    expect(stored()).toEqual({});
+    const malformed = bed.crashReporter.recordedCalls().find((call) => call.kind === 'recordError');
+    expect(malformed).toMatchObject({
+      message:
+        'Error: The _token object is malformed: TokenResponse{accessToken: present, refreshToken: absent, idToken: present}',
+    });
+    expect(bed.events()).toEqual(['SignIn_SaveTkn_Failed', 'SignIn_Method_Failed']);
+  });
+
+  it('replaces the refresh token of an earlier associate with its own', async () => {
+    bed.secureStore.values.set('refresh_token', 'refresh-of-the-associate-before');
+    await bed.authorization.signIn({ forcePrompt: true });
+    expect(stored()['refresh_token']).toBe(bed.oauth.issuedTokens[2]);
+  });
+
+  it('fails without throwing when the secure store fails', async () => {
+    bed.secureStore.failure = new Error('keychain locked');
+    const wrapper = await bed.authorization.signIn({ forcePrompt: true });
+    expect(wrapper.tokenResponse).toBeUndefined();
+    expect(bed.events()).toContain('SignIn_SaveTkn_Exception');
+  });
+
+  it('sends a client secret only where the environment gives one', async () => {
+    await setUp({ environment: testEnvironment(Environment.DEV, { clientSecret: 'configured-secret' }) });
+    await bed.authorization.signIn();
+    expect(bed.oauth.codeExchanges[0]!.clientSecret).toBe('configured-secret');
+    await setUp({ environment: testEnvironment(Environment.DEV, { clientSecret: '' }) });
+    await bed.authorization.signIn();
+    expect(bed.oauth.codeExchanges[0]!.clientSecret).toBeNull();
+  });
+
+  it.each<[string, Environment, boolean, boolean]>([
+    ['DEV with insecure connections allowed', Environment.DEV, true, true],
+    ['DEV without', Environment.DEV, false, false],
+    ['PROD even when allowed', Environment.PROD, true, false],
+    ['QA even when allowed', Environment.QA, true, false],
+  ])('reaches an http identity server in %s: %p', async (_, environment, allow, reaches) => {
+    await setUp({
+      environment: testEnvironment(environment, {
+        authorizationEndpoint: 'http://idp.localhost/as/authorization.oauth2',
+        tokenEndpoint: 'http://idp.localhost/as/token.oauth2',
+        allowInsecureConnections: allow,
+      }),
+    });
+    const wrapper = await bed.authorization.signIn();
+    expect(bed.oauth.authorizations).toHaveLength(reaches ? 1 : 0);
+    expect(wrapper.tokenResponse !== undefined).toBe(reaches);
+  });
+
+  it('survives an unexpected failure of the OAuth client', async () => {
+    bed.oauth.randomBytes = () => {
+      throw new Error('no entropy');
+    };
+    const wrapper = await bed.authorization.signIn();
+    expect(wrapper.success).toBe(false);
+    expect(bed.events()).toContain('SignIn_Auth_Resp_Exception');
+  });
+});
+
+describe('MobileAuthorization.signInWithRefresh', () => {
+  beforeEach(async () => {
+    await bed.authorization.signIn({ forcePrompt: true });
+    bed.analytics.clear();
+  });
+
+  it('stores the rotated refresh, ID and access tokens of the answer', async () => {
+    const before = stored();
+    const result = await bed.authorization.signInWithRefresh(before['refresh_token']!);
+    expect(result).toBe(DataCollectionState.completed);
+    const [accessToken, idToken, refreshToken] = bed.oauth.issuedTokens.slice(3);
+    expect(stored()).toEqual({ access_token: accessToken, id_token: idToken, refresh_token: refreshToken });
+    expect(bed.oauth.refreshes[0]).toMatchObject({
+      clientId: 'velmora-tools',
+      clientSecret: null,
+      refreshToken: before['refresh_token'],
+    });
+    expect(bed.logLines()).toContain('Current Session SignIn Status w/RefreshTkn: true');
+  });
+
+  it('keeps the stored refresh and ID tokens when the answer carries none', async () => {
+    const before = stored();
+    bed.oauth.answerRefresh({ accessToken: fakeJwt({ exp: 1 }, 'new'), refreshToken: null, idToken: null });
+    await bed.authorization.signInWithRefresh(before['refresh_token']!);
+    expect(stored()).toEqual({ ...before, access_token: fakeJwt({ exp: 1 }, 'new') });
+  });
+
+  it.each<[string, unknown, DataCollectionState, string, string | null]>([
+    [
+      'a network failure',
+      new PlatformException('token_failed', 'Network error: the identity server could not be reached'),
+      DataCollectionState.timeout,
+      'SignIn_Refresh_Timeout',
+      null,
+    ],
+    [
+      'a time-out',
+      new PlatformException('token_failed', 'The request timed out'),
+      DataCollectionState.timeout,
+      'SignIn_Refresh_Timeout',
+      null,
+    ],
+    [
+      'a rejected refresh token',
+      new PlatformException('token_failed', 'The identity server rejected the token request (invalid_grant)'),
+      DataCollectionState.failed,
+      'SignIn_Refresh_Exception',
+      'A PlatformException occurred on method MobileAuthorization::_authorize() ',
+    ],
+    [
+      'a network text in lower case',
+      new PlatformException('token_failed', 'network error'),
+      DataCollectionState.failed,
+      'SignIn_Refresh_Exception',
+      'A PlatformException occurred on method MobileAuthorization::_authorize() ',
+    ],
+    [
+      'a platform failure of another code',
+      new PlatformException('other', 'Network error'),
+      DataCollectionState.failed,
+      'SignIn_Refresh_Exception',
+      null,
+    ],
+    [
+      'any other error',
+      new TypeError('boom'),
+      DataCollectionState.failed,
+      'SignIn_Refresh_Exception',
+      'An error occurred during sign in with refresh',
+    ],
+  ])('answers %s with %p', async (_, error, state, event, reason) => {
+    const before = stored();
+    bed.oauth.failRefresh(error);
+    expect(await bed.authorization.signInWithRefresh(before['refresh_token']!)).toBe(state);
+    expect(bed.events()).toEqual([event]);
+    expect(reasons()).toEqual([reason]);
+    expect(stored()).toEqual(before);
+  });
+
+  it('fails an answer without an access token', async () => {
+    bed.oauth.answerRefresh({ accessToken: null, refreshToken: 'r2', idToken: null });
+    expect(await bed.authorization.signInWithRefresh(stored()['refresh_token']!)).toBe(
+      DataCollectionState.failed,
+    );
+  });
+
+  it('shares one request between concurrent callers', async () => {
+    const refreshToken = stored()['refresh_token']!;
+    const answers = await Promise.all([
+      bed.authorization.signInWithRefresh(refreshToken),
+      bed.authorization.signInWithRefresh(refreshToken),
+    ]);
+    expect(answers).toEqual([DataCollectionState.completed, DataCollectionState.completed]);
+    expect(bed.oauth.refreshes).toHaveLength(1);
+    // A later caller that still holds the rotated-away token sends nothing either.
+    expect(await bed.authorization.signInWithRefresh(refreshToken)).toBe(DataCollectionState.completed);
+    expect(bed.oauth.refreshes).toHaveLength(1);
+  });
+
+  it('drops an answer that arrives after the session was flushed', async () => {
+    let answer: () => void = () => {};
+    bed.oauth.refresh = async (request) => {
+      bed.oauth.refreshes.push(request);
+      await new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      return bed.oauth.issue({});
+    };
+    const refreshing = bed.authorization.signInWithRefresh(stored()['refresh_token']!);
+    await new Promise((resolve) => setImmediate(resolve));
+    bed.secureStore.values.clear();
+    bed.authorization.flushData();
+    answer();
+    expect(await refreshing).toBe(DataCollectionState.failed);
+    expect(stored()).toEqual({});
+  });
+});
+
+describe('MobileAuthorization.revokeRefresh', () => {
+  it('sends nothing and succeeds when no refresh token is stored', async () => {
+    const result = await bed.authorization.revokeRefresh();
+    expect(result.hasError).toBe(false);
+    expect(bed.oauth.formPosts).toEqual([]);
+  });
+
+  it('posts the form to the issuer and leaves the stored tokens alone', async () => {
+    await bed.authorization.signIn();
+    const before = stored();
+    bed.oauth.answerPost({ status: 200, body: 'revoked' });
+    const result = await bed.authorization.revokeRefresh();
+    expect(result).toMatchObject({ hasError: false, successMessage: 'revoked' });
+    expect(bed.oauth.formPosts).toEqual([
+      {
+        url: 'https://idp.norvale.localhost:8443/as/revoke_token.oauth2',
+        fields: [
+          ['client_id', 'velmora-tools'],
+          ['token_type_hint', 'refresh_token'],
+          ['token', before['refresh_token']],
+        ],
+      },
+    ]);
+    expect(stored()).toEqual(before);
+  });
+
+  it('sends the configured secret in its place', async () => {
+    await setUp({
+      environment: testEnvironment(Environment.DEV, { clientSecret: 'configured-secret' }),
+      secureStore: new FakeSecureStore({ refresh_token: 'refresh' }),
+    });
+    await bed.authorization.revokeRefresh();
+    expect(bed.oauth.formPosts[0]!.fields.map(([key]) => key)).toEqual([
+      'client_id',
+      'client_secret',
+      'token_type_hint',
+      'token',
+    ]);
+  });
+
+  it('fails with the status and the default group on another status', async () => {
+    bed.secureStore.values.set('refresh_token', 'refresh');
+    bed.oauth.answerPost({ status: 503, body: 'unavailable' });
+    const result = await bed.authorization.revokeRefresh();
+    expect(result).toMatchObject({ hasError: true, statusCode: '503', successMessage: 'unavailable' });
+    expect(result.relaydeckErrorResponse?.message).toBe('Network error on revocation of auth token');
+    expect(result.relaydeckErrorResponse?.errorGroupResponse.id).toBe('err_group_000');
+    expect(bed.logLines()).toContain('An error occurred on MobileAuthorization::revokeRefresh');
+  });
+
+  it('fails, logs and reports a request that could not be sent', async () => {
+    bed.secureStore.values.set('refresh_token', 'refresh');
+    bed.oauth.failPost(new TypeError('Network request failed'));
+    const result = await bed.authorization.revokeRefresh();
+    expect(result.hasError).toBe(true);
+    expect(bed.logLines()).toContain('A critical exception occurred on MobileAuthorization::revokeRefresh.');
+    expect(bed.crashReporter.recordedCalls()).toHaveLength(1);
+  });
+});
+
+describe('MobileAuthorization.stepUpAuthentication', () => {
+  const user = User.fromJson({ sub: 'avega' });
+
+  it('answers with the biometric prompt when biometrics are set up', async () => {
+    bed.biometrics.setup = { ...bed.biometrics.setup, hasHardware: true, isEnrolled: true };
+    bed.biometrics.setup.outcome = { success: false, error: 'user_cancel' };
+    expect(await bed.authorization.stepUpAuthentication(user)).toBe(false);
+    expect(bed.biometrics.reasons).toEqual(['Please re-authenticate to view this page']);
+    expect(bed.oauth.authorizations).toEqual([]);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['the same subject', 'avega', true],
+    ['the subject in other letter case and spaces', '  AVega ', true],
+    ['another subject', 'dpatel', false],
+  ])('signs in again through the step-up client and accepts %s: %p', async (_, subject, confirmed) => {
+    await bed.authorization.signIn();
+    const before = stored();
+    bed.oauth.setup.claims = { sub: subject };
+    expect(await bed.authorization.stepUpAuthentication(user)).toBe(confirmed);
+    expect(bed.oauth.authorizations[1]).toMatchObject({
+      clientId: 'velmora-tools-step-up',
+      promptLogin: true,
+    });
+    expect(bed.oauth.codeExchanges[1]).toMatchObject({
+      clientId: 'velmora-tools-step-up',
+      clientSecret: null,
+    });
+    expect(stored()).toEqual(before);
+  });
+
+  it('goes on to the login when the biometric prompt throws', async () => {
+    bed.biometrics.setup = { ...bed.biometrics.setup, hasHardware: true, isEnrolled: true };
+    bed.biometrics.setup.failure = new Error('sensor fault');
+    expect(await bed.authorization.stepUpAuthentication(user)).toBe(true);
+    expect(bed.logLines()).toContain('An exception occurred when trying to use biometrics');
+    expect(bed.analytics.recordedCalls()).toContainEqual({
+      kind: 'logEvent',
+      name: 'An error occurred while re-authorizing with Biometrics.',
+      parameters: {},
+    });
+  });
+
+  it('answers false for a closed browser and for an unreadable ID token', async () => {
+    bed.oauth.browser = () => ({ type: 'cancel' });
+    expect(await bed.authorization.stepUpAuthentication(user)).toBe(false);
+    expect(reasons()).toEqual([]);
+
+    bed.oauth.browser = (request) => ({ type: 'redirect', parameters: { code: 'c', state: request.state } });
+    bed.oauth.answerExchange({ accessToken: 'a', refreshToken: null, idToken: null });
+    expect(await bed.authorization.stepUpAuthentication(user)).toBe(false);
+    expect(reasons()).toEqual(['An error occurred while re-authorizing with PingFed.']);
+  });
+});
+
+describe('MobileAuthorization.me and flushData', () => {
+  it('reads the stored ID token, and nothing once it is gone', async () => {
+    expect(await bed.authorization.me()).toBeNull();
+    await bed.authorization.signIn();
+    expect(await bed.authorization.me()).toMatchObject({ sub: 'avega' });
+    bed.authorization.flushData();
+    expect(bed.authorization.authorizationCode).toBeUndefined();
+    expect(bed.authorization.codeVerifier).toBeUndefined();
+    expect(bed.authorization.nonce).toBeDefined();
+    expect(AuthorizationInterface.decodeToken(stored()['id_token']!)).toMatchObject({ sub: 'avega' });
+  });
+});

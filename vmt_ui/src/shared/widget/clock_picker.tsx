@@ -1,0 +1,291 @@
+import { useRead } from '@common/bloc/cubit_react';
+import type { TimeOfDayFields } from '@models/util/date_time';
+import { Duration } from '@models/util/duration';
+import { NVLThemeController } from '@theme/nvl_theme_controller';
+import { useRef, useState } from 'react';
+import {
+  PanResponder,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type NativeSyntheticEvent,
+  type NativeScrollEvent,
+  type ViewStyle,
+} from 'react-native';
+
+import { DurationFormatter } from '../util/duration_formatter';
+import { useMaterialLocalizations } from '../util/material_localizations';
+import { TimeOfDay } from '../util/time_of_day';
+
+/** What the wheels choose. */
+export enum ClockFormat {
+  duration = 'duration',
+  time = 'time',
+}
+
+export type ClockPickerProps =
+  | Readonly<{
+      format: ClockFormat.time;
+      initialTime?: TimeOfDayFields | null;
+      onChanged: (time: TimeOfDay) => void;
+    }>
+  | Readonly<{
+      format: ClockFormat.duration;
+      initialDuration?: Duration | null;
+      onChanged: (duration: Duration) => void;
+    }>;
+
+const itemHeight = 39;
+const bandHeight = 50;
+const bandColor = '#FED4B9';
+const minuteValues = [0, 15, 30, 45] as const;
+const periodTexts = ['AM', 'PM'] as const;
+
+type Start = { hour: number; minute: number; period: number };
+
+function minutePosition(minute: number): number {
+  const position = minuteValues.indexOf(minute as (typeof minuteValues)[number]);
+  return position < 0 ? 0 : position;
+}
+
+function startForTime(initial: TimeOfDayFields | null | undefined): { time: TimeOfDay; start: Start } {
+  if (initial === null || initial === undefined) {
+    return { time: new TimeOfDay(1, 0), start: { hour: 0, minute: 0, period: 0 } };
+  }
+  const hourOfHalf = initial.hour % 12;
+  return {
+    time: TimeOfDay.from(initial),
+    start: {
+      hour: hourOfHalf === 0 ? 11 : hourOfHalf - 1,
+      minute: minutePosition(initial.minute),
+      period: initial.hour < 12 ? 0 : 1,
+    },
+  };
+}
+
+function startForDuration(initial: Duration | null | undefined): { duration: Duration; start: Start } {
+  const duration = initial ?? Duration.zero;
+  // The wheel ends at 12; a longer start shows its last item until the associate moves it.
+  const hour = Math.max(0, Math.min(12, DurationFormatter.hours(duration)));
+  return {
+    duration,
+    start: { hour, minute: minutePosition(DurationFormatter.minutes(duration)), period: 0 },
+  };
+}
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
+
+/**
+ * Wheels of a quarter-hour time of day (1-12, 00-45, AM/PM) or of a duration up to 12 h 45 min. Every
+ * item that reaches a wheel's centre is reported at once, also while the wheel still moves.
+ */
+export function ClockPicker(props: ClockPickerProps) {
+  const localizations = useMaterialLocalizations();
+  // The start is read once: later changes of the caller's initial values are not followed.
+  const [initial] = useState(() =>
+    props.format === ClockFormat.time
+      ? { ...startForTime(props.initialTime), duration: null }
+      : { ...startForDuration(props.initialDuration), time: null },
+  );
+  const currentTime = useRef(initial.time);
+  const currentDuration = useRef(initial.duration);
+  const isTime = props.format === ClockFormat.time;
+  const firstHour = isTime ? 1 : 0;
+
+  const report = () => {
+    if (props.format === ClockFormat.time && currentTime.current !== null)
+      props.onChanged(currentTime.current);
+    if (props.format === ClockFormat.duration && currentDuration.current !== null) {
+      props.onChanged(currentDuration.current);
+    }
+  };
+
+  const onHour = (position: number) => {
+    const hour = firstHour + position;
+    if (currentTime.current !== null) {
+      const isPm = currentTime.current.hour >= 12;
+      const hourOfDay = isPm ? (hour === 12 ? 12 : hour + 12) : hour === 12 ? 0 : hour;
+      currentTime.current = currentTime.current.replacing({ hour: hourOfDay });
+    } else if (currentDuration.current !== null) {
+      const minutes = DurationFormatter.minutes(currentDuration.current);
+      currentDuration.current = Duration.of({ hours: hour, minutes });
+    }
+    report();
+  };
+
+  const onMinute = (position: number) => {
+    const minute = minuteValues[position] ?? 0;
+    if (currentTime.current !== null) {
+      currentTime.current = currentTime.current.replacing({ minute });
+    } else if (currentDuration.current !== null) {
+      const hours = DurationFormatter.hours(currentDuration.current);
+      currentDuration.current = Duration.of({ hours, minutes: minute });
+    }
+    report();
+  };
+
+  const onPeriod = (position: number) => {
+    const time = currentTime.current;
+    if (time === null) return;
+    const hour =
+      position === 0 ? (time.hour === 12 ? 0 : time.hour % 12) : time.hour === 12 ? 12 : time.hour + 12;
+    currentTime.current = time.replacing({ hour: hour % 24 });
+    report();
+  };
+
+  return (
+    <View style={styles.picker}>
+      <View style={styles.band} />
+      <View style={styles.wheels}>
+        <Wheel
+          label={localizations.timePickerHourLabel}
+          items={range(firstHour, 12).map(String)}
+          initialPosition={initial.start.hour}
+          onSelected={onHour}
+        />
+        <Wheel
+          label={localizations.timePickerMinuteLabel}
+          items={minuteValues.map((minute) => String(minute).padStart(2, '0'))}
+          initialPosition={initial.start.minute}
+          onSelected={onMinute}
+        />
+        {isTime ? (
+          <Wheel
+            label={periodTexts.join('/')}
+            items={[...periodTexts]}
+            initialPosition={initial.start.period}
+            onSelected={onPeriod}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+type WheelProps = {
+  label: string;
+  items: readonly string[];
+  initialPosition: number;
+  onSelected: (position: number) => void;
+};
+
+// Web-only styles that React Native's types do not list: the browser snaps each item to the centre.
+const webSnapContainer = { scrollSnapType: 'y mandatory' } as unknown as ViewStyle;
+const webSnapItem = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
+
+function Wheel({ label, items, initialPosition, onSelected }: WheelProps) {
+  const theme = useRead(NVLThemeController);
+  const scroll = useRef<ScrollView>(null);
+  const position = useRef(initialPosition);
+  const dragStart = useRef(0);
+  const [shown, setShown] = useState(initialPosition);
+  const [height, setHeight] = useState<number | null>(null);
+  const last = items.length - 1;
+
+  const select = (next: number) => {
+    if (next === position.current) return;
+    position.current = next;
+    setShown(next);
+    onSelected(next);
+  };
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    select(Math.max(0, Math.min(last, Math.round(offset / itemHeight))));
+  };
+
+  // Keyboard and screen-reader steps move by one item, without an animation that would pass others.
+  const step = (delta: number) => {
+    const next = Math.max(0, Math.min(last, position.current + delta));
+    scroll.current?.scrollTo({ y: next * itemHeight, animated: false });
+    select(next);
+  };
+
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dy) > 2,
+      onPanResponderGrant: () => {
+        dragStart.current = position.current * itemHeight;
+      },
+      onPanResponderMove: (_, gesture) => {
+        scroll.current?.scrollTo({ y: dragStart.current - gesture.dy, animated: false });
+      },
+      onPanResponderRelease: (_, gesture) => {
+        const target = Math.max(0, Math.min(last, Math.round((dragStart.current - gesture.dy) / itemHeight)));
+        scroll.current?.scrollTo({ y: target * itemHeight, animated: true });
+      },
+    }),
+  );
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') step(1);
+    if (event.nativeEvent.actionName === 'decrement') step(-1);
+  };
+
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const delta = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
+    if (delta === 0) return;
+    event.preventDefault();
+    step(delta);
+  };
+  // In a browser the wheel takes arrow keys, and a mouse drag is made by hand; touch screens scroll natively.
+  const webProps = (Platform.OS === 'web' ? { onKeyDown, ...responder.panHandlers } : {}) as object;
+
+  const padding = height === null ? 0 : (height - itemHeight) / 2;
+  return (
+    <View
+      style={styles.wheel}
+      accessible
+      focusable
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      accessibilityValue={{ text: items[shown] }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      {...webProps}
+    >
+      {height === null ? null : (
+        <ScrollView
+          ref={scroll}
+          style={Platform.OS === 'web' ? webSnapContainer : null}
+          contentContainerStyle={{ paddingVertical: padding }}
+          contentOffset={{ x: 0, y: initialPosition * itemHeight }}
+          onLayout={() => scroll.current?.scrollTo({ y: position.current * itemHeight, animated: false })}
+          snapToInterval={itemHeight}
+          decelerationRate="fast"
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={handleScroll}
+        >
+          {items.map((text, index) => (
+            <View key={text} style={[styles.item, Platform.OS === 'web' ? webSnapItem : null]}>
+              <Text style={[theme.themeData.textTheme.titleLarge, { opacity: index === shown ? 1 : 0.5 }]}>
+                {text}
+              </Text>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { flex: 1, justifyContent: 'center' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: '50%',
+    height: bandHeight,
+    marginTop: -bandHeight / 2,
+    backgroundColor: bandColor,
+  },
+  wheels: { flex: 1, flexDirection: 'row', paddingTop: 12 },
+  wheel: { flex: 1 },
+  item: { height: itemHeight, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,149 @@
+import { useCubitState } from '@common/bloc/cubit_react';
+import { useSafeInsets } from '@common/widgets/use_safe_insets';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { DialogHostController, type DialogEntry } from './dialog_host_controller';
+import { DialogHostScopeContext, type OpenFeedbackPage } from './dialog_prompt_context';
+
+/** How long a snack bar stays on screen, the toolkit's default. */
+export const snackBarDisplayMilliseconds = 4000;
+
+const barrierColor = 'rgba(0, 0, 0, 0.541)';
+
+export type DialogPromptHostProps = Readonly<{
+  /** Opens the feedback survey page; without it the review prompt's survey answer opens nothing. */
+  openFeedbackPage?: OpenFeedbackPage;
+  /** For tests and the developer page; the host makes its own by default. */
+  controller?: DialogHostController;
+  children?: ReactNode;
+}>;
+
+/**
+ * The one place where `DialogPrompt` draws: dialogs over everything, the current banner at the top and
+ * the current snack bar at the bottom. Mount it once, around the app's navigation and below the theme
+ * and the localization scope.
+ */
+export function DialogPromptHost({ openFeedbackPage, controller: given, children }: DialogPromptHostProps) {
+  const [own] = useState(() => new DialogHostController());
+  const host = given ?? own;
+  const scope = useMemo(
+    () => ({ host, openFeedbackPage: openFeedbackPage ?? null }),
+    [host, openFeedbackPage],
+  );
+  return (
+    <DialogHostScopeContext.Provider value={scope}>
+      <View style={styles.fill}>
+        {children}
+        <MessengerLayer host={host} />
+        <DialogLayer host={host} />
+      </View>
+    </DialogHostScopeContext.Provider>
+  );
+}
+
+function MessengerLayer({ host }: { host: DialogHostController }) {
+  const { snackBars, banners } = useCubitState(host);
+  const insets = useSafeInsets();
+  const snackBar = snackBars[0];
+  const banner = banners[0];
+  const snackBarId = snackBar?.id;
+
+  useEffect(() => {
+    if (snackBarId === undefined) return;
+    const timer = setTimeout(() => host.removeSnackBar(snackBarId), snackBarDisplayMilliseconds);
+    return () => clearTimeout(timer);
+  }, [host, snackBarId]);
+
+  return (
+    <>
+      {banner ? (
+        <View key={banner.id} style={[styles.banner, { top: insets.top }]} accessibilityLiveRegion="polite">
+          {banner.builder()}
+        </View>
+      ) : null}
+      {snackBar ? (
+        <View
+          key={snackBar.id}
+          pointerEvents="box-none"
+          style={[styles.snackBar, { bottom: insets.bottom }]}
+          accessibilityLiveRegion="polite"
+        >
+          {snackBar.builder()}
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+function DialogLayer({ host }: { host: DialogHostController }) {
+  const { dialogs } = useCubitState(host);
+  const hasDialogs = dialogs.length > 0;
+
+  // Registered while a dialog is open, so that it runs before the navigators' own back handling.
+  useEffect(() => {
+    if (!hasDialogs) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => host.closeTopDialog());
+    return () => subscription.remove();
+  }, [host, hasDialogs]);
+
+  return (
+    <>
+      {dialogs.map((dialog, index) => (
+        <DialogRoute key={dialog.id} host={host} dialog={dialog} isFront={index === dialogs.length - 1} />
+      ))}
+    </>
+  );
+}
+
+function DialogRoute({
+  host,
+  dialog,
+  isFront,
+}: {
+  host: DialogHostController;
+  dialog: DialogEntry;
+  isFront: boolean;
+}) {
+  const insets = useSafeInsets();
+  const close = useMemo(() => () => host.closeDialog(dialog.id), [host, dialog.id]);
+  return (
+    // Screen readers see only the front dialog; everything behind it is hidden from them.
+    <View
+      style={styles.route}
+      accessibilityViewIsModal={isFront}
+      accessibilityElementsHidden={!isFront}
+      importantForAccessibility={isFront ? 'auto' : 'no-hide-descendants'}
+    >
+      <Pressable
+        testID="dialog-barrier"
+        accessible={false}
+        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+        onPress={dialog.barrierDismissible ? close : undefined}
+      />
+      <View
+        pointerEvents="box-none"
+        style={[styles.dialogArea, { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom }]}
+      >
+        {dialog.builder(close)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  banner: { position: 'absolute', left: 0, right: 0 },
+  snackBar: { position: 'absolute', left: 0, right: 0 },
+  route: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  dialogArea: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+  },
+});

@@ -1,0 +1,65 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet } from 'react-native';
+
+import type { ModalRoute } from './modal_route_host';
+
+// The toolkit's dialog route: a black barrier at 54 %, faded in and out over 150 ms.
+const barrierColor = 'rgba(0, 0, 0, 0.54)';
+const transitionDuration = 150;
+
+export type ModalDialogRouteProps = {
+  route: ModalRoute<unknown>;
+  /** A tap outside the dialog, the back action and Escape close it with nothing. */
+  barrierDismissible?: boolean;
+  children?: ReactNode;
+};
+
+/** Draws a dialog centred over a dimmed screen, as the root's host opens it. */
+export function ModalDialogRoute({ route, barrierDismissible = true, children }: ModalDialogRouteProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const { isClosing } = route;
+
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: isClosing ? 0 : 1,
+      duration: transitionDuration,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(({ finished }) => {
+      if (finished && isClosing) route.remove();
+    });
+    return () => animation.stop();
+  }, [isClosing, opacity, route]);
+
+  const dismiss = () => {
+    if (barrierDismissible) route.pop(null);
+  };
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={dismiss} statusBarTranslucent>
+      <Animated.View style={[styles.fill, { opacity }]} pointerEvents={isClosing ? 'none' : 'box-none'}>
+        <Pressable
+          testID="modal-barrier"
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={dismiss}
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no"
+        />
+        <KeyboardAvoidingView
+          style={styles.centre}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          pointerEvents="box-none"
+        >
+          {children}
+        </KeyboardAvoidingView>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  barrier: { backgroundColor: barrierColor },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

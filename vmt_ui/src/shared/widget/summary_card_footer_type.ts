@@ -1,0 +1,6 @@
+/** The footer of a `SummaryCard`. */
+export enum SummaryCardFooterType {
+  button = 'button',
+  informational = 'informational',
+  custom = 'custom',
+}
