@@ -3,6 +3,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
+import { defaultDemoPassword } from '../sandbox/identity/identity_settings';
 import {
   adminDelete,
   adminPost,
@@ -19,9 +20,9 @@ const offlineText =
 /** A fetch within ten seconds of the last one is answered from it: refreshes must wait past that. */
 const pastMinimumFetchInterval = 10_500;
 
-/** What the app shows below the gates: the end of the chain, or the sign-in page once it is there. */
-function appBelowGates(page: Page): Locator {
-  return page.getByText('Initializing ActualVelmoraTools').or(page.getByText('Terms of Service')).first();
+/** The end of the gate chain, which only a signed-in associate reaches. */
+function signedInApp(page: Page): Locator {
+  return page.getByText('Initializing ActualVelmoraTools');
 }
 
 /** Set once after loading; a reload of the page would clear it. Plain script text, see start_up.e2e.ts. */
@@ -58,43 +59,51 @@ describe('connectivity, maintenance and expired-version gates', { timeout: 120_0
     await adminDelete('/admin/remote-config');
   });
 
-  async function openApp(): Promise<void> {
+  /** Signs a demo associate in through the identity server's page. */
+  async function openAppSignedIn(): Promise<void> {
     await page.goto(settings.appUrl);
-    await appBelowGates(page).waitFor({ timeout: 20_000 });
+    await page.getByText('Terms of Service').waitFor({ timeout: 20_000 });
+    const identityPage = context.waitForEvent('page', { timeout: 10_000 });
+    await page.getByText('Associate Login').first().click();
+    const login = await identityPage;
+    await login.fill('#username', 'avega');
+    await login.fill('#password', defaultDemoPassword);
+    await login.getByRole('button', { name: 'Sign in' }).click();
+    await signedInApp(page).waitFor({ timeout: 20_000 });
     await page.evaluate(markLoaded);
   }
 
-  it('shows the network page while offline and brings the app back without a reload', async () => {
-    await openApp();
+  it('shows the network page while offline and brings the signed-in app back without a reload', async () => {
+    await openAppSignedIn();
 
     await context.setOffline(true);
     await page.getByText(offlineText).waitFor({ timeout: 10_000 });
-    assert.equal(await appBelowGates(page).isVisible(), false, 'nothing below the gate stays');
+    assert.equal(await signedInApp(page).isVisible(), false, 'nothing below the gate stays');
     await saveScreenshot(page, 'connectivity_offline');
 
     await context.setOffline(false);
-    await appBelowGates(page).waitFor({ timeout: 10_000 });
+    await signedInApp(page).waitFor({ timeout: 10_000 });
     assert.equal(await page.getByText(offlineText).count(), 0);
     assert.equal(await page.evaluate(readLoadMark), 'first-load', 'the page was not reloaded');
     await saveScreenshot(page, 'connectivity_back_online');
     assert.deepEqual(pageErrors, []);
   });
 
-  it('switches to the maintenance page at a push, with its message, and back at the next push', async () => {
-    await openApp();
+  it('replaces the signed-in app with the maintenance page at a push, and restores it at the next', async () => {
+    await openAppSignedIn();
     await page.waitForTimeout(pastMinimumFetchInterval);
 
     const message = 'Velmora Tools is being upgraded until 6:00 a.m. — merci de votre patience.';
     await adminPut('/admin/remote-config', { maintenanceModeIsOn: true, maintenanceMessage: message });
     await refreshByPush();
     await page.getByText(message).waitFor({ timeout: 10_000 });
-    assert.equal(await appBelowGates(page).isVisible(), false, 'the maintenance page replaces the app');
+    assert.equal(await signedInApp(page).isVisible(), false, 'the maintenance page replaces the app');
     await saveScreenshot(page, 'maintenance_on');
 
     await page.waitForTimeout(pastMinimumFetchInterval);
     await adminPut('/admin/remote-config', { maintenanceModeIsOn: false });
     await refreshByPush();
-    await appBelowGates(page).waitFor({ timeout: 10_000 });
+    await signedInApp(page).waitFor({ timeout: 10_000 });
     assert.equal(await page.getByText(message).count(), 0);
     assert.equal(await page.evaluate(readLoadMark), 'first-load', 'the page was not reloaded');
     await saveScreenshot(page, 'maintenance_off');
@@ -102,7 +111,8 @@ describe('connectivity, maintenance and expired-version gates', { timeout: 120_0
   });
 
   it('shows the expired-version page for an expired build, decided for the whole run', async () => {
-    await openApp();
+    await page.goto(settings.appUrl);
+    await page.getByText('Terms of Service').waitFor({ timeout: 20_000 });
     // The web build is version 4.12.0.
     await adminPut('/admin/remote-config', {
       expiredVersionsConfig: { versionBaseline: '4.12.1', excludedVersions: {} },
@@ -115,7 +125,11 @@ describe('connectivity, maintenance and expired-version gates', { timeout: 120_0
     await page.waitForTimeout(pastMinimumFetchInterval);
     await page.reload();
     await page.getByText('This version is retired. Reload to get the new one.').waitFor({ timeout: 20_000 });
-    assert.equal(await appBelowGates(page).isVisible(), false);
+    assert.equal(
+      await page.getByText('Terms of Service').count(),
+      0,
+      'the page stops the app before sign-in',
+    );
 
     // A browser has no store to open: the button says so.
     await page.getByRole('button', { name: 'Get the new version' }).click();

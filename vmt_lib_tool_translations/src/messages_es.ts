@@ -8,7 +8,7 @@ import type { messagesEn } from './messages_en';
  */
 export const messagesEs: Translation<typeof messagesEn> = {
   // Sign-in page
-  associateLogin: 'Acceso de asociados',
+  associateLogin: 'Login de Asociado',
   persistentLoginNotice:
     'Su sesión permanecerá abierta hasta que cambie su contraseña o hasta que cierre sesión.',
   signInAgreementLabelOne: "Al seleccionar '{button}', acepta {app} ",

@@ -10,7 +10,7 @@ import {
   type FakePlatformServices,
 } from '@platform/testing/fake_platform_services';
 import { pushMessage } from '@platform/testing/fake_push_messaging';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { runStartUp } from './start_up';
 import { VelmoraTools } from './velmora_tools';
@@ -106,5 +106,30 @@ describe('VelmoraTools', () => {
     });
     expect(refreshing).toBe(true);
     expect(screen.getByText('Initializing ActualVelmoraTools')).toBeTruthy();
+  });
+
+  it('signs in from the sign-in page and loads the details with the new access token', async () => {
+    const services = createFakePlatformServices();
+    services.oauthClient.setup.claims = associate.claims;
+    const { result } = await start(Environment.DEV, services);
+    render(<VelmoraTools {...result} services={services} />);
+    fireEvent.press(await screen.findByText('ASSOCIATE LOGIN'));
+    expect(await screen.findByText('Initializing ActualVelmoraTools')).toBeTruthy();
+    const [url, init] = (globalThis.fetch as jest.Mock).mock.calls[0] as [string, RequestInit];
+    expect(url).toBe('https://relaydeck.vmt.norvale.localhost:8443/v1/user/details/avega');
+    expect(init.headers).toMatchObject({
+      Authorization: `Bearer ${services.secureStore.values.get('access_token')}`,
+    });
+  });
+
+  it('shows the session error dialog over the app view when a sign-in fails', async () => {
+    const services = createFakePlatformServices();
+    services.oauthClient.failExchange(new Error('identity server down'));
+    const { result } = await start(Environment.DEV, services);
+    render(<VelmoraTools {...result} services={services} />);
+    fireEvent.press(await screen.findByText('ASSOCIATE LOGIN'));
+    expect(await screen.findByText('Failed to login. Please try again.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+    expect(await screen.findByText('ASSOCIATE LOGIN')).toBeTruthy();
   });
 });

@@ -32,8 +32,12 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { DialogPromptHost } from '@shared/widget/dialog_prompt_host';
 import { LoadingPageIndicator } from '@shared/widget/loading_page_indicator';
+import { ModalRouteHost } from '@shared/widget/modal_route_host';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { argbToCss } from '@theme/argb_to_css';
+import { nvlFonts } from '@theme/nvl_fonts';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { Locale } from '@translations/src/locale';
 import { NVLLocalizationsProvider } from '@translations/src/nvl_localizations_provider';
@@ -110,6 +114,11 @@ export function isNotInTestEnvironment(): boolean {
 type Stack = { gates: undefined; unknown: { pageName: string } } & PreSignInRouteParams;
 const RootStack = createNativeStackNavigator<Stack>();
 const rootNavigation = createNavigationContainerRef<Stack>();
+// Where the platform has not measured the window yet (tests, the first web frame), start without insets.
+const noInsets = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** A route name that no page serves opens the unknown page instead of doing nothing. */
 function openUnknownPage(action: NavigationAction): void {
@@ -128,19 +137,24 @@ export function VelmoraTools(props: VelmoraToolsProps) {
 
   useEffect(() => {
     let active = true;
-    StorageRepository.getPreferredLanguage()
-      .then((result) => {
-        if (active && result.successMessage) setLocale(result.successMessage);
-      })
+    // The bundled fonts load while the language is read; text drawn before would change face.
+    const fonts = props.services.fonts
+      .load(nvlFonts)
+      .catch((error: unknown) => GlobalLogger.error('Unable to load the bundled fonts', error));
+    const language = StorageRepository.getPreferredLanguage()
+      .then((result) => result.successMessage ?? new Locale('en', ''))
       .catch((error: unknown) => {
         GlobalLogger.error('Unable to read the preferred language', error);
         // Nothing stored can be read: start in English rather than wait forever.
-        if (active) setLocale(new Locale('en', ''));
+        return new Locale('en', '');
       });
+    void Promise.all([language, fonts]).then(([chosen]) => {
+      if (active) setLocale(chosen);
+    });
     return () => {
       active = false;
     };
-  }, []);
+  }, [props.services.fonts]);
 
   useEffect(() => {
     if (locale === null) props.services.launchScreen.hide();
@@ -207,22 +221,31 @@ function AppView({ environment }: { environment: VMTEnvironment }) {
   const navigationTheme = themeCubit.controller.toNavigationTheme();
   return (
     <LocalizedApp state={language}>
-      <NavigationContainer theme={navigationTheme} ref={rootNavigation} onUnhandledAction={openUnknownPage}>
-        <RootStack.Navigator screenOptions={{ headerShown: false, animation: pageAnimation }}>
-          <RootStack.Screen name="gates" component={GateChain} />
-          <RootStack.Screen name="aboutUs" component={PreSignInRoutes.AboutUs} />
-          <RootStack.Screen name="joinUs" component={PreSignInRoutes.JoinUs} />
-          <RootStack.Screen name="termsOfService" component={PreSignInRoutes.TermsOfService} />
-          <RootStack.Screen name="velmoraWebView" getComponent={PreSignInRoutes.loadWebView} />
-          <RootStack.Screen
-            name="unknown"
-            options={{ presentation: 'fullScreenModal' }}
-            initialParams={{ pageName: undefinedPageName }}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
+        <DialogPromptHost>
+          <NavigationContainer
+            theme={navigationTheme}
+            ref={rootNavigation}
+            onUnhandledAction={openUnknownPage}
           >
-            {({ route }) => <UnknownPage pageName={route.params.pageName} />}
-          </RootStack.Screen>
-        </RootStack.Navigator>
-      </NavigationContainer>
+            <RootStack.Navigator screenOptions={{ headerShown: false, animation: pageAnimation }}>
+              <RootStack.Screen name="gates" component={GateChain} />
+              <RootStack.Screen name="aboutUs" component={PreSignInRoutes.AboutUs} />
+              <RootStack.Screen name="joinUs" component={PreSignInRoutes.JoinUs} />
+              <RootStack.Screen name="termsOfService" component={PreSignInRoutes.TermsOfService} />
+              <RootStack.Screen name="velmoraWebView" getComponent={PreSignInRoutes.loadWebView} />
+              <RootStack.Screen
+                name="unknown"
+                options={{ presentation: 'fullScreenModal' }}
+                initialParams={{ pageName: undefinedPageName }}
+              >
+                {({ route }) => <UnknownPage pageName={route.params.pageName} />}
+              </RootStack.Screen>
+            </RootStack.Navigator>
+          </NavigationContainer>
+          <ModalRouteHost />
+        </DialogPromptHost>
+      </SafeAreaProvider>
       {environment.isDev ? <DebugBanner /> : null}
     </LocalizedApp>
   );

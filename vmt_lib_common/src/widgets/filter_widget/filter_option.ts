@@ -6,7 +6,15 @@ export class FilterOption {
   readonly keywords: readonly string[];
   isEnabled: boolean;
 
-  constructor({ type, keywords = [], isEnabled = false }: { type: string; keywords?: readonly string[]; isEnabled?: boolean }) {
+  constructor({
+    type,
+    keywords = [],
+    isEnabled = false,
+  }: {
+    type: string;
+    keywords?: readonly string[];
+    isEnabled?: boolean;
+  }) {
     this.type = type;
     this.keywords = [...keywords];
     this.isEnabled = isEnabled;

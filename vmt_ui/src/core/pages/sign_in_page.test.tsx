@@ -154,8 +154,8 @@ describe('SignInPage', () => {
   it('in Spanish names the same label it shows in capitals on the button', async () => {
     renderSignInPage({ language: 'es' });
     const label = NVLLocalizations.current.associateLogin;
-    expect(label).not.toBe('Associate Login');
-    expect(await screen.findByRole('button', { name: label.toUpperCase() })).toBeTruthy();
+    expect(label).toBe('Login de Asociado');
+    expect(await screen.findByRole('button', { name: 'LOGIN DE ASOCIADO' })).toBeTruthy();
     expect(screen.getByText(/^Su sesión permanecerá abierta/)).toHaveTextContent(
       new RegExp(`Al seleccionar '${label}', acepta Velmora Tools Términos del servicio$`),
     );

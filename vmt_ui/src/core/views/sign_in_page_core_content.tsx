@@ -1,5 +1,6 @@
 import { useCubitSelector, useRead } from '@common/bloc/cubit_react';
 import { NVLButton } from '@common/widgets/nvl_button';
+import { nvlElevation } from '@common/widgets/nvl_elevation';
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { SignInPageAnalytics } from '@core/analytics/sign_in_page_analytics';
 import { AuthenticationCubit } from '@core/cubit/authentication_cubit';
@@ -64,7 +65,7 @@ export function SignInPageCoreContent({ iconVariant }: SignInPageCoreContentProp
   return (
     <View style={styles.content}>
       <View style={{ height: height * 0.05 }} />
-      <Animated.View style={[styles.icon, { opacity: iconOpacity }]}>
+      <Animated.View style={[styles.icon, nvlElevation(4), { opacity: iconOpacity }]}>
         <VelmoraToolsIcon variant={iconVariant} size={iconSize} />
       </Animated.View>
       <NVLButton

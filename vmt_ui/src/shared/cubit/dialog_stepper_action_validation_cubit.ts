@@ -30,7 +30,10 @@ export class DialogStepperActionValidationCubit extends Cubit<DialogStepperActio
   /** Each value given replaces the current one; the others are kept. */
   updateState({ canNavigate, isValid }: { canNavigate?: boolean; isValid?: boolean } = {}): void {
     this.emit(
-      new DialogStepperActionValidationState(isValid ?? this.state.isValid, canNavigate ?? this.state.canNavigate),
+      new DialogStepperActionValidationState(
+        isValid ?? this.state.isValid,
+        canNavigate ?? this.state.canNavigate,
+      ),
     );
   }
 

@@ -4,7 +4,6 @@ import { Duration } from '@models/util/duration';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useRef, useState } from 'react';
 import {
-  PanResponder,
   Platform,
   ScrollView,
   StyleSheet,
@@ -165,6 +164,14 @@ export function ClockPicker(props: ClockPickerProps) {
   );
 }
 
+/** The parts of a browser pointer event the wheel reads. */
+type WebPointerEvent = {
+  pointerType: string;
+  pointerId: number;
+  clientY: number;
+  currentTarget: { setPointerCapture?: (pointerId: number) => void };
+};
+
 type WheelProps = {
   label: string;
   items: readonly string[];
@@ -180,7 +187,7 @@ function Wheel({ label, items, initialPosition, onSelected }: WheelProps) {
   const theme = useRead(NVLThemeController);
   const scroll = useRef<ScrollView>(null);
   const position = useRef(initialPosition);
-  const dragStart = useRef(0);
+  const drag = useRef<{ startY: number; startOffset: number } | null>(null);
   const [shown, setShown] = useState(initialPosition);
   const [height, setHeight] = useState<number | null>(null);
   const last = items.length - 1;
@@ -204,21 +211,25 @@ function Wheel({ label, items, initialPosition, onSelected }: WheelProps) {
     select(next);
   };
 
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dy) > 2,
-      onPanResponderGrant: () => {
-        dragStart.current = position.current * itemHeight;
-      },
-      onPanResponderMove: (_, gesture) => {
-        scroll.current?.scrollTo({ y: dragStart.current - gesture.dy, animated: false });
-      },
-      onPanResponderRelease: (_, gesture) => {
-        const target = Math.max(0, Math.min(last, Math.round((dragStart.current - gesture.dy) / itemHeight)));
-        scroll.current?.scrollTo({ y: target * itemHeight, animated: true });
-      },
-    }),
-  );
+  // A browser's mouse drags the wheel by hand; touch screens scroll it natively.
+  const onPointerDown = (event: WebPointerEvent) => {
+    if (event.pointerType !== 'mouse') return;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    drag.current = { startY: event.clientY, startOffset: position.current * itemHeight };
+  };
+  const onPointerMove = (event: WebPointerEvent) => {
+    const start = drag.current;
+    if (start === null) return;
+    scroll.current?.scrollTo({ y: start.startOffset - (event.clientY - start.startY), animated: false });
+  };
+  const onPointerUp = (event: WebPointerEvent) => {
+    const start = drag.current;
+    if (start === null) return;
+    drag.current = null;
+    const offset = start.startOffset - (event.clientY - start.startY);
+    const target = Math.max(0, Math.min(last, Math.round(offset / itemHeight)));
+    scroll.current?.scrollTo({ y: target * itemHeight, animated: true });
+  };
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') step(1);
@@ -231,8 +242,12 @@ function Wheel({ label, items, initialPosition, onSelected }: WheelProps) {
     event.preventDefault();
     step(delta);
   };
-  // In a browser the wheel takes arrow keys, and a mouse drag is made by hand; touch screens scroll natively.
-  const webProps = (Platform.OS === 'web' ? { onKeyDown, ...responder.panHandlers } : {}) as object;
+  // React Native Web hands these browser events on; the native platforms have no such props.
+  const webProps = (
+    Platform.OS === 'web'
+      ? { onKeyDown, onPointerDown, onPointerMove, onPointerUp, onPointerCancel: onPointerUp }
+      : {}
+  ) as object;
 
   const padding = height === null ? 0 : (height - itemHeight) / 2;
   return (

@@ -1,6 +1,6 @@
 import { useSafeInsets } from '@common/widgets/use_safe_insets';
 import { GlobalLogger } from '@models/util/global_logger';
-import { createContext, use, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, use, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -11,6 +11,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type GestureResponderHandlers,
   type ViewStyle,
 } from 'react-native';
 
@@ -60,18 +61,75 @@ CustomBottomSheet.show = function show(
   )).catch((error: unknown) => GlobalLogger.error('Unable to open a bottom sheet', error));
 };
 
-type SheetGeometry = {
-  /** The height the sheet may take. */
-  available: number;
-  /** The sheet's current height, half to all of `available`. */
-  height: Animated.Value;
-  /** How far the whole sheet is pushed down (a drag toward closing). */
-  drop: Animated.Value;
-  close: () => void;
-};
+/**
+ * The drag of a draggable sheet. Until the sheet is at full height a vertical drag resizes it between
+ * half and full height (snapping to one of them); at full height the content scrolls, and a drag down
+ * from the content's top shrinks the sheet again. Dragged below half, the sheet moves down and closes.
+ */
+class SheetDrag {
+  readonly height: Animated.Value;
+  readonly drop = new Animated.Value(0);
+  readonly panHandlers: GestureResponderHandlers;
+  private available: number;
+  private start = 0;
+  private expanded = false;
+  private contentOffset = 0;
+
+  constructor(
+    available: number,
+    private readonly close: () => void,
+    private readonly onExpanded: (expanded: boolean) => void,
+  ) {
+    this.available = available;
+    this.height = new Animated.Value(available / 2);
+    this.panHandlers = PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_, gesture) =>
+        Math.abs(gesture.dy) > 4 &&
+        Math.abs(gesture.dy) > Math.abs(gesture.dx) &&
+        (!this.expanded || (this.contentOffset <= 0 && gesture.dy > 0)),
+      onPanResponderGrant: () => this.height.stopAnimation((value) => (this.start = value)),
+      onPanResponderMove: (_, gesture) => this.follow(this.start - gesture.dy),
+      onPanResponderRelease: (_, gesture) => this.settle(this.start - gesture.dy, gesture.vy),
+      onPanResponderTerminate: (_, gesture) => this.settle(this.start - gesture.dy, 0),
+    }).panHandlers;
+  }
+
+  /** The screen changed: the sheet keeps its half or full height of the new room. */
+  resize(available: number): void {
+    this.available = available;
+    this.height.setValue(this.expanded ? available : available / 2);
+  }
+
+  scrolledTo(offset: number): void {
+    this.contentOffset = offset;
+  }
+
+  private follow(wanted: number): void {
+    const half = this.available / 2;
+    this.height.setValue(Math.min(this.available, Math.max(half, wanted)));
+    this.drop.setValue(Math.max(0, half - wanted));
+  }
+
+  private settle(wanted: number, velocity: number): void {
+    const half = this.available / 2;
+    if (half - wanted > half / 2 || (wanted <= half && velocity > closingVelocity)) {
+      this.close();
+      return;
+    }
+    const toFull = velocity < -closingVelocity || (velocity <= closingVelocity && wanted > half * 1.5);
+    this.expanded = toFull;
+    this.onExpanded(toFull);
+    Animated.spring(this.drop, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
+    Animated.spring(this.height, {
+      toValue: toFull ? this.available : half,
+      useNativeDriver: false,
+      bounciness: 0,
+    }).start();
+  }
+}
 
 // Set by the route the sheet opens in; a sheet drawn elsewhere has nothing to resize.
-const SheetGeometryContext = createContext<SheetGeometry | null>(null);
+const SheetDragContext = createContext<{ drag: SheetDrag; isExpanded: boolean } | null>(null);
 
 function BottomSheetRoute({
   route,
@@ -86,9 +144,11 @@ function BottomSheetRoute({
   const insets = useSafeInsets();
   const available = isDraggable ? window.height - topGap - insets.top : window.height - insets.top;
   const [slide] = useState(() => new Animated.Value(1));
-  const [height] = useState(() => new Animated.Value(available / 2));
-  const [drop] = useState(() => new Animated.Value(0));
+  const [isExpanded, setExpanded] = useState(false);
+  const [drag] = useState(() => new SheetDrag(available, () => route.pop(null), setExpanded));
   const { isClosing } = route;
+
+  useEffect(() => drag.resize(available), [drag, available]);
 
   useEffect(() => {
     const animation = Animated.timing(slide, {
@@ -105,10 +165,8 @@ function BottomSheetRoute({
   const close = () => route.pop(null);
   const translateY = Animated.add(
     slide.interpolate({ inputRange: [0, 1], outputRange: [0, window.height] }),
-    drop,
+    drag.drop,
   );
-  const [geometry] = useState<SheetGeometry>(() => ({ available, height, drop, close }));
-  geometry.available = available;
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={close} statusBarTranslucent>
@@ -124,14 +182,14 @@ function BottomSheetRoute({
         <Animated.View
           style={[
             styles.bottom,
-            isDraggable ? { height } : { maxHeight: available },
+            isDraggable ? { height: drag.height } : { maxHeight: available },
             { transform: [{ translateY }] },
           ]}
           accessibilityViewIsModal
         >
-          <SheetGeometryContext value={geometry}>
+          <SheetDragContext value={{ drag, isExpanded }}>
             <CustomBottomSheet child={children} isDraggable={isDraggable} />
-          </SheetGeometryContext>
+          </SheetDragContext>
         </Animated.View>
       </View>
     </Modal>
@@ -140,61 +198,16 @@ function BottomSheetRoute({
 
 function DraggableContent({ children }: { children: ReactNode }) {
   const insets = useSafeInsets();
-  const geometry = use(SheetGeometryContext);
+  const sheet = use(SheetDragContext);
   const [atEnd, setAtEnd] = useState(false);
-  const [isExpanded, setExpanded] = useState(false);
-  const scrollTop = useRef(0);
-  const expanded = useRef(false);
-  const start = useRef(0);
-
-  const [responder] = useState(() =>
-    PanResponder.create({
-      // Until the sheet is at full height a vertical drag resizes it; at full height it scrolls the
-      // content, and a drag down from the content's top shrinks the sheet again.
-      onMoveShouldSetPanResponderCapture: (_, gesture) =>
-        geometry !== null &&
-        Math.abs(gesture.dy) > 4 &&
-        Math.abs(gesture.dy) > Math.abs(gesture.dx) &&
-        (!expanded.current || (scrollTop.current <= 0 && gesture.dy > 0)),
-      onPanResponderGrant: () => {
-        geometry?.height.stopAnimation((value) => (start.current = value));
-      },
-      onPanResponderMove: (_, gesture) => {
-        if (geometry === null) return;
-        const wanted = start.current - gesture.dy;
-        const half = geometry.available / 2;
-        geometry.height.setValue(Math.min(geometry.available, Math.max(half, wanted)));
-        geometry.drop.setValue(Math.max(0, half - wanted));
-      },
-      onPanResponderRelease: (_, gesture) => {
-        if (geometry === null) return;
-        const half = geometry.available / 2;
-        const wanted = start.current - gesture.dy;
-        if (half - wanted > half / 2 || (wanted <= half && gesture.vy > closingVelocity)) {
-          geometry.close();
-          return;
-        }
-        Animated.spring(geometry.drop, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
-        const toFull =
-          gesture.vy < -closingVelocity || (gesture.vy <= closingVelocity && wanted > half * 1.5);
-        expanded.current = toFull;
-        setExpanded(toFull);
-        Animated.spring(geometry.height, {
-          toValue: toFull ? geometry.available : half,
-          useNativeDriver: false,
-          bounciness: 0,
-        }).start();
-      },
-    }),
-  );
 
   return (
-    <View style={[styles.fill, { paddingBottom: insets.bottom }]} {...responder.panHandlers}>
+    <View style={[styles.fill, { paddingBottom: insets.bottom }]} {...sheet?.drag.panHandlers}>
       <BottomFade atEnd={atEnd} style={styles.fill}>
         <ScrollView
           scrollEventThrottle={16}
           onScroll={({ nativeEvent }) => {
-            scrollTop.current = nativeEvent.contentOffset.y;
+            sheet?.drag.scrolledTo(nativeEvent.contentOffset.y);
             setAtEnd(
               isAtFarEnd(
                 nativeEvent.contentOffset.y,
@@ -204,7 +217,7 @@ function DraggableContent({ children }: { children: ReactNode }) {
             );
           }}
           // Only a full-height sheet lets the content move under a finger; a browser's wheel always can.
-          scrollEnabled={Platform.OS === 'web' || isExpanded}
+          scrollEnabled={Platform.OS === 'web' || sheet === null || sheet.isExpanded}
         >
           {children}
         </ScrollView>

@@ -32,12 +32,17 @@ export function CustomSideSheet({
   const window = useWindowDimensions();
   const insets = useSafeInsets();
   const [progress] = useState(() => new Animated.Value(isOpen ? 1 : 0));
+  // Out of the layout (and of the keyboard's reach) once it has slid shut.
   const [shut, setShut] = useState(!isOpen);
+  const [shownOpen, setShownOpen] = useState(isOpen);
+  if (shownOpen !== isOpen) {
+    setShownOpen(isOpen);
+    setShut(false);
+  }
   const [atEnd, setAtEnd] = useState(false);
   const panelHeight = window.height - appBarHeight - insets.top;
 
   useEffect(() => {
-    if (isOpen) setShut(false);
     let animation: Animated.CompositeAnimation | null = null;
     // From wherever the panel stands, in the part of the 300 ms that is left.
     progress.stopAnimation((value) => {

@@ -1,6 +1,9 @@
+import { useCubitState } from '@common/bloc/cubit_react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { DialogStepperActionValidationCubit } from '../cubit/dialog_stepper_action_validation_cubit';
 import { UIKitTestScope } from '../testing/ui_kit_test_scope';
 import { CustomStepper, CustomStepState, type ControlsDetails, type CustomStep } from './custom_stepper';
 
@@ -131,5 +134,75 @@ describe('CustomStepper', () => {
     act(() => jest.advanceTimersByTime(200));
     expect(isGone()).toBe(true);
     expect(screen.getByText(`Content ${to + 1}`)).toBeTruthy();
+  });
+});
+
+describe('a stepper whose steps validate before moving on', () => {
+  function FormStepper({ validation }: { validation: DialogStepperActionValidationCubit }) {
+    const { isValid, canNavigate } = useCubitState(validation);
+    const [current, setCurrent] = useState(0);
+    const [reason, setReason] = useState('');
+    const keys = ['form', 'review'];
+    const mainEnabled = canNavigate && (!validation.shouldValidateKey(keys[current]!) || isValid);
+    return (
+      <CustomStepper
+        steps={[
+          {
+            title: 'Form',
+            content: (
+              <TextInput
+                accessibilityLabel="Reason"
+                value={reason}
+                onChangeText={(text) => {
+                  setReason(text);
+                  validation.updateState({ isValid: text.trim() !== '' });
+                }}
+              />
+            ),
+            isActive: true,
+          },
+          { title: 'Review', content: <Text>{`Reason: ${reason}`}</Text>, isActive: current === 1 },
+        ]}
+        currentStep={current}
+        onStepContinue={() =>
+          current === 0 ? setCurrent(1) : validation.updateState({ canNavigate: false })
+        }
+        onStepCancel={() => setCurrent(0)}
+        controlsBuilder={({ onStepContinue, onStepCancel }) => (
+          <View>
+            <Pressable role="button" disabled={!canNavigate} onPress={onStepCancel}>
+              <Text>BACK</Text>
+            </Pressable>
+            <Pressable role="button" disabled={!mainEnabled} onPress={onStepContinue}>
+              <Text>NEXT</Text>
+            </Pressable>
+          </View>
+        )}
+      />
+    );
+  }
+
+  it('moves on only from a valid form, and locks both actions once submitted', () => {
+    jest.useFakeTimers();
+    const validation = new DialogStepperActionValidationCubit();
+    validation.keys.push('form');
+    render(
+      <UIKitTestScope>
+        <FormStepper validation={validation} />
+      </UIKitTestScope>,
+    );
+    const next = () => screen.getByRole('button', { name: 'NEXT' });
+    fireEvent.press(next());
+    expect(screen.queryByText('Reason: ')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Reason'), 'Flat tyre');
+    act(() => fireEvent.press(next()));
+    act(() => jest.advanceTimersByTime(1600));
+    expect(screen.getByText('Reason: Flat tyre')).toBeTruthy();
+    expect(screen.queryByLabelText('Reason')).toBeNull();
+    act(() => fireEvent.press(next()));
+    expect(validation.state.canNavigate).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'BACK' }));
+    expect(screen.getByText('Reason: Flat tyre')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1600));
   });
 });

@@ -243,13 +243,18 @@ function StepTitle({ step, look }: { step: CustomStep; look: StepLook }) {
 function StepBody({ index, isOpen, children }: { index: number; isOpen: boolean; children: ReactNode }) {
   const [progress] = useState(() => new Animated.Value(isOpen ? 1 : 0));
   const [contentHeight, setContentHeight] = useState(0);
+  // Out of the layout (and of the keyboard's reach) once it has finished closing.
   const [hidden, setHidden] = useState(!isOpen);
+  const [shownOpen, setShownOpen] = useState(isOpen);
+  if (shownOpen !== isOpen) {
+    setShownOpen(isOpen);
+    setHidden(false);
+  }
   const wasOpen = useRef(isOpen);
 
   useLayoutEffect(() => {
     if (wasOpen.current === isOpen) return;
     wasOpen.current = isOpen;
-    if (isOpen) setHidden(false);
     const animation = Animated.timing(progress, {
       toValue: isOpen ? 1 : 0,
       duration: openDuration(index),

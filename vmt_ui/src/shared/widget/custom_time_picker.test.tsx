@@ -4,8 +4,8 @@ import {
   type FakePlatformServices,
 } from '@platform/testing/fake_platform_services';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Modal, Text } from 'react-native';
+import { useEffect, type ReactElement } from 'react';
+import { Modal, Text, TextInput } from 'react-native';
 
 import { UIKitTestScope } from '../testing/ui_kit_test_scope';
 import { TimeOfDay } from '../util/time_of_day';
@@ -172,6 +172,24 @@ describe('showCustomTimePicker', () => {
     expect(await settled(result)).toBe('11:04');
   });
 
+  it.each([
+    { typed: ['1'], form: '12-hour', moves: 0 },
+    { typed: ['1', '10'], form: '12-hour', moves: 1 },
+    { typed: ['1', '13'], form: '12-hour', moves: 0 },
+    { typed: ['2', '23'], form: '24-hour', moves: 1 },
+    { typed: ['+5'], form: '24-hour', moves: 1 },
+  ])(
+    'moves on to the minute after typing $typed in the $form form: $moves',
+    async ({ typed, form, moves }) => {
+      await open({ hour: 8, minute: 15 }, form === '24-hour' ? { builder: use24Hours } : {});
+      // The test renderer's text fields share one recording focus method.
+      const focus = jest.mocked(TextInput.prototype.focus);
+      focus.mockClear();
+      for (const text of typed) fireEvent.changeText(hourField(), text);
+      expect(focus).toHaveBeenCalledTimes(moves);
+    },
+  );
+
   it('reads an hour typed without submitting only when OK is pressed', async () => {
     const { result } = await open({ hour: 8, minute: 15 });
     fireEvent.changeText(hourField(), '3');
@@ -308,9 +326,12 @@ describe('showCustomTimePicker', () => {
 
   it('applies the time-picker theme in force where it was asked for', async () => {
     const services = createFakePlatformServices();
-    let context: CapturedThemes = noCapturedThemes;
+    const caller = { context: noCapturedThemes };
     function Caller() {
-      context = useCapturedThemes();
+      const themes = useCapturedThemes();
+      useEffect(() => {
+        caller.context = themes;
+      });
       return <Text>page</Text>;
     }
     renderHost(
@@ -321,7 +342,7 @@ describe('showCustomTimePicker', () => {
       </TimePickerTheme>,
     );
     await act(async () => {
-      void showCustomTimePicker(context, { hour: 1, minute: 0 });
+      void showCustomTimePicker(caller.context, { hour: 1, minute: 0 });
     });
     expect(screen.getByText('ENTER TIME')).toHaveStyle({ color: '#123456' });
   });

@@ -38,7 +38,12 @@ class ModalRouteStack {
     const id = this.nextId++;
     return new Promise<T | null>((resolve) => {
       this.resolvers.set(id, resolve as (result: unknown) => void);
-      const entry: Entry = { id, themes, build: build as (route: ModalRoute<unknown>) => ReactNode, closing: false };
+      const entry: Entry = {
+        id,
+        themes,
+        build: build as (route: ModalRoute<unknown>) => ReactNode,
+        closing: false,
+      };
       this.update([...this.entries, entry]);
     });
   }

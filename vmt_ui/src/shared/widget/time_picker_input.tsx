@@ -61,6 +61,22 @@ function readWholeNumber(text: string | null | undefined): number | null {
   return Number(text) || 0;
 }
 
+/** The hour (0-23) a field's text stands for; in the 12-hour form it is read in the given half of the day. */
+function readHour(text: string | null | undefined, twelveHour: boolean, period: DayPeriod): number | null {
+  const value = readWholeNumber(text);
+  if (value === null) return null;
+  if (!twelveHour) return value >= 0 && value <= 23 ? value : null;
+  if (value < 1 || value > 12) return null;
+  if (period === DayPeriod.pm && value !== 12) return value + 12;
+  if (period === DayPeriod.am && value === 12) return 0;
+  return value;
+}
+
+function readMinute(text: string | null | undefined): number | null {
+  const value = readWholeNumber(text);
+  return value !== null && value >= 0 && value <= 59 ? value : null;
+}
+
 function separatorOf(format: TimeOfDayFormat): string {
   switch (format) {
     case TimeOfDayFormat.HH_dot_mm:
@@ -103,21 +119,8 @@ export function TimePickerInput({
   const hourField = useRef<TextInput>(null);
   const minuteField = useRef<TextInput>(null);
 
-  const parseHour = (text: string | null | undefined): number | null => {
-    const value = readWholeNumber(text);
-    if (value === null) return null;
-    if (!twelveHour) return value >= 0 && value <= 23 ? value : null;
-    if (value < 1 || value > 12) return null;
-    const period = selectedRef.current.period;
-    if (period === DayPeriod.pm && value !== 12) return value + 12;
-    if (period === DayPeriod.am && value === 12) return 0;
-    return value;
-  };
-
-  const parseMinute = (text: string | null | undefined): number | null => {
-    const value = readWholeNumber(text);
-    return value !== null && value >= 0 && value <= 59 ? value : null;
-  };
+  const parseHour = (text: string | null | undefined) =>
+    readHour(text, twelveHour, selectedRef.current.period);
 
   const commit = (time: TimeOfDay) => {
     selectedRef.current = time;
@@ -132,7 +135,7 @@ export function TimePickerInput({
   };
 
   const handleMinuteSavedSubmitted = (text: string) => {
-    const minute = parseMinute(text);
+    const minute = readMinute(text);
     if (minute === null) return;
     commit(selectedRef.current.replacing({ minute }));
     hourField.current?.blur();
@@ -151,15 +154,15 @@ export function TimePickerInput({
   };
 
   useImperativeHandle(ref, () => ({
-    validate: () => parseHour(hourTextRef.current) !== null && parseMinute(minuteTextRef.current) !== null,
+    validate: () => parseHour(hourTextRef.current) !== null && readMinute(minuteTextRef.current) !== null,
     save: () => {
       handleHourSavedSubmitted(hourTextRef.current);
       handleMinuteSavedSubmitted(minuteTextRef.current);
     },
   }));
 
-  const hourHasError = autovalidate && parseHour(hourText) === null;
-  const minuteHasError = autovalidate && parseMinute(minuteText) === null;
+  const hourHasError = autovalidate && readHour(hourText, twelveHour, selectedTime.period) === null;
+  const minuteHasError = autovalidate && readMinute(minuteText) === null;
   const anyError = hourHasError || minuteHasError;
 
   const textTheme = theme.themeData.textTheme;
@@ -223,7 +226,9 @@ export function TimePickerInput({
               onSavedSubmitted={handleHourSavedSubmitted}
             />
             <View style={styles.fieldGap} />
-            {anyError ? null : <FieldLabel text={localizations.timePickerHourLabel} style={textTheme.bodySmall} />}
+            {anyError ? null : (
+              <FieldLabel text={localizations.timePickerHourLabel} style={textTheme.bodySmall} />
+            )}
           </View>
           <View style={styles.separator} aria-hidden importantForAccessibility="no-hide-descendants">
             <Text
@@ -341,7 +346,9 @@ function HourMinuteTextField({
   const hint = accessibleNavigation ? semanticHint : focused ? undefined : currentValue;
 
   const unfocusedFill =
-    decoration?.fillColor ?? pickerTheme.hourMinuteColor ?? argbToCss(withOpacity(colorScheme.onSurface, 0.12));
+    decoration?.fillColor ??
+    pickerTheme.hourMinuteColor ??
+    argbToCss(withOpacity(colorScheme.onSurface, 0.12));
   let border: ViewStyle;
   if (decoration !== undefined) {
     const chosen = hasError
@@ -404,7 +411,13 @@ type DayPeriodControlProps = {
 };
 
 /** AM over PM, stacked; choosing the other half of the day moves the time by 12 hours. */
-function DayPeriodControl({ selectedTime, localizations, pickerTheme, onChanged, onTap }: DayPeriodControlProps) {
+function DayPeriodControl({
+  selectedTime,
+  localizations,
+  pickerTheme,
+  onChanged,
+  onTap,
+}: DayPeriodControlProps) {
   const theme = useRead(NVLThemeController);
   const colorScheme = theme.colorScheme;
   const isAm = selectedTime.period === DayPeriod.am;
@@ -503,7 +516,10 @@ function DayPeriodButton({
       <Animated.View style={[styles.dayPeriodFill, { backgroundColor: animatedFill }]}>
         <Text
           maxFontSizeMultiplier={2}
-          style={[pickerTheme.dayPeriodTextStyle ?? theme.themeData.textTheme.titleMedium, { color: textColor }]}
+          style={[
+            pickerTheme.dayPeriodTextStyle ?? theme.themeData.textTheme.titleMedium,
+            { color: textColor },
+          ]}
         >
           {label}
         </Text>

@@ -8,7 +8,10 @@ export const standardEasing = Easing.bezier(0.4, 0, 0.2, 1);
  * A colour that moves to each new value over `duration` instead of jumping; the first value shows at
  * once. Interpolated colours cannot run on the native driver.
  */
-export function useAnimatedColor(color: string, duration: number): string | Animated.AnimatedInterpolation<string> {
+export function useAnimatedColor(
+  color: string,
+  duration: number,
+): string | Animated.AnimatedInterpolation<string> {
   const [transition, setTransition] = useState({ from: color, to: color });
   const [progress] = useState(() => new Animated.Value(1));
   if (transition.to !== color) setTransition({ from: transition.to, to: color });

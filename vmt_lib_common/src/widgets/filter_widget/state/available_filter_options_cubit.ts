@@ -1,5 +1,5 @@
-import { Cubit } from '../../../bloc/cubit';
-import type { FilterOption } from '../filter_option';
+import { Cubit } from '@common/bloc/cubit';
+import type { FilterOption } from '@common/widgets/filter_widget/filter_option';
 
 /** Sends one named analytics event without parameters (the app passes its analytics). */
 export type FilterEventLogger = (eventName: string) => unknown;

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../bloc/cubit';
+import { Cubit } from '@common/bloc/cubit';
 
 export enum FilterState {
   opened = 'opened',
