@@ -5,6 +5,8 @@ import type { NVLLocalizations } from '@translations/generated/l10n';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { buildFilterChips } from './build_filter_chips';
+
 /** Screens at least this wide limit page content to `maxContentWidth`. */
 export const wideScreenWidth = 768;
 export const maxContentWidth = 500;
@@ -47,6 +49,9 @@ export const helpers = {
     if (user === undefined) return false;
     return user.datasource === Datasource.Dimensions;
   },
+
+  /** The chips of the enabled filter options, each removable. */
+  buildFilterChips,
 
   /** The child at the top centre; on screens 768 px wide or more it is at most 500 px wide. */
   constrainWidget(child: ReactNode): ReactElement {
