@@ -9,7 +9,8 @@
  * stops with a clear message when one is taken.
  *
  * Settings: VMT_E2E_WEB_ROOT (the exported build, default dist/), CHROMIUM_PATH (else `chromium` on
- * PATH, else /usr/bin/chromium). The tests get VMT_E2E_APP_URL, VMT_E2E_CONFIG_URL, VMT_E2E_ADMIN_URL
+ * PATH, else /usr/bin/chromium). The tests get VMT_E2E_APP_URL, VMT_E2E_CONFIG_URL, VMT_E2E_ADMIN_URL,
+ * VMT_E2E_IDENTITY_URL, VMT_E2E_GATEWAY_URL, VMT_E2E_CERTIFICATE (the sandbox's certificate in PEM)
  * and CHROMIUM_PATH.
  */
 import { spawn } from 'node:child_process';
@@ -17,6 +18,7 @@ import { accessSync, constants, existsSync, readdirSync } from 'node:fs';
 import { constants as osConstants } from 'node:os';
 import { delimiter, isAbsolute, join, relative, resolve } from 'node:path';
 
+import { httpsOrigin, sandboxHosts } from '../sandbox/core/sandbox_hosts';
 import { sandboxSettingsFrom } from '../sandbox/core/sandbox_settings';
 import { startSandbox, type RunningSandbox } from '../sandbox/start_sandbox';
 
@@ -122,6 +124,9 @@ async function run(): Promise<number> {
             VMT_E2E_APP_URL: sandbox.urls.app,
             VMT_E2E_CONFIG_URL: sandbox.urls.config,
             VMT_E2E_ADMIN_URL: sandbox.urls.admin,
+            VMT_E2E_IDENTITY_URL: sandbox.urls.identity,
+            VMT_E2E_GATEWAY_URL: httpsOrigin(sandboxHosts.gateway, sandbox.urls.port),
+            VMT_E2E_CERTIFICATE: sandbox.certificate,
             CHROMIUM_PATH: chromium,
           },
         },

@@ -39,7 +39,7 @@ describe('sandbox in the browser', { timeout: 60_000 }, () => {
   it('loads the app from its https address', async () => {
     const response = await page.goto(settings.appUrl);
     assert.equal(response?.status(), 200);
-    await page.getByRole('progressbar').first().waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'ASSOCIATE LOGIN' }).waitFor({ timeout: 15_000 });
     await saveScreenshot(page, 'sandbox_smoke_app_loaded');
     assert.deepEqual(pageErrors, []);
   });

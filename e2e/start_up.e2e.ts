@@ -36,6 +36,8 @@ const recordShownTexts = `
   })();
 `;
 
+const signInButton = (page: Page) => page.getByRole('button', { name: 'ASSOCIATE LOGIN' });
+
 describe('start-up against the sandbox', { timeout: 90_000 }, () => {
   const settings = e2eSettings();
   let browser: Browser;
@@ -63,18 +65,18 @@ describe('start-up against the sandbox', { timeout: 90_000 }, () => {
     if (request.url().startsWith(`${settings.configUrl}/v1/remote-config`)) into.push(request);
   };
 
-  it('shows the loading app while the language is read, then the end of the gate chain', async () => {
+  it('shows the loading app while the language is read, then the sign-in page of the gate chain', async () => {
     const fetches: Request[] = [];
     page.on('request', remoteConfigFetches(fetches));
     await page.goto(settings.appUrl);
-    await page.getByText('Initializing ActualVelmoraTools').waitFor({ timeout: 20_000 });
+    await signInButton(page).waitFor({ timeout: 20_000 });
     const seen = (await page.evaluate(() => (window as SeenWindow).__seenTexts)) ?? [];
     const loading = seen.findIndex((text) => text.includes('VelmoraTools Initializing'));
-    const end = seen.findIndex((text) => text.includes('Initializing ActualVelmoraTools'));
+    const end = seen.findIndex((text) => text.includes('ASSOCIATE LOGIN'));
     assert.ok(loading >= 0 && end > loading, `texts shown: ${JSON.stringify(seen)}`);
     assert.equal(fetches.length, 1, 'start-up fetches remote configuration once');
     await page.getByText('DEBUG').waitFor();
-    await saveScreenshot(page, 'start_up_end_of_gate_chain');
+    await saveScreenshot(page, 'start_up_sign_in_page');
     assert.deepEqual(pageErrors, []);
   });
 
@@ -82,7 +84,7 @@ describe('start-up against the sandbox', { timeout: 90_000 }, () => {
     const fetches: Request[] = [];
     page.on('request', remoteConfigFetches(fetches));
     await page.goto(settings.appUrl);
-    const endOfChain = page.getByText('Initializing ActualVelmoraTools');
+    const endOfChain = signInButton(page);
     await endOfChain.waitFor({ timeout: 20_000 });
     await page.waitForFunction(() => document.body.innerText.length > 0);
     // A fetch within ten seconds of the last one is answered from it: wait past that.
@@ -106,7 +108,7 @@ describe('start-up against the sandbox', { timeout: 90_000 }, () => {
     const fetches: Request[] = [];
     page.on('request', remoteConfigFetches(fetches));
     await page.goto(settings.appUrl);
-    await page.getByText('Initializing ActualVelmoraTools').waitFor({ timeout: 20_000 });
+    await signInButton(page).waitFor({ timeout: 20_000 });
     await page.waitForTimeout(10_500);
     await adminPost('/admin/push', { topic: 'SOMETHING_ELSE', data: {}, opened: false });
     await page.waitForTimeout(1_500);

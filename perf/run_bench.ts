@@ -28,11 +28,8 @@ import { measureInitialBundle } from './initial_bundle';
 import type { MemoryBenchFigures } from './memory.bench';
 import { compareStartTimes, findChromium, launchChromium, median } from './start_time';
 
-/**
- * What the app shows once started. For now the end of the start-up chain (ActualVelmoraTools's
- * loading page); switch it to the sign-in page once that page exists.
- */
-const firstScreenText = 'Initializing ActualVelmoraTools';
+/** The sign-in button: the sign-in page is the first screen of an associate who is not signed in. */
+const firstScreenText = 'ASSOCIATE LOGIN';
 
 const startRuns = 5;
 const exportTimeoutMs = 180_000;

@@ -7,6 +7,10 @@ export interface E2eSettings {
   readonly appUrl: string;
   readonly configUrl: string;
   readonly adminUrl: string;
+  readonly identityUrl: string;
+  readonly gatewayUrl: string;
+  /** The sandbox's TLS certificate (PEM), for requests the tests send themselves. */
+  readonly certificate: string;
   readonly chromiumPath: string;
 }
 
@@ -25,6 +29,9 @@ export function e2eSettings(): E2eSettings {
     appUrl: required('VMT_E2E_APP_URL', process.env.VMT_E2E_APP_URL),
     configUrl: required('VMT_E2E_CONFIG_URL', process.env.VMT_E2E_CONFIG_URL),
     adminUrl: required('VMT_E2E_ADMIN_URL', process.env.VMT_E2E_ADMIN_URL),
+    identityUrl: required('VMT_E2E_IDENTITY_URL', process.env.VMT_E2E_IDENTITY_URL),
+    gatewayUrl: required('VMT_E2E_GATEWAY_URL', process.env.VMT_E2E_GATEWAY_URL),
+    certificate: required('VMT_E2E_CERTIFICATE', process.env.VMT_E2E_CERTIFICATE),
     chromiumPath: required('CHROMIUM_PATH', process.env.CHROMIUM_PATH),
   };
 }

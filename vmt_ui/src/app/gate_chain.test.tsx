@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { demoAssociate, demoLdaps } from '@fixtures/gateway';
 import { Environment } from '@models/model/environment/environment';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
 import { FakeConnectivityMonitor } from '@platform/testing/fake_connectivity_monitor';
@@ -17,10 +18,35 @@ import { VelmoraTools } from './velmora_tools';
 
 const defaultsFolder = join(__dirname, '../../../assets/remote_config_defaults');
 const loadDefault = async (stem: string) => readFileSync(join(defaultsFolder, `${stem}.json`), 'utf8');
-// Below the gates: the sign-in page (nobody is signed in here), or the end of the chain.
+// Below the gates: the sign-in page, or the end of the chain for a signed-in associate.
 const belowGates = /^(Terms of Service|Initializing ActualVelmoraTools)$/;
+const signedIn = 'Initializing ActualVelmoraTools';
 const offlineText =
   'Velmora Tools is having trouble connecting to the internet. Please check your network connection and try again';
+
+const associate = demoAssociate(demoLdaps.kronos);
+
+/** The services of a device that kept a session from an earlier run. */
+function signedInServices(overrides: Partial<FakePlatformServices> = {}): FakePlatformServices {
+  const services = createFakePlatformServices(overrides);
+  const tokens = services.oauthClient.issue({ claims: associate.claims });
+  services.secureStore.values.set('access_token', tokens.accessToken!);
+  services.secureStore.values.set('id_token', tokens.idToken!);
+  services.secureStore.values.set('refresh_token', tokens.refreshToken!);
+  return services;
+}
+
+// The gateway's user-details call of the session gate.
+const realFetch = globalThis.fetch;
+beforeEach(() => {
+  globalThis.fetch = jest.fn(async () => ({
+    status: 200,
+    text: async () => JSON.stringify(associate.userDetails),
+  })) as unknown as typeof fetch;
+});
+afterEach(() => {
+  globalThis.fetch = realFetch;
+});
 
 async function startApp(services: FakePlatformServices) {
   const result = await runStartUp({
@@ -52,11 +78,11 @@ describe('the gate chain', () => {
     expect(await screen.findByText(belowGates)).toBeTruthy();
   });
 
-  it('removes the gates below while offline and registers their refresh callbacks again when back', async () => {
+  it('removes the signed-in app while offline and builds it anew, callbacks registered again, when back', async () => {
     const connectivity = new FakeConnectivityMonitor('wifi');
-    const services = createFakePlatformServices({ connectivity });
+    const services = signedInServices({ connectivity });
     const { remoteConfigurationCubit: remote } = await startApp(services);
-    await screen.findByText(belowGates);
+    await screen.findByText(signedIn);
     const keys = () => remote.registeredCallbacks.map((callback) => callback.key);
     const registered = keys();
     expect(registered).toContain('[kill-switch-control-scoped-view]');
@@ -67,15 +93,15 @@ describe('the gate chain', () => {
     expect(keys()).toEqual([]);
 
     act(() => connectivity.setReading('wifi'));
-    expect(await screen.findByText(belowGates)).toBeTruthy();
+    expect(await screen.findByText(signedIn)).toBeTruthy();
     expect(keys()).toEqual(registered);
   });
 
-  it('switches to the maintenance page at a push and back to the app at the next', async () => {
+  it('replaces the signed-in app with the maintenance page at a push, and restores it at the next', async () => {
     const remoteConfig = new FakeRemoteConfig();
-    const services = createFakePlatformServices({ remoteConfig });
+    const services = signedInServices({ remoteConfig });
     const { remoteConfigurationCubit: remote } = await startApp(services);
-    await screen.findByText(belowGates);
+    await screen.findByText(signedIn);
 
     remoteConfig.serverValues = {
       maintenanceModeIsOn: 'true',
@@ -87,7 +113,7 @@ describe('the gate chain', () => {
 
     remoteConfig.serverValues = { maintenanceModeIsOn: 'false' };
     await push(services, remote);
-    expect(await screen.findByText(belowGates)).toBeTruthy();
+    expect(await screen.findByText(signedIn)).toBeTruthy();
   });
 
   it('stops an expired version at start-up, and a later rule does not let it through', async () => {

@@ -32,6 +32,7 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { UIKitGalleryPage, uiKitGalleryRouteName } from '@shared/page/ui_kit_gallery_page';
 import { DialogPromptHost } from '@shared/widget/dialog_prompt_host';
 import { LoadingPageIndicator } from '@shared/widget/loading_page_indicator';
 import { ModalRouteHost } from '@shared/widget/modal_route_host';
@@ -45,6 +46,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ActualVelmoraTools } from './actual_velmora_tools';
+import { rootLinking } from './dev_linking';
 import { PlatformServicesContext } from './platform_services_context';
 
 export type VelmoraToolsProps = {
@@ -111,9 +113,13 @@ export function isNotInTestEnvironment(): boolean {
   return typeof process === 'undefined' || process.env.JEST_WORKER_ID === undefined;
 }
 
-type Stack = { gates: undefined; unknown: { pageName: string } } & PreSignInRouteParams;
+type Stack = {
+  gates: undefined;
+  unknown: { pageName: string };
+  [uiKitGalleryRouteName]: undefined;
+} & PreSignInRouteParams;
 const RootStack = createNativeStackNavigator<Stack>();
-const rootNavigation = createNavigationContainerRef<Stack>();
+export const rootNavigation = createNavigationContainerRef<Stack>();
 // Where the platform has not measured the window yet (tests, the first web frame), start without insets.
 const noInsets = {
   frame: { x: 0, y: 0, width: 0, height: 0 },
@@ -226,6 +232,7 @@ function AppView({ environment }: { environment: VMTEnvironment }) {
           <NavigationContainer
             theme={navigationTheme}
             ref={rootNavigation}
+            linking={rootLinking<Stack>(environment)}
             onUnhandledAction={openUnknownPage}
           >
             <RootStack.Navigator screenOptions={{ headerShown: false, animation: pageAnimation }}>
@@ -234,6 +241,10 @@ function AppView({ environment }: { environment: VMTEnvironment }) {
               <RootStack.Screen name="joinUs" component={PreSignInRoutes.JoinUs} />
               <RootStack.Screen name="termsOfService" component={PreSignInRoutes.TermsOfService} />
               <RootStack.Screen name="velmoraWebView" getComponent={PreSignInRoutes.loadWebView} />
+              {/* A developer page, outside the gates; other builds have no such route. */}
+              {environment.isDev ? (
+                <RootStack.Screen name={uiKitGalleryRouteName} component={UIKitGalleryPage} />
+              ) : null}
               <RootStack.Screen
                 name="unknown"
                 options={{ presentation: 'fullScreenModal' }}
