@@ -20,7 +20,7 @@ module.exports = {
   // Every suite runs in the store's zone unless the caller picked one (the time suites also run in others).
   globalSetup: '<rootDir>/scripts/jest_global_setup.js',
   setupFiles: ['<rootDir>/scripts/jest_setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/scripts/jest_catalogues_setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/scripts/jest_on_demand_setup.js'],
   moduleNameMapper: aliases,
   testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/sandbox/'],

@@ -1,16 +1,9 @@
-import type { Translation } from './catalogue';
+import { catalogueLoaders as loaders } from './catalogue_loaders';
 import { MessageLookup } from './message_lookup';
 import { messagesEn } from './messages_en';
 
-type TranslationTable = Translation<typeof messagesEn>;
-
-// English is part of the app's first bundle: it defines the keys and answers every key that
-// another language lacks. The other languages are chunks of their own, fetched when first chosen.
-const loaders: ReadonlyMap<string, () => Promise<TranslationTable>> = new Map([
-  ['es', () => import('./messages_es').then((module) => module.messagesEs)],
-  ['fr', () => import('./messages_fr').then((module) => module.messagesFr)],
-]);
-
+// English is bundled with the app: it defines the keys and answers every key that another
+// language lacks. The other languages arrive through their loaders.
 const loaded = new Map<string, MessageLookup>([['en', new MessageLookup('en', messagesEn, messagesEn)]]);
 const pending = new Map<string, Promise<MessageLookup>>();
 

@@ -9,6 +9,7 @@ import { NVLLocalizationsHelpers } from './nvl_localization_helpers';
 type Runtime = {
   NVLLocalizations: typeof NVLLocalizations;
   MessageFormatting: typeof MessageFormatting;
+  preloadCatalogue: typeof import('./messages_all').preloadCatalogue;
 };
 
 /** A process that has loaded nothing yet. */
@@ -20,6 +21,8 @@ function freshRuntime(): Runtime {
         jest.requireActual<typeof import('../generated/l10n')>('../generated/l10n').NVLLocalizations,
       MessageFormatting:
         jest.requireActual<typeof import('./message_formatting')>('./message_formatting').MessageFormatting,
+      preloadCatalogue:
+        jest.requireActual<typeof import('./messages_all')>('./messages_all').preloadCatalogue,
     };
   });
   return runtime!;
@@ -45,14 +48,16 @@ describe('before any language is loaded', () => {
     expect(formatting.currentLocale).toBe('en_US');
   });
 
-  it('picks up a catalogue registered after its name was first looked up', () => {
-    const { NVLLocalizations: Fresh, MessageFormatting: formatting } = freshRuntime();
+  it('picks up a catalogue registered after its name was first looked up', async () => {
+    const { NVLLocalizations: Fresh, MessageFormatting: formatting, preloadCatalogue } = freshRuntime();
     const texts = new Fresh();
     formatting.currentLocale = 'fr';
     // No French catalogue yet: the English text, with the French plural rule.
     expect(texts.schedule).toBe('Schedule');
     expect(texts.hour(0)).toBe('hour');
     void Fresh.load(new Locale('fr', ''));
+    expect(texts.schedule).toBe('Schedule');
+    await expect(preloadCatalogue(new Locale('fr', ''))).resolves.toBe(true);
     expect(texts.schedule).toBe('Horaire');
     expect(texts.hour(0)).toBe('heure');
   });

@@ -41,6 +41,7 @@ import { argbToCss } from '@theme/argb_to_css';
 import { nvlFonts } from '@theme/nvl_fonts';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { Locale } from '@translations/src/locale';
+import { preloadCatalogue } from '@translations/src/messages_all';
 import { NVLLocalizationsProvider } from '@translations/src/nvl_localizations_provider';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
@@ -153,6 +154,11 @@ export function VelmoraTools(props: VelmoraToolsProps) {
         GlobalLogger.error('Unable to read the preferred language', error);
         // Nothing stored can be read: start in English rather than wait forever.
         return new Locale('en', '');
+      })
+      // Its texts arrive before the first page is drawn in it (English when they cannot).
+      .then(async (chosen) => {
+        await preloadCatalogue(chosen);
+        return chosen;
       });
     void Promise.all([language, fonts]).then(([chosen]) => {
       if (active) setLocale(chosen);
@@ -284,16 +290,20 @@ function GateChain() {
   );
 }
 
+/** The corner ribbon of DEV builds, clipped to its corner so it never widens the page. */
 function DebugBanner() {
   return (
-    <View pointerEvents="none" style={styles.debugBanner}>
-      <Text style={styles.debugText}>DEBUG</Text>
+    <View pointerEvents="none" style={styles.debugCorner}>
+      <View style={styles.debugBanner}>
+        <Text style={styles.debugText}>DEBUG</Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  debugCorner: { position: 'absolute', top: 0, right: 0, width: 60, height: 60, overflow: 'hidden' },
   debugBanner: {
     position: 'absolute',
     top: 10,

@@ -1,5 +1,4 @@
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
+import { readPhoneDevice } from './phone_device_information';
 
 /** The operating system the app runs on, as far as the app tells them apart. */
 export type PlatformKind = 'android' | 'ios' | 'web' | 'other';
@@ -51,59 +50,14 @@ export interface DeviceInformationReader {
 }
 
 /**
- * expo-device's view of the device. It does not expose the Android security patch, preview SDK,
- * incremental version, code name, hardware and host, nor iOS's UIDevice model names and the kernel's
- * uname fields other than the machine id: those stay null.
+ * The device as the platform's device library sees it on a phone; the web and other platforms tell
+ * nothing of the device.
  */
 export class ExpoDeviceInformationReader implements DeviceInformationReader {
   constructor(private readonly platform: PlatformKind) {}
 
   async read(): Promise<DeviceInformation> {
-    switch (this.platform) {
-      case 'android':
-        return {
-          platform: 'android',
-          android: {
-            securityPatch: null,
-            sdkInt: Device.platformApiLevel,
-            release: Device.osVersion,
-            previewSdkInt: null,
-            incremental: null,
-            codename: null,
-            // expo-device reads Build.VERSION.BASE_OS into osName on Android.
-            baseOS: Device.osName,
-            brand: Device.brand,
-            device: Device.designName,
-            display: Device.osBuildId,
-            fingerprint: Device.osBuildFingerprint,
-            hardware: null,
-            host: null,
-            id: Device.osInternalBuildId,
-            manufacturer: Device.manufacturer,
-            model: Device.modelName,
-            product: Device.productName,
-          },
-        };
-      case 'ios':
-        return {
-          platform: 'ios',
-          ios: {
-            name: Device.deviceName,
-            systemName: Device.osName,
-            systemVersion: Device.osVersion,
-            model: null,
-            localizedModel: null,
-            identifierForVendor: await Application.getIosIdForVendorAsync(),
-            isPhysicalDevice: Device.isDevice,
-            utsnameSysname: null,
-            utsnameNodename: null,
-            utsnameRelease: null,
-            utsnameVersion: null,
-            utsnameMachine: typeof Device.modelId === 'string' ? Device.modelId : null,
-          },
-        };
-      default:
-        return { platform: this.platform };
-    }
+    if (this.platform === 'android' || this.platform === 'ios') return readPhoneDevice(this.platform);
+    return { platform: this.platform };
   }
 }

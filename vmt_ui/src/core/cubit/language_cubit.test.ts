@@ -90,6 +90,99 @@ describe('LanguageCubit', () => {
   });
 });
 
+describe('LanguageCubit with texts fetched on demand', () => {
+  type Loader = () => Promise<object>;
+  /** Each emitted state: its kind, its locale and the sign-out text the app shows as it arrives. */
+  type Shown = [string, string, string];
+
+  /** A process where only English is in yet; the other catalogues come from `loaders`. */
+  function freshCubit(loaders: Record<string, Loader>) {
+    let fresh:
+      | { cubit: LanguageCubit; shown: Shown[]; preferences: FakePreferencesStore; logs: LogEntry[] }
+      | undefined;
+    // The test setup has made every catalogue available; start from a registry without them.
+    jest.resetModules();
+    jest.isolateModules(() => {
+      jest.doMock('@translations/src/catalogue_loaders', () => ({
+        catalogueLoaders: new Map(Object.entries(loaders)),
+      }));
+      const storage = jest.requireActual<typeof import('../repositories/storage_repository')>(
+        '../repositories/storage_repository',
+      );
+      const { NVLLocalizations } = jest.requireActual<typeof import('@translations/generated/l10n')>(
+        '@translations/generated/l10n',
+      );
+      const logger = jest.requireActual<typeof import('@models/util/global_logger')>(
+        '@models/util/global_logger',
+      );
+      const { LanguageCubit: FreshCubit } =
+        jest.requireActual<typeof import('./language_cubit')>('./language_cubit');
+      const store = new FakePreferencesStore();
+      storage.StorageRepository.configure({
+        secureStore: new FakeSecureStore(),
+        preferences: store,
+        platformLocaleName: () => 'en-US',
+      });
+      const logs: LogEntry[] = [];
+      logger.GlobalLogger.addSink((entry) => logs.push(entry));
+      const freshCubit = new FreshCubit(new Locale('en', ''));
+      const shown: Shown[] = [];
+      freshCubit.subscribe((state) => {
+        void NVLLocalizations.load(state.locale);
+        shown.push([state.constructor.name, state.locale.toString(), NVLLocalizations.current.signout]);
+      });
+      fresh = { cubit: freshCubit, shown, preferences: store, logs };
+    });
+    return fresh!;
+  }
+
+  function deferred() {
+    let resolve!: (table: object) => void;
+    const promise = new Promise<object>((settle) => {
+      resolve = settle;
+    });
+    return { promise, resolve };
+  }
+
+  const spanish = () =>
+    jest.requireActual<typeof import('@translations/src/messages_es')>('@translations/src/messages_es')
+      .messagesEs;
+
+  it('stores the choice at once and shows it only once its texts are in', async () => {
+    const chunk = deferred();
+    const { cubit, shown, preferences } = freshCubit({ es: () => chunk.promise });
+    const choosing = cubit.setLanguage(new Locale('es', 'MX'));
+    await settle();
+    expect(preferences.values.get('language')).toBe('es');
+    expect(shown).toEqual([]);
+
+    chunk.resolve(spanish());
+    await choosing;
+    expect(shown).toEqual([['LanguageUpdated', 'es_MX', 'Cerrar sesión']]);
+  });
+
+  it('keeps the latest choice when the texts of an earlier one arrive after it', async () => {
+    const chunk = deferred();
+    const { cubit, shown, preferences } = freshCubit({ es: () => chunk.promise });
+    const choosingSpanish = cubit.setLanguage(new Locale('es'));
+    await cubit.setLanguage(new Locale('en'));
+    chunk.resolve(spanish());
+    await choosingSpanish;
+    await settle();
+    expect(shown).toEqual([['LanguageUpdated', 'en', 'Sign Out']]);
+    expect(preferences.values.get('language')).toBe('en');
+  });
+
+  it('still switches, showing the English texts, when its texts cannot be fetched', async () => {
+    const { cubit, shown, logs } = freshCubit({
+      fr: () => Promise.reject(new Error('Loading chunk 4 failed')),
+    });
+    await cubit.setLanguage(new Locale('fr'));
+    expect(shown).toEqual([['LanguageUpdated', 'fr', 'Sign Out']]);
+    expect(logs.map((entry) => entry.level)).toEqual([LogLevel.error]);
+  });
+});
+
 describe('LanguageState', () => {
   it.each([
     [

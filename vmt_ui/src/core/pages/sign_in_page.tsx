@@ -41,7 +41,8 @@ export function SignInPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // The drifting background is larger than the screen: keep it from making the page scroll.
+  page: { flex: 1, overflow: 'hidden' },
   list: { backgroundColor: 'transparent' },
   content: { width: '100%', maxWidth: 500, alignSelf: 'center' },
   gap: { height: 60 },

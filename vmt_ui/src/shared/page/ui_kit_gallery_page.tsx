@@ -89,6 +89,10 @@ function Gallery() {
   const palette = theme.paletteController;
   const textTheme = theme.themeData.textTheme;
   const back = () => setPiece('index');
+  const open = (next: Piece) => {
+    setOutcome('Nothing chosen yet');
+    setPiece(next);
+  };
 
   const showBanner = () => {
     const lookup = errors.findConfigurationGroupFor(
@@ -159,7 +163,10 @@ function Gallery() {
 
   if (piece === 'maintenancePage') {
     return (
-      <MaintenancePage message={`${texts.inconvenienceApology}\n${texts.maintenanceMessage}`} onClose={back} />
+      <MaintenancePage
+        message={`${texts.inconvenienceApology}\n${texts.maintenanceMessage}`}
+        onClose={back}
+      />
     );
   }
   if (piece !== 'index') {
@@ -202,7 +209,10 @@ function Gallery() {
   return (
     <ScrollView
       style={{ backgroundColor: argbToCss(palette.backgroundColor) }}
-      contentContainerStyle={[styles.index, { paddingTop: 16 + insets.top, paddingBottom: 16 + insets.bottom }]}
+      contentContainerStyle={[
+        styles.index,
+        { paddingTop: 16 + insets.top, paddingBottom: 16 + insets.bottom },
+      ]}
     >
       <Text role="heading" style={textTheme.headlineMedium}>
         UI kit gallery
@@ -218,8 +228,8 @@ function Gallery() {
         ))}
       </Section>
       <Section title="Status pages">
-        <NVLButton variant="text" label="FAILURE PAGE" onPress={() => setPiece('failurePage')} />
-        <NVLButton variant="text" label="MAINTENANCE PAGE" onPress={() => setPiece('maintenancePage')} />
+        <NVLButton variant="text" label="FAILURE PAGE" onPress={() => open('failurePage')} />
+        <NVLButton variant="text" label="MAINTENANCE PAGE" onPress={() => open('maintenancePage')} />
       </Section>
       <Section title="Dialogs and messages">
         <NVLButton variant="text" label="BANNER" onPress={showBanner} />
@@ -235,9 +245,9 @@ function Gallery() {
         <NVLButton variant="text" label="DURATION" onPress={() => void pickDuration()} />
       </Section>
       <Section title="Clock picker and stepper">
-        <NVLButton variant="text" label="CLOCK PICKER (TIME)" onPress={() => setPiece('clockTime')} />
-        <NVLButton variant="text" label="CLOCK PICKER (DURATION)" onPress={() => setPiece('clockDuration')} />
-        <NVLButton variant="text" label="STEPPER" onPress={() => setPiece('stepper')} />
+        <NVLButton variant="text" label="CLOCK PICKER (TIME)" onPress={() => open('clockTime')} />
+        <NVLButton variant="text" label="CLOCK PICKER (DURATION)" onPress={() => open('clockDuration')} />
+        <NVLButton variant="text" label="STEPPER" onPress={() => open('stepper')} />
       </Section>
       {outcomeLine}
     </ScrollView>

@@ -2,7 +2,7 @@ import { useRead } from '@common/bloc/cubit_react';
 import type { TimeOfDayFields } from '@models/util/date_time';
 import { Duration } from '@models/util/duration';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -38,6 +38,8 @@ export type ClockPickerProps =
     }>;
 
 const itemHeight = 39;
+// A wheel still moving sends a scroll event at least this often.
+const handSettleMilliseconds = 250;
 const bandHeight = 50;
 const bandColor = '#FED4B9';
 const minuteValues = [0, 15, 30, 45] as const;
@@ -199,9 +201,38 @@ function Wheel({ label, items, initialPosition, onSelected }: WheelProps) {
     onSelected(next);
   };
 
+  // In a browser, a re-layout (a resized window, a rotated tablet) re-snaps the wheels on its own: only
+  // scrolls that a hand started choose an item, and any other one takes the wheel back to its item.
+  const handScrolling = useRef(false);
+  const handTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const noteHand = () => {
+    handScrolling.current = true;
+    if (handTimer.current !== null) clearTimeout(handTimer.current);
+    handTimer.current = setTimeout(() => {
+      handScrolling.current = false;
+      handTimer.current = null;
+    }, handSettleMilliseconds);
+  };
+  useEffect(
+    () => () => {
+      if (handTimer.current !== null) clearTimeout(handTimer.current);
+    },
+    [],
+  );
+
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
-    select(Math.max(0, Math.min(last, Math.round(offset / itemHeight))));
+    const reached = Math.max(0, Math.min(last, Math.round(offset / itemHeight)));
+    if (Platform.OS === 'web') {
+      if (drag.current === null && !handScrolling.current) {
+        if (reached !== position.current) {
+          scroll.current?.scrollTo({ y: position.current * itemHeight, animated: false });
+        }
+        return;
+      }
+      noteHand();
+    }
+    select(reached);
   };
 
   // Keyboard and screen-reader steps move by one item, without an animation that would pass others.
@@ -213,6 +244,7 @@ function Wheel({ label, items, initialPosition, onSelected }: WheelProps) {
 
   // A browser's mouse drags the wheel by hand; touch screens scroll it natively.
   const onPointerDown = (event: WebPointerEvent) => {
+    noteHand();
     if (event.pointerType !== 'mouse') return;
     event.currentTarget.setPointerCapture?.(event.pointerId);
     drag.current = { startY: event.clientY, startOffset: position.current * itemHeight };
@@ -226,6 +258,7 @@ function Wheel({ label, items, initialPosition, onSelected }: WheelProps) {
     const start = drag.current;
     if (start === null) return;
     drag.current = null;
+    noteHand();
     const offset = start.startOffset - (event.clientY - start.startY);
     const target = Math.max(0, Math.min(last, Math.round(offset / itemHeight)));
     scroll.current?.scrollTo({ y: target * itemHeight, animated: true });
@@ -248,6 +281,8 @@ function Wheel({ label, items, initialPosition, onSelected }: WheelProps) {
       ? { onKeyDown, onPointerDown, onPointerMove, onPointerUp, onPointerCancel: onPointerUp }
       : {}
   ) as object;
+  // The browser would make the scroller a second tab stop of the wheel; the wheel itself takes the keys.
+  const webScrollProps = (Platform.OS === 'web' ? { onWheel: noteHand, tabIndex: -1 } : {}) as object;
 
   const padding = height === null ? 0 : (height - itemHeight) / 2;
   return (
@@ -275,6 +310,7 @@ function Wheel({ label, items, initialPosition, onSelected }: WheelProps) {
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={handleScroll}
+          {...webScrollProps}
         >
           {items.map((text, index) => (
             <View key={text} style={[styles.item, Platform.OS === 'web' ? webSnapItem : null]}>

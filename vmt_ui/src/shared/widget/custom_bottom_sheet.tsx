@@ -177,6 +177,8 @@ function BottomSheetRoute({
           onPress={close}
           accessible={false}
           focusable={false}
+          // The web ignores `focusable` on a pressable: only this keeps it out of the tab order.
+          tabIndex={-1}
           importantForAccessibility="no"
         />
         <Animated.View

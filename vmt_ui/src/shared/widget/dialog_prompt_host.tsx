@@ -118,6 +118,8 @@ function DialogRoute({
       <Pressable
         testID="dialog-barrier"
         accessible={false}
+        // Not a stop of the keyboard's tab order (the web gives every pressable one).
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
         onPress={dialog.barrierDismissible ? close : undefined}
       />

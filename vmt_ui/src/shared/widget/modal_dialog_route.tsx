@@ -44,6 +44,8 @@ export function ModalDialogRoute({ route, barrierDismissible = true, children }:
           onPress={dismiss}
           accessible={false}
           focusable={false}
+          // The web ignores `focusable` on a pressable: only this keeps it out of the tab order.
+          tabIndex={-1}
           importantForAccessibility="no"
         />
         <KeyboardAvoidingView

@@ -385,6 +385,9 @@ function HourMinuteTextField({
         submitBehavior={isHour ? 'submit' : 'blurAndSubmit'}
         blurOnSubmit={!isHour}
         maxLength={2}
+        // A full field takes no third character: typing must replace what it holds, also when the focus
+        // arrives by itself after a two-digit hour.
+        selectTextOnFocus
         allowFontScaling={false}
         textAlign="center"
         placeholder={text === '' ? hint : undefined}
@@ -443,6 +446,8 @@ function DayPeriodControl({
         onPress={setAm}
         accessible={false}
         focusable={false}
+        // The web ignores `focusable` on a pressable: only this keeps it out of the tab order.
+        tabIndex={-1}
       />
       <View
         style={[
@@ -474,6 +479,8 @@ function DayPeriodControl({
         onPress={setPm}
         accessible={false}
         focusable={false}
+        // The web ignores `focusable` on a pressable: only this keeps it out of the tab order.
+        tabIndex={-1}
       />
     </View>
   );
