@@ -16,6 +16,11 @@ jest.mock('../vmt_ui/src/core/routes/pre_sign_in_page_loaders', () => ({
   },
 }));
 
+jest.mock('../vmt_ui/src/shared/page/ui_kit_gallery_route', () => ({
+  ...jest.requireActual('../vmt_ui/src/shared/page/ui_kit_gallery_route'),
+  loadUIKitGalleryPage: async () => require('../vmt_ui/src/shared/page/ui_kit_gallery_page'),
+}));
+
 // Tests render every language directly: preload each catalogue before a test file runs, as the
 // app does before it shows a language.
 beforeAll(async () => {

@@ -23,6 +23,8 @@ const defaultSupportedLocales = NVLLocalizationsHelpers.supportedLocalizations()
  * The localization scope of the app. It resolves the locale against the supported ones and, at
  * its first render and whenever the resolved locale changes, loads that language, which makes it
  * the process-wide current language before any child renders (the load is done when it returns).
+ * It shows the texts of a catalogue already fetched: preload a language (`preloadCatalogue`) before
+ * it is chosen here, or it reads English.
  * Children read the texts with `useNVLLocalizations()` or `NVLLocalizations.of()` and re-render
  * when the language changes; code without a view reads `NVLLocalizations.current`.
  */

@@ -1,6 +1,6 @@
 import type { VMTEnvironment } from '@models/model/environment/vmt_environment';
 import { findFocusedRoute, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
-import { uiKitGalleryPath, uiKitGalleryRouteName } from '@shared/page/ui_kit_gallery_page';
+import { uiKitGalleryPath, uiKitGalleryRouteName } from '@shared/page/ui_kit_gallery_route';
 import { Platform } from 'react-native';
 
 // One object for the life of the app: the container re-reads its linking options on every render.

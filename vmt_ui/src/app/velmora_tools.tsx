@@ -32,7 +32,7 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { UIKitGalleryPage, uiKitGalleryRouteName } from '@shared/page/ui_kit_gallery_page';
+import { loadUIKitGalleryPage, uiKitGalleryRouteName } from '@shared/page/ui_kit_gallery_route';
 import { DialogPromptHost } from '@shared/widget/dialog_prompt_host';
 import { LoadingPageIndicator } from '@shared/widget/loading_page_indicator';
 import { ModalRouteHost } from '@shared/widget/modal_route_host';
@@ -43,7 +43,7 @@ import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { Locale } from '@translations/src/locale';
 import { preloadCatalogue } from '@translations/src/messages_all';
 import { NVLLocalizationsProvider } from '@translations/src/nvl_localizations_provider';
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ActualVelmoraTools } from './actual_velmora_tools';
@@ -126,6 +126,19 @@ const noInsets = {
   frame: { x: 0, y: 0, width: 0, height: 0 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+const LazyUIKitGalleryPage = lazy(() =>
+  loadUIKitGalleryPage().then((module) => ({ default: module.UIKitGalleryPage })),
+);
+
+/** The DEV-only gallery, loaded when it is first opened. */
+function UIKitGallery() {
+  return (
+    <Suspense fallback={<LoadingPageIndicator />}>
+      <LazyUIKitGalleryPage />
+    </Suspense>
+  );
+}
 
 /** A route name that no page serves opens the unknown page instead of doing nothing. */
 function openUnknownPage(action: NavigationAction): void {
@@ -249,7 +262,7 @@ function AppView({ environment }: { environment: VMTEnvironment }) {
               <RootStack.Screen name="velmoraWebView" getComponent={PreSignInRoutes.loadWebView} />
               {/* A developer page, outside the gates; other builds have no such route. */}
               {environment.isDev ? (
-                <RootStack.Screen name={uiKitGalleryRouteName} component={UIKitGalleryPage} />
+                <RootStack.Screen name={uiKitGalleryRouteName} component={UIKitGallery} />
               ) : null}
               <RootStack.Screen
                 name="unknown"

@@ -27,11 +27,6 @@ import { MediaSettings } from '../widget/media_settings';
 import { LoadingFailurePage } from './loading_failure_page';
 import { MaintenancePage } from './maintenance_page';
 
-/** The root route of the gallery, registered in DEV builds only. */
-export const uiKitGalleryRouteName = 'uiKitGallery';
-/** Its web address below the app's origin. */
-export const uiKitGalleryPath = 'dev/ui-kit';
-
 type Piece = 'index' | 'failurePage' | 'maintenancePage' | 'clockTime' | 'clockDuration' | 'stepper';
 
 const languages = [

@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { e2eSettings, launchBrowser, newAppContext } from './support/browser';
+
+/** Records every text the page shows, from the first script on (plain script text, see start_up). */
+const recordShownTexts = `
+  (() => {
+    const seen = [];
+    window.__seenTexts = seen;
+    const note = (node) => {
+      const text = node.textContent && node.textContent.trim();
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        record.addedNodes.forEach(note);
+        if (record.type === 'characterData') note(record.target);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  })();
+`;
+
+const onDemand = ['messages_es', 'messages_fr', 'pre_sign_in_story_pages', 'terms_of_service_page'];
+
+/** The build's script files the page fetched, by their name without the content hash. */
+function fetchedScripts(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]+\.js$/.exec(new URL(request.url()).pathname)?.[1];
+    if (name !== undefined) names.push(name);
+  });
+  return names;
+}
+
+describe('pages and texts fetched on demand', { timeout: 90_000 }, () => {
+  const settings = e2eSettings();
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let pageErrors: Error[];
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser.close());
+  beforeEach(async () => {
+    context = await newAppContext(browser);
+    await context.addInitScript({ content: recordShownTexts });
+    page = await context.newPage();
+    pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+  });
+  afterEach(() => context.close());
+
+  it('fetches the pre-sign-in pages only when the sign-in page opens them', async () => {
+    const scripts = fetchedScripts(page);
+    await page.goto(settings.appUrl);
+    await page.getByRole('button', { name: 'ASSOCIATE LOGIN' }).waitFor({ timeout: 20_000 });
+    assert.deepEqual(
+      scripts.filter((name) => onDemand.includes(name)),
+      [],
+      `the first screen fetched ${scripts.join(', ')}`,
+    );
+
+    await page.getByRole('button', { name: 'ABOUT US' }).click();
+    await page.getByText('BUILT FROM ALL THE RIGHT MATERIALS').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'CAREERS' }).click();
+    await page.getByText('DIVERSITY, EQUITY, & INCLUSION').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('Terms of Service', { exact: true }).click();
+    await page.getByRole('heading', { name: 'Terms of use' }).waitFor();
+    assert.deepEqual(
+      scripts.filter((name) => onDemand.includes(name)),
+      ['pre_sign_in_story_pages', 'terms_of_service_page'],
+    );
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('starts in the stored language with its texts from the first page on, fetching only them', async () => {
+    await context.addInitScript({ content: `window.localStorage.setItem('language', 'es');` });
+    const scripts = fetchedScripts(page);
+    await page.goto(settings.appUrl);
+    await page.getByRole('button', { name: 'LOGIN DE ASOCIADO' }).waitFor({ timeout: 20_000 });
+    const seen = (await page.evaluate(() => (window as { __seenTexts?: string[] }).__seenTexts)) ?? [];
+    assert.ok(!seen.some((text) => text.includes('ASSOCIATE LOGIN')), `texts shown: ${JSON.stringify(seen)}`);
+    assert.deepEqual(
+      scripts.filter((name) => onDemand.includes(name)),
+      ['messages_es'],
+    );
+    assert.deepEqual(pageErrors, []);
+  });
+});
