@@ -1,27 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { e2eSettings, launchBrowser, newAppContext } from './support/browser';
-
-/** Records every text the page shows, from the first script on (plain script text, see start_up). */
-const recordShownTexts = `
-  (() => {
-    const seen = [];
-    window.__seenTexts = seen;
-    const note = (node) => {
-      const text = node.textContent && node.textContent.trim();
-      if (text && seen[seen.length - 1] !== text) seen.push(text);
-    };
-    new MutationObserver((records) => {
-      for (const record of records) {
-        record.addedNodes.forEach(note);
-        if (record.type === 'characterData') note(record.target);
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  })();
-`;
+import { recordShownTexts, useAppPage } from './support/app_page';
+import { e2eSettings } from './support/browser';
 
 const onDemand = ['messages_es', 'messages_fr', 'pre_sign_in_story_pages', 'terms_of_service_page'];
 
@@ -37,23 +20,12 @@ function fetchedScripts(page: Page): string[] {
 
 describe('pages and texts fetched on demand', { timeout: 90_000 }, () => {
   const settings = e2eSettings();
-  let browser: Browser;
-  let context: BrowserContext;
+  const app = useAppPage({ initScripts: [recordShownTexts] });
   let page: Page;
   let pageErrors: Error[];
-
-  before(async () => {
-    browser = await launchBrowser();
+  beforeEach(() => {
+    ({ page, pageErrors } = app);
   });
-  after(() => browser.close());
-  beforeEach(async () => {
-    context = await newAppContext(browser);
-    await context.addInitScript({ content: recordShownTexts });
-    page = await context.newPage();
-    pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(error));
-  });
-  afterEach(() => context.close());
 
   it('fetches the pre-sign-in pages only when the sign-in page opens them', async () => {
     const scripts = fetchedScripts(page);
@@ -81,7 +53,7 @@ describe('pages and texts fetched on demand', { timeout: 90_000 }, () => {
   });
 
   it('starts in the stored language with its texts from the first page on, fetching only them', async () => {
-    await context.addInitScript({ content: `window.localStorage.setItem('language', 'es');` });
+    await app.context.addInitScript({ content: `window.localStorage.setItem('language', 'es');` });
     const scripts = fetchedScripts(page);
     await page.goto(settings.appUrl);
     await page.getByRole('button', { name: 'LOGIN DE ASOCIADO' }).waitFor({ timeout: 20_000 });

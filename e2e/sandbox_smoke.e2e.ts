@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  adminDelete,
-  adminPost,
-  adminPut,
-  e2eSettings,
-  launchBrowser,
-  newAppContext,
-  saveScreenshot,
-} from './support/browser';
+import { adminDelete, adminPost, adminPut, e2eSettings, saveScreenshot } from './support/browser';
+import { useAppPage } from './support/app_page';
 
 interface PushWindow {
   pushReceived?: Promise<string>;
@@ -19,22 +12,12 @@ interface PushWindow {
 
 describe('sandbox in the browser', { timeout: 60_000 }, () => {
   const settings = e2eSettings();
-  let browser: Browser;
-  let context: BrowserContext;
+  const app = useAppPage();
   let page: Page;
   let pageErrors: Error[];
-
-  before(async () => {
-    browser = await launchBrowser();
+  beforeEach(() => {
+    ({ page, pageErrors } = app);
   });
-  after(() => browser.close());
-  beforeEach(async () => {
-    context = await newAppContext(browser);
-    page = await context.newPage();
-    pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(error));
-  });
-  afterEach(() => context.close());
 
   it('loads the app from its https address', async () => {
     const response = await page.goto(settings.appUrl);

@@ -12,6 +12,7 @@ import {
   newAppContext,
   saveScreenshot,
 } from './support/browser';
+import { recordShownTexts } from './support/app_page';
 import {
   associateLoginButton,
   claimsOf,
@@ -31,24 +32,6 @@ const offlineText =
   'Velmora Tools is having trouble connecting to the internet. Please check your network connection and try again';
 const userDetailsPath = '/v1/user/details/';
 const shortAccessTokenTtlSeconds = 20;
-
-/** Records the texts each page load shows, in order; plain script text, see start_up.e2e.ts. */
-const recordShownTexts = `
-  (() => {
-    const seen = [];
-    window.__seenTexts = seen;
-    const note = (node) => {
-      const text = node.textContent && node.textContent.trim();
-      if (text && seen[seen.length - 1] !== text) seen.push(text);
-    };
-    new MutationObserver((records) => {
-      for (const record of records) {
-        record.addedNodes.forEach(note);
-        if (record.type === 'characterData') note(record.target);
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  })();
-`;
 
 interface TokenCall {
   readonly grantType: string | null;

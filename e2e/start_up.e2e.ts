@@ -1,64 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import {
-  adminDelete,
-  adminPost,
-  adminPut,
-  e2eSettings,
-  launchBrowser,
-  newAppContext,
-  saveScreenshot,
-} from './support/browser';
+import { adminDelete, adminPost, adminPut, e2eSettings, saveScreenshot } from './support/browser';
+import { recordShownTexts, useAppPage } from './support/app_page';
 
 type SeenWindow = { __seenTexts?: string[] };
-
-/**
- * Records every text the page shows, in order, from the first script on. Plain script text: the
- * test runner's compiled functions carry helpers the page does not have.
- */
-const recordShownTexts = `
-  (() => {
-    const seen = [];
-    window.__seenTexts = seen;
-    const note = (node) => {
-      const text = node.textContent && node.textContent.trim();
-      if (text && seen[seen.length - 1] !== text) seen.push(text);
-    };
-    new MutationObserver((records) => {
-      for (const record of records) {
-        record.addedNodes.forEach(note);
-        if (record.type === 'characterData') note(record.target);
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  })();
-`;
 
 const signInButton = (page: Page) => page.getByRole('button', { name: 'ASSOCIATE LOGIN' });
 
 describe('start-up against the sandbox', { timeout: 90_000 }, () => {
   const settings = e2eSettings();
-  let browser: Browser;
-  let context: BrowserContext;
+  const app = useAppPage({
+    initScripts: [recordShownTexts],
+    afterClose: async () => {
+      await adminDelete('/admin/remote-config');
+    },
+  });
   let page: Page;
   let pageErrors: Error[];
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
-  beforeEach(async () => {
-    context = await newAppContext(browser);
-    await context.addInitScript({ content: recordShownTexts });
-    page = await context.newPage();
-    pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(error));
-  });
-  afterEach(async () => {
-    await context.close();
-    await adminDelete('/admin/remote-config');
+  beforeEach(() => {
+    ({ page, pageErrors } = app);
   });
 
   const remoteConfigFetches = (into: Request[]) => (request: Request) => {

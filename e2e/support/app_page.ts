@@ -1,0 +1,85 @@
+import { after, afterEach, before, beforeEach } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, newAppContext } from './browser';
+
+/**
+ * Records every text the page shows, in order, from the first script on, into `window.__seenTexts`.
+ * Plain script text: the test runner's compiled functions carry helpers the page does not have.
+ */
+export const recordShownTexts = `
+  (() => {
+    const seen = [];
+    window.__seenTexts = seen;
+    const note = (node) => {
+      const text = node.textContent && node.textContent.trim();
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        record.addedNodes.forEach(note);
+        if (record.type === 'characterData') note(record.target);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  })();
+`;
+
+export type AppPage = {
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Errors the page threw during the test. */
+  readonly pageErrors: Error[];
+};
+
+export type AppPageOptions = {
+  /** Scripts that run in the page before the app's own. */
+  initScripts?: readonly string[];
+  /** Runs before each test's context opens (e.g. to reset sandbox state). */
+  beforeOpen?: () => Promise<void>;
+  /** Runs after each test's context closed. */
+  afterClose?: () => Promise<void>;
+};
+
+/**
+ * One browser for the suite and a fresh context and page for each test, collecting page errors.
+ * Call it inside `describe`; read the fields inside the tests.
+ */
+export function useAppPage(options: AppPageOptions = {}): AppPage {
+  const state: { browser?: Browser; context?: BrowserContext; page?: Page; pageErrors: Error[] } = {
+    pageErrors: [],
+  };
+  before(async () => {
+    state.browser = await launchBrowser();
+  });
+  after(() => state.browser?.close());
+  beforeEach(async () => {
+    await options.beforeOpen?.();
+    const context = await newAppContext(state.browser!);
+    for (const content of options.initScripts ?? []) await context.addInitScript({ content });
+    const page = await context.newPage();
+    state.pageErrors = [];
+    page.on('pageerror', (error) => state.pageErrors.push(error));
+    state.context = context;
+    state.page = page;
+  });
+  afterEach(async () => {
+    await state.context?.close();
+    await options.afterClose?.();
+  });
+  return {
+    get browser() {
+      return state.browser!;
+    },
+    get context() {
+      return state.context!;
+    },
+    get page() {
+      return state.page!;
+    },
+    get pageErrors() {
+      return state.pageErrors;
+    },
+  };
+}
