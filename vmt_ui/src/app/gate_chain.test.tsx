@@ -1,7 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { demoAssociate, demoLdaps } from '@fixtures/gateway';
 import { Environment } from '@models/model/environment/environment';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
 import { FakeConnectivityMonitor } from '@platform/testing/fake_connectivity_monitor';
@@ -14,39 +10,16 @@ import { FakeRemoteConfig } from '@platform/testing/fake_remote_config';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { runStartUp } from './start_up';
+import { answerUserDetailsInEachTest, loadPackagedDefault, signedInServices } from './testing/root_test_bed';
 import { VelmoraTools } from './velmora_tools';
 
-const defaultsFolder = join(__dirname, '../../../assets/remote_config_defaults');
-const loadDefault = async (stem: string) => readFileSync(join(defaultsFolder, `${stem}.json`), 'utf8');
 // Below the gates: the sign-in page, or the end of the chain for a signed-in associate.
 const belowGates = /^(Terms of Service|Initializing ActualVelmoraTools)$/;
 const signedIn = 'Initializing ActualVelmoraTools';
 const offlineText =
   'Velmora Tools is having trouble connecting to the internet. Please check your network connection and try again';
-
-const associate = demoAssociate(demoLdaps.kronos);
-
-/** The services of a device that kept a session from an earlier run. */
-function signedInServices(overrides: Partial<FakePlatformServices> = {}): FakePlatformServices {
-  const services = createFakePlatformServices(overrides);
-  const tokens = services.oauthClient.issue({ claims: associate.claims });
-  services.secureStore.values.set('access_token', tokens.accessToken!);
-  services.secureStore.values.set('id_token', tokens.idToken!);
-  services.secureStore.values.set('refresh_token', tokens.refreshToken!);
-  return services;
-}
-
-// The gateway's user-details call of the session gate.
-const realFetch = globalThis.fetch;
-beforeEach(() => {
-  globalThis.fetch = jest.fn(async () => ({
-    status: 200,
-    text: async () => JSON.stringify(associate.userDetails),
-  })) as unknown as typeof fetch;
-});
-afterEach(() => {
-  globalThis.fetch = realFetch;
-});
+const loadDefault = loadPackagedDefault;
+answerUserDetailsInEachTest();
 
 async function startApp(services: FakePlatformServices) {
   const result = await runStartUp({

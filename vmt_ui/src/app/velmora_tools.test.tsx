@@ -1,7 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { demoAssociate, demoLdaps } from '@fixtures/gateway';
 import { RemoteConfigRefreshCallBack } from '@models/model/firebase/remote_config_refresh_call_back';
 import { Environment } from '@models/model/environment/environment';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
@@ -13,34 +9,17 @@ import { pushMessage } from '@platform/testing/fake_push_messaging';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { runStartUp } from './start_up';
+import {
+  answerUserDetailsInEachTest,
+  kronosAssociate,
+  loadPackagedDefault,
+  signedInServices,
+} from './testing/root_test_bed';
 import { VelmoraTools } from './velmora_tools';
 
-const defaultsFolder = join(__dirname, '../../../assets/remote_config_defaults');
-const loadDefault = async (stem: string) => readFileSync(join(defaultsFolder, `${stem}.json`), 'utf8');
-
-const associate = demoAssociate(demoLdaps.kronos);
-
-/** The session a sign-in on an earlier run left on the device. */
-function signedInServices(): FakePlatformServices {
-  const services = createFakePlatformServices();
-  const tokens = services.oauthClient.issue({ claims: associate.claims });
-  services.secureStore.values.set('access_token', tokens.accessToken!);
-  services.secureStore.values.set('id_token', tokens.idToken!);
-  services.secureStore.values.set('refresh_token', tokens.refreshToken!);
-  return services;
-}
-
-// The gateway's user-details call of the session gate.
-const realFetch = globalThis.fetch;
-beforeEach(() => {
-  globalThis.fetch = jest.fn(async () => ({
-    status: 200,
-    text: async () => JSON.stringify(associate.userDetails),
-  })) as unknown as typeof fetch;
-});
-afterEach(() => {
-  globalThis.fetch = realFetch;
-});
+const associate = kronosAssociate;
+const loadDefault = loadPackagedDefault;
+answerUserDetailsInEachTest();
 
 async function start(environment: Environment, services: FakePlatformServices = signedInServices()) {
   const result = await runStartUp({
