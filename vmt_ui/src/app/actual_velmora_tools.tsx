@@ -1,7 +1,8 @@
-import { useRead } from '@common/bloc/cubit_react';
+import { MultiProvider, provide, useRead } from '@common/bloc/cubit_react';
+import { ServiceErrorController } from '@core/controllers/service_error_controller';
 import { GlobalRepositoryController } from '@core/repositories/global_repository_controller';
 import { StorageRepository } from '@core/repositories/storage_repository';
-import type { SessionManager } from '@models/model/global/session_manager';
+import { SessionManager } from '@models/model/global/session_manager';
 import { GlobalLogger } from '@models/util/global_logger';
 import { LoadingPageIndicator } from '@shared/widget/loading_page_indicator';
 import { useEffect, useState } from 'react';
@@ -9,12 +10,14 @@ import { useEffect, useState } from 'react';
 export const actualVelmoraToolsLoadingLabel = 'Initializing ActualVelmoraTools';
 
 /**
- * Past the last gate: the signed-in associate's session history, then the mobile shell. Until the
- * associate and the navigation are both ready it shows its loading page.
+ * Past the last gate: the error-group configuration (read once per insertion) and the signed-in
+ * associate's session history, provided to what follows. The mobile shell, which also waits for the
+ * navigation items, is not part of the app yet, so this shows its loading page.
  */
 export function ActualVelmoraTools() {
   const repositories = useRead(GlobalRepositoryController);
   const user = repositories.userRepository.user;
+  const [serviceErrorController] = useState(() => ServiceErrorController.fromRemoteConfig());
   const [sessionManager, setSessionManager] = useState<SessionManager | null>(null);
 
   useEffect(() => {
@@ -30,6 +33,15 @@ export function ActualVelmoraTools() {
     };
   }, [user]);
 
-  void sessionManager;
-  return <LoadingPageIndicator message={actualVelmoraToolsLoadingLabel} />;
+  const providers = sessionManager
+    ? [
+        provide(ServiceErrorController, () => serviceErrorController),
+        provide(SessionManager, () => sessionManager),
+      ]
+    : [];
+  return (
+    <MultiProvider providers={providers}>
+      <LoadingPageIndicator message={actualVelmoraToolsLoadingLabel} />
+    </MultiProvider>
+  );
 }
