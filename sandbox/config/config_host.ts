@@ -4,7 +4,7 @@ import type { AdminRoute } from '../admin/admin_route';
 import type { HostModule } from '../core/host_module';
 import { sandboxHosts } from '../core/sandbox_hosts';
 import { HttpError, requestPath, sendJson } from '../core/http_io';
-import { applyCors } from './cors';
+import { applyCors } from '../core/cors';
 import { PushHub, pushMessageFrom } from './push_hub';
 import { RemoteConfigStore } from './remote_config_store';
 
@@ -19,7 +19,7 @@ export function createConfigHost(options: ConfigHostOptions): HostModule {
   const hub = new PushHub(options.keepAliveMs);
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    if (applyCors(req, res)) {
+    if (applyCors(req, res, 'GET, OPTIONS')) {
       return;
     }
     const path = requestPath(req);

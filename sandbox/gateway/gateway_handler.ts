@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { demoAssociates, gatewayErrors, type DemoAssociate, type JsonValue } from '../../fixtures/gateway';
 import environmentDefaults from '../../assets/remote_config_defaults/environment/vmt_environment_defaults.json';
-import { isAllowedOrigin } from '../config/cors';
+import { applyCors } from '../core/cors';
 import { GatewayFaultStore, type GatewayFault } from './gateway_faults';
 import {
   GatewayData,
@@ -40,7 +40,6 @@ export type GatewayHandler = ((req: IncomingMessage, res: ServerResponse) => voi
 };
 
 const allowedMethods = 'GET, POST, PUT, DELETE, OPTIONS';
-const headerToken = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
 const demoErrorGroup = gatewayErrors.withGroup.groupCode;
 
 function send(
@@ -58,28 +57,6 @@ function send(
   if (text !== '') headers['Content-Type'] = contentType ?? 'application/json; charset=utf-8';
   res.writeHead(status, headers);
   res.end(text);
-}
-
-/** Adds CORS headers for https *.localhost pages; answers a preflight and returns true then. */
-function applyCors(req: IncomingMessage, res: ServerResponse): boolean {
-  res.setHeader('Vary', 'Origin');
-  const origin = req.headers.origin;
-  const allowed = origin !== undefined && isAllowedOrigin(origin);
-  if (allowed) res.setHeader('Access-Control-Allow-Origin', origin);
-  if (req.method !== 'OPTIONS' || req.headers['access-control-request-method'] === undefined) return false;
-  if (!allowed) {
-    send(res, 403, null);
-    return true;
-  }
-  res.setHeader('Access-Control-Allow-Methods', allowedMethods);
-  const requested = (req.headers['access-control-request-headers'] ?? '')
-    .split(',')
-    .map((name) => name.trim())
-    .filter((name) => headerToken.test(name));
-  if (requested.length > 0) res.setHeader('Access-Control-Allow-Headers', requested.join(', '));
-  res.setHeader('Access-Control-Max-Age', '600');
-  send(res, 204, null);
-  return true;
 }
 
 function bearerToken(req: IncomingMessage): string | null {
@@ -144,7 +121,7 @@ export function createGatewayHandler(options: GatewayOptions = {}): GatewayHandl
   const answer = (res: ServerResponse, result: GatewayAnswer): void => send(res, result.status, result.body);
 
   const dispatch = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    if (applyCors(req, res)) return;
+    if (applyCors(req, res, allowedMethods)) return;
     const segments = pathSegments(req.url ?? '/');
     if (segments === null) {
       answer(res, { status: 400, body: errorBody('Malformed request path.', null) });

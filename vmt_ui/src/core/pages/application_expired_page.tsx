@@ -1,7 +1,5 @@
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLButton } from '@common/widgets/nvl_button';
-import { NVLIcon } from '@common/widgets/nvl_icon';
-import { useSafeInsets } from '@common/widgets/use_safe_insets';
 import { usePlatformServices } from '@app/platform_services_context';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
 import { GlobalLogger } from '@models/util/global_logger';
@@ -9,18 +7,17 @@ import { DialogPrompt } from '@shared/widget/dialog_prompt';
 import { useDialogPromptContext } from '@shared/widget/dialog_prompt_context';
 import { StatusIcons } from '@shared/widget/status_icons';
 import { argbToCss } from '@theme/argb_to_css';
-import { NVLVerticalSpacing, SpacingSize } from '@theme/nvl_spacing';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import {
   fallbackExpiredButtonMessage,
   fallbackExpiredMessage,
 } from '../controllers/application_version_controller';
 import { KillSwitchControlCubit } from '../cubit/kill_switch_control_cubit';
+import { GateMessageFrame } from '../views/gate_message_frame';
 
 // English in every language: the store's own name.
 export const storeUnavailableTitle = 'App Store is not available.';
@@ -36,7 +33,6 @@ export function ApplicationExpiredPage() {
   const urlLauncher = usePlatformServices().urlLauncher;
   const dialogContext = useDialogPromptContext();
   const localizations = useNVLLocalizations();
-  const insets = useSafeInsets();
 
   const openStore = useCallback(async () => {
     const link = (await controller?.storeLinkPath(environment.environment)) ?? null;
@@ -59,44 +55,26 @@ export function ApplicationExpiredPage() {
   }, [controller, environment, urlLauncher, dialogContext, localizations, textTheme, palette]);
 
   return (
-    <View
-      style={[
-        styles.page,
-        {
-          backgroundColor: argbToCss(palette.secondaryColor),
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-    >
-      <StatusBar style="light" />
-      <View style={styles.column}>
-        <NVLIcon glyph={StatusIcons.construction} color={palette.primaryColor} size={64} />
-        {NVLVerticalSpacing.size(SpacingSize.MD)}
-        <Text
-          style={[textTheme.displaySmall, styles.message, { color: argbToCss(palette.textColorOnSecondary) }]}
-        >
-          {controller?.expiredMessage ?? fallbackExpiredMessage}
-        </Text>
-        <NVLButton
-          variant="elevated"
-          onPress={() => void openStore()}
-          label={
-            <Text style={styles.buttonText}>
-              {controller?.expiredButtonMessage ?? fallbackExpiredButtonMessage}
-            </Text>
-          }
-        />
-      </View>
-    </View>
+    <GateMessageFrame icon={StatusIcons.construction}>
+      <Text
+        style={[textTheme.displaySmall, styles.message, { color: argbToCss(palette.textColorOnSecondary) }]}
+      >
+        {controller?.expiredMessage ?? fallbackExpiredMessage}
+      </Text>
+      <NVLButton
+        variant="elevated"
+        onPress={() => void openStore()}
+        label={
+          <Text style={styles.buttonText}>
+            {controller?.expiredButtonMessage ?? fallbackExpiredButtonMessage}
+          </Text>
+        }
+      />
+    </GateMessageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  column: { flex: 1, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   message: { textAlign: 'center', marginBottom: 32 },
   buttonText: { fontSize: 20 },
 });

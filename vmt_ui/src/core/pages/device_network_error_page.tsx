@@ -1,13 +1,11 @@
 import { useRead } from '@common/bloc/cubit_react';
-import { NVLIcon } from '@common/widgets/nvl_icon';
 import type { NVLIconGlyph } from '@common/widgets/nvl_icons';
-import { useSafeInsets } from '@common/widgets/use_safe_insets';
 import { argbToCss } from '@theme/argb_to_css';
-import { NVLVerticalSpacing, SpacingSize } from '@theme/nvl_spacing';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { GateMessageFrame } from '../views/gate_message_frame';
 
 /** A wifi fan struck through, on the 24 by 24 grid of the common icons. */
 export const wifiOffGlyph: NVLIconGlyph = Object.freeze({
@@ -24,41 +22,22 @@ export function DeviceNetworkErrorPage() {
   const theme = useRead(NVLThemeController);
   const palette = theme.paletteController;
   const localizations = useNVLLocalizations();
-  const insets = useSafeInsets();
   return (
-    <View
-      style={[
-        styles.page,
-        {
-          backgroundColor: argbToCss(palette.secondaryColor),
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-    >
-      <StatusBar style="light" />
-      <View style={styles.column}>
-        <NVLIcon glyph={wifiOffGlyph} color={palette.primaryColor} size={64} />
-        {NVLVerticalSpacing.size(SpacingSize.MD)}
-        <Text
-          accessibilityRole="alert"
-          style={[
-            theme.themeData.textTheme.headlineMedium,
-            styles.text,
-            { color: argbToCss(palette.textColorOnSecondary) },
-          ]}
-        >
-          {localizations.networkUnavailableMessage}
-        </Text>
-      </View>
-    </View>
+    <GateMessageFrame icon={wifiOffGlyph}>
+      <Text
+        accessibilityRole="alert"
+        style={[
+          theme.themeData.textTheme.headlineMedium,
+          styles.text,
+          { color: argbToCss(palette.textColorOnSecondary) },
+        ]}
+      >
+        {localizations.networkUnavailableMessage}
+      </Text>
+    </GateMessageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  column: { flex: 1, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   text: { textAlign: 'center', marginBottom: 24 },
 });

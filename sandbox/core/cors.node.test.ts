@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { sandboxHosts } from '../core/sandbox_hosts';
+import { sandboxHosts } from './sandbox_hosts';
 import {
   httpsCall,
   openEventStream,

@@ -1,6 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-const allowedMethods = 'GET, OPTIONS';
 const headerToken = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
 
 /** The app's origin and any other https page on a *.localhost host (other sandbox ports, tools). */
@@ -20,10 +19,10 @@ export function isAllowedOrigin(origin: string): boolean {
 }
 
 /**
- * Adds the CORS headers for an allowed origin. Answers a preflight itself and returns true when the
- * request is finished.
+ * Adds the CORS headers for an allowed origin. Answers a preflight itself (allowing `methods`) and
+ * returns true when the request is finished.
  */
-export function applyCors(req: IncomingMessage, res: ServerResponse): boolean {
+export function applyCors(req: IncomingMessage, res: ServerResponse, methods: string): boolean {
   res.setHeader('Vary', 'Origin');
   const origin = req.headers.origin;
   const allowed = origin !== undefined && isAllowedOrigin(origin);
@@ -35,11 +34,11 @@ export function applyCors(req: IncomingMessage, res: ServerResponse): boolean {
     return false;
   }
   if (!allowed) {
-    res.writeHead(403, { 'Content-Length': 0 });
+    res.writeHead(403, { 'Content-Length': 0, 'Cache-Control': 'no-store' });
     res.end();
     return true;
   }
-  res.setHeader('Access-Control-Allow-Methods', allowedMethods);
+  res.setHeader('Access-Control-Allow-Methods', methods);
   const requested = (req.headers['access-control-request-headers'] ?? '')
     .split(',')
     .map((name) => name.trim())
@@ -48,7 +47,7 @@ export function applyCors(req: IncomingMessage, res: ServerResponse): boolean {
     res.setHeader('Access-Control-Allow-Headers', requested.join(', '));
   }
   res.setHeader('Access-Control-Max-Age', '600');
-  res.writeHead(204, { 'Content-Length': 0 });
+  res.writeHead(204, { 'Content-Length': 0, 'Cache-Control': 'no-store' });
   res.end();
   return true;
 }
