@@ -58,12 +58,12 @@ if [ -f scripts/generate_translations.ts ]; then
 fi
 
 TZ=America/Toronto npx jest --ci --silent --json --outputFile="$out/jest.json" > "$out/jest.log" 2>&1; rc=$?
-[ $rc -ne 0 ] && grep -E '✕|●' "$out/jest.log" | head -60
+[ $rc -ne 0 ] && grep -E -A14 '^  ● ' "$out/jest.log" | head -150
 count_jest "unit and component tests (America/Toronto)" "$out/jest.json" $rc
 for zone in UTC America/St_Johns; do
   name=$(echo "$zone" | tr '/' '_')
   TZ=$zone npx jest --ci --silent --json --outputFile="$out/jest_$name.json" --testPathPattern '\.tz\.test\.tsx?$' > "$out/jest_$name.log" 2>&1; rc=$?
-  [ $rc -ne 0 ] && grep -E '✕|●' "$out/jest_$name.log" | head -40
+  [ $rc -ne 0 ] && grep -E -A14 '^  ● ' "$out/jest_$name.log" | head -100
   count_jest "time suites ($zone)" "$out/jest_$name.json" $rc
 done
 

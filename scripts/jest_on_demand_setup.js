@@ -31,3 +31,9 @@ beforeAll(async () => {
   const missing = locales.filter((_locale, index) => !loaded[index]);
   if (missing.length > 0) throw new Error(`No catalogue could be preloaded for ${missing.join(', ')}`);
 });
+
+// A module loaded on demand is compiled the first time a test asks for it; on a clean checkout that
+// compile happens inside the wait of a findBy query, so waits get room for it.
+const { configure } = require('@testing-library/react-native');
+configure({ asyncUtilTimeout: 10000 });
+jest.setTimeout(30000);
