@@ -177,8 +177,17 @@ describe('UI kit gallery of the DEV build', { timeout: 120_000 }, () => {
     await focusedIs('AM');
     await tab();
     await focusedIs('PM');
+    const checked = (name: string) => page.getByRole('radio', { name }).getAttribute('aria-checked');
+    await page.keyboard.press('Space');
+    assert.equal(await checked('PM'), 'true', 'Space picks a period');
+    await page.keyboard.press('Shift+Tab');
+    await focusedIs('AM');
     await page.keyboard.press('Enter');
-    assert.equal(await page.getByRole('radio', { name: 'PM' }).getAttribute('aria-checked'), 'true');
+    assert.equal(await checked('AM'), 'true', 'so does Enter');
+    await tab();
+    await focusedIs('PM');
+    await page.keyboard.press('Enter');
+    assert.equal(await checked('PM'), 'true');
     await tab();
     await focusedIs('CANCEL');
     await tab();

@@ -9,6 +9,8 @@ import { NVLLocalizations } from '@translations/generated/l10n';
 import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { spaceKeyPress } from '../space_key_press';
+
 import type { FilterOption } from './filter_option';
 import { AvailableFilterOptionsCubit } from './state/available_filter_options_cubit';
 import { FilterButtonCubit } from './state/filter_button_cubit';
@@ -89,6 +91,7 @@ function CheckboxTile({ text, checked, onToggle }: { text: string; checked: bool
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={onToggle}
+      {...spaceKeyPress(onToggle)}
       style={styles.tile}
     >
       <View

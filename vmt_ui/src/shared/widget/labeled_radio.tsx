@@ -1,4 +1,5 @@
 import { useRead } from '@common/bloc/cubit_react';
+import { spaceKeyPress } from '@common/widgets/space_key_press';
 import { argbToCss } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import type { ReactNode } from 'react';
@@ -31,6 +32,9 @@ export function LabeledRadio<T>({
       ? theme.colorScheme.primary
       : theme.colorScheme.secondary;
   const color = argbToCss(fill);
+  const choose = () => {
+    if (!selected) onChanged?.(value);
+  };
   return (
     <View style={styles.row}>
       <Pressable
@@ -38,9 +42,8 @@ export function LabeledRadio<T>({
         accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
         accessibilityState={{ checked: selected, disabled: !enabled }}
         disabled={!enabled}
-        onPress={() => {
-          if (!selected) onChanged?.(value);
-        }}
+        onPress={choose}
+        {...spaceKeyPress(choose, enabled)}
         style={styles.target}
       >
         <View testID="radio-ring" style={[styles.ring, { borderColor: color }]}>

@@ -1,5 +1,6 @@
 import { usePlatformServices } from '@app/platform_services_context';
 import { useRead } from '@common/bloc/cubit_react';
+import { spaceKeyPress } from '@common/widgets/space_key_press';
 import { argbToCss, withOpacity } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
@@ -515,6 +516,7 @@ function DayPeriodButton({
     <Pressable
       style={styles.dayPeriodButton}
       onPress={onPress}
+      {...spaceKeyPress(onPress)}
       role="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
