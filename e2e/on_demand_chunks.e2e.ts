@@ -3,7 +3,8 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { recordShownTexts, useAppPage } from './support/app_page';
+import { recordShownTexts, shownTexts, useAppPage } from './support/app_page';
+import { waitForSignInPage } from './support/app_screens';
 import { e2eSettings } from './support/browser';
 
 const onDemand = ['messages_es', 'messages_fr', 'pre_sign_in_story_pages', 'terms_of_service_page'];
@@ -30,7 +31,7 @@ describe('pages and texts fetched on demand', { timeout: 90_000 }, () => {
   it('fetches the pre-sign-in pages only when the sign-in page opens them', async () => {
     const scripts = fetchedScripts(page);
     await page.goto(settings.appUrl);
-    await page.getByRole('button', { name: 'ASSOCIATE LOGIN' }).waitFor({ timeout: 20_000 });
+    await waitForSignInPage(page);
     assert.deepEqual(
       scripts.filter((name) => onDemand.includes(name)),
       [],
@@ -57,7 +58,7 @@ describe('pages and texts fetched on demand', { timeout: 90_000 }, () => {
     const scripts = fetchedScripts(page);
     await page.goto(settings.appUrl);
     await page.getByRole('button', { name: 'LOGIN DE ASOCIADO' }).waitFor({ timeout: 20_000 });
-    const seen = (await page.evaluate(() => (window as { __seenTexts?: string[] }).__seenTexts)) ?? [];
+    const seen = await shownTexts(page);
     assert.ok(!seen.some((text) => text.includes('ASSOCIATE LOGIN')), `texts shown: ${JSON.stringify(seen)}`);
     assert.deepEqual(
       scripts.filter((name) => onDemand.includes(name)),

@@ -14,39 +14,17 @@
  * and CHROMIUM_PATH.
  */
 import { spawn } from 'node:child_process';
-import { accessSync, constants, existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { constants as osConstants } from 'node:os';
-import { delimiter, isAbsolute, join, relative, resolve } from 'node:path';
+import { isAbsolute, join, relative, resolve } from 'node:path';
 
 import { httpsOrigin, sandboxHosts } from '../sandbox/core/sandbox_hosts';
 import { sandboxSettingsFrom } from '../sandbox/core/sandbox_settings';
 import { startSandbox, type RunningSandbox } from '../sandbox/start_sandbox';
+import { findChromium } from './support/chromium';
 
 const repoRoot = resolve(__dirname, '..');
 const signals: Partial<Record<NodeJS.Signals, number>> = osConstants.signals;
-
-function isExecutable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Debian's chromium only: a browser is never downloaded. */
-function findChromium(env: NodeJS.ProcessEnv): string | undefined {
-  const configured = env.CHROMIUM_PATH;
-  if (configured !== undefined && configured !== '') {
-    return isExecutable(configured) ? configured : undefined;
-  }
-  for (const dir of (env.PATH ?? '').split(delimiter)) {
-    if (dir !== '' && isExecutable(join(dir, 'chromium'))) {
-      return join(dir, 'chromium');
-    }
-  }
-  return isExecutable('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined;
-}
 
 function findTestFiles(dir: string): string[] {
   const found: string[] = [];
@@ -67,13 +45,11 @@ function fail(message: string): never {
 }
 
 async function run(): Promise<number> {
-  const chromium = findChromium(process.env);
-  if (chromium === undefined) {
-    fail(
-      process.env.CHROMIUM_PATH
-        ? `CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is not an executable`
-        : "Chromium not found: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH",
-    );
+  let chromium: string;
+  try {
+    chromium = findChromium(process.env);
+  } catch (error) {
+    fail((error as Error).message);
   }
   const webRootSetting = process.env.VMT_E2E_WEB_ROOT ?? 'dist';
   const webRoot = isAbsolute(webRootSetting) ? webRootSetting : resolve(process.cwd(), webRootSetting);

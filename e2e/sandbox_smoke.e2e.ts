@@ -3,8 +3,9 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { adminDelete, adminPost, adminPut, e2eSettings, saveScreenshot } from './support/browser';
 import { useAppPage } from './support/app_page';
+import { waitForSignInPage } from './support/app_screens';
+import { adminDelete, adminPost, adminPut, e2eSettings, saveScreenshot } from './support/browser';
 
 interface PushWindow {
   pushReceived?: Promise<string>;
@@ -22,7 +23,7 @@ describe('sandbox in the browser', { timeout: 60_000 }, () => {
   it('loads the app from its https address', async () => {
     const response = await page.goto(settings.appUrl);
     assert.equal(response?.status(), 200);
-    await page.getByRole('button', { name: 'ASSOCIATE LOGIN' }).waitFor({ timeout: 15_000 });
+    await waitForSignInPage(page, { timeout: 15_000 });
     await saveScreenshot(page, 'sandbox_smoke_app_loaded');
     assert.deepEqual(pageErrors, []);
   });

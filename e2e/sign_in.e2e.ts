@@ -1,22 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page, Request, Response } from 'playwright-core';
+import type { BrowserContext, Page, Request, Response } from 'playwright-core';
 
-import {
-  adminDelete,
-  adminPost,
-  adminPut,
-  e2eSettings,
-  launchBrowser,
-  newAppContext,
-  saveScreenshot,
-} from './support/browser';
-import { recordShownTexts } from './support/app_page';
+import { recordShownTexts, shownTexts, useAppPage } from './support/app_page';
 import {
   associateLoginButton,
+  offlineText,
+  signedInView,
+  waitForSignedIn,
+  waitForSignInPage,
+} from './support/app_screens';
+import { adminDelete, adminPost, adminPut, e2eSettings, saveScreenshot } from './support/browser';
+import {
   claimsOf,
   identityEndpoints,
+  openAppSignedIn,
   openIdentityLogin,
   refreshAtIdentityServer,
   revocationEndpointUrl,
@@ -25,11 +24,8 @@ import {
   tokenEndpointUrl,
 } from './support/identity';
 
-const endOfChainText = 'Initializing ActualVelmoraTools';
 const accessDeniedText = 'You do not have the proper permissions in order to login.';
 const genericErrorText = 'An error has occurred, please try again later';
-const offlineText =
-  'Velmora Tools is having trouble connecting to the internet. Please check your network connection and try again';
 const userDetailsPath = '/v1/user/details/';
 const shortAccessTokenTtlSeconds = 20;
 
@@ -133,10 +129,6 @@ async function storedTokens(page: Page): Promise<StoredTokens> {
   };
 }
 
-async function shownTexts(page: Page): Promise<string[]> {
-  return ((await page.evaluate('window.__seenTexts')) as string[] | undefined) ?? [];
-}
-
 function showsSignInPage(texts: readonly string[]): boolean {
   return texts.some((text) => text.includes(associateLoginButton) || text.includes('Terms of Service'));
 }
@@ -151,45 +143,37 @@ async function waitPastExpiry(token: string): Promise<void> {
 
 describe('sign-in and session against the identity server', { timeout: 150_000 }, () => {
   const settings = e2eSettings();
-  let browser: Browser;
+  const app = useAppPage({
+    initScripts: [recordShownTexts],
+    beforeOpen: async () => {
+      await adminDelete('/admin/gateway/faults');
+    },
+    afterClose: async () => {
+      await adminPut('/admin/identity/settings', { accessTokenTtlSeconds: null });
+      await adminDelete('/admin/gateway/faults');
+    },
+  });
   let context: BrowserContext;
   let page: Page;
   let traffic: SessionTraffic;
   let pageErrors: Error[];
-
-  const endOfChain = () => page.getByText(endOfChainText);
-  const signInButton = () => page.getByRole('button', { name: associateLoginButton });
-  const okButton = () => page.getByRole('button', { name: 'Ok', exact: true });
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
-  beforeEach(async () => {
-    await adminDelete('/admin/gateway/faults');
-    context = await newAppContext(browser);
-    await context.addInitScript({ content: recordShownTexts });
-    page = await context.newPage();
+  beforeEach(() => {
+    ({ context, page, pageErrors } = app);
     traffic = new SessionTraffic(context, page);
-    pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(error));
   });
-  afterEach(async () => {
-    await context.close();
-    await adminPut('/admin/identity/settings', { accessTokenTtlSeconds: null });
-    await adminDelete('/admin/gateway/faults');
-  });
+
+  const okButton = () => page.getByRole('button', { name: 'Ok', exact: true });
 
   it('signs a Kronos associate in through the login page and loads the user details', async () => {
     await page.goto(settings.appUrl);
-    await signInButton().waitFor({ timeout: 20_000 });
+    await waitForSignInPage(page);
     await saveScreenshot(page, 'sign_in_page');
 
     const login = await openIdentityLogin(page);
     assert.ok(login.url().startsWith(`${settings.identityUrl}/interaction/`), login.url());
     await saveScreenshot(login, 'identity_login_page');
     await submitIdentityLogin(login, 'avega');
-    await endOfChain().waitFor({ timeout: 20_000 });
+    await waitForSignedIn(page);
     await traffic.settled();
 
     const [authorization] = traffic.authorizations;
@@ -221,9 +205,7 @@ describe('sign-in and session against the identity server', { timeout: 150_000 }
 
   it('keeps the session over a reload, then refreshes the expired access token silently', async () => {
     await adminPut('/admin/identity/settings', { accessTokenTtlSeconds: shortAccessTokenTtlSeconds });
-    await page.goto(settings.appUrl);
-    await signInThroughIdentityServer(page, 'avega');
-    await endOfChain().waitFor({ timeout: 20_000 });
+    await openAppSignedIn(page, 'avega');
     const first = await storedTokens(page);
     const firstClaims = claimsOf(first.access ?? '');
     assert.equal(
@@ -234,7 +216,7 @@ describe('sign-in and session against the identity server', { timeout: 150_000 }
     const tokenCallsAtSignIn = traffic.tokenCalls.length;
 
     await page.reload();
-    await endOfChain().waitFor({ timeout: 20_000 });
+    await waitForSignedIn(page);
     assert.equal(showsSignInPage(await shownTexts(page)), false, 'no sign-in page after the reload');
     assert.equal(context.pages().length, 1, 'no login page opened');
     await traffic.settled();
@@ -243,7 +225,7 @@ describe('sign-in and session against the identity server', { timeout: 150_000 }
     // The session check runs at start and every few minutes: a reload past the expiry triggers it now.
     await waitPastExpiry(first.access ?? '');
     await page.reload();
-    await endOfChain().waitFor({ timeout: 20_000 });
+    await waitForSignedIn(page);
     await traffic.settled();
     assert.deepEqual(
       traffic.tokenCalls.slice(tokenCallsAtSignIn).map((call) => [call.grantType, call.status]),
@@ -268,7 +250,7 @@ describe('sign-in and session against the identity server', { timeout: 150_000 }
     await signInThroughIdentityServer(page, 'mkeller');
     await page.getByText(accessDeniedText).waitFor({ timeout: 20_000 });
     assert.deepEqual(traffic.detailsCalls, [{ ldap: 'mkeller', status: 200, bearerSubject: 'mkeller' }]);
-    assert.equal(await endOfChain().count(), 0);
+    assert.equal(await signedInView(page).count(), 0);
     await saveScreenshot(page, 'access_denied_dialog');
     const { refresh } = await storedTokens(page);
     assert.ok(refresh !== undefined, 'signed in with a refresh token');
@@ -278,7 +260,7 @@ describe('sign-in and session against the identity server', { timeout: 150_000 }
     );
     await okButton().click();
     assert.equal((await revoked).status(), 200);
-    await signInButton().waitFor({ timeout: 10_000 });
+    await waitForSignInPage(page, { timeout: 10_000 });
 
     const [revocation] = traffic.revocations;
     assert.equal(traffic.revocations.length, 1);
@@ -296,9 +278,7 @@ describe('sign-in and session against the identity server', { timeout: 150_000 }
 
   it('shows a second associate nothing of the first one after the first session ended', async () => {
     await adminPut('/admin/identity/settings', { accessTokenTtlSeconds: shortAccessTokenTtlSeconds });
-    await page.goto(settings.appUrl);
-    await signInThroughIdentityServer(page, 'avega');
-    await endOfChain().waitFor({ timeout: 20_000 });
+    await openAppSignedIn(page, 'avega');
     const avega = await storedTokens(page);
 
     // The identity server ends the session (as at a password change); the app learns it at its next
@@ -309,7 +289,7 @@ describe('sign-in and session against the identity server', { timeout: 150_000 }
     await context.setOffline(true);
     await page.getByText(offlineText).waitFor({ timeout: 10_000 });
     await context.setOffline(false);
-    await signInButton().waitFor({ timeout: 20_000 });
+    await waitForSignInPage(page);
     await traffic.settled();
     assert.deepEqual(traffic.tokenCalls.at(-1)?.grantType, 'refresh_token');
     assert.equal(traffic.tokenCalls.at(-1)?.status, 400, 'the ended session cannot be refreshed');
@@ -317,7 +297,7 @@ describe('sign-in and session against the identity server', { timeout: 150_000 }
     const detailsBefore = traffic.detailsCalls.length;
 
     await signInThroughIdentityServer(page, 'jcarter');
-    await endOfChain().waitFor({ timeout: 20_000 });
+    await waitForSignedIn(page);
     await traffic.settled();
     assert.deepEqual(traffic.detailsCalls.slice(detailsBefore), [
       { ldap: 'jcarter', status: 200, bearerSubject: 'jcarter' },
@@ -349,17 +329,17 @@ describe('sign-in and session against the identity server', { timeout: 150_000 }
     await signInThroughIdentityServer(page, 'avega');
     await page.getByText(genericErrorText).waitFor({ timeout: 20_000 });
     assert.deepEqual(traffic.detailsCalls, [{ ldap: 'avega', status: 500, bearerSubject: 'avega' }]);
-    assert.equal(await endOfChain().count(), 0);
+    assert.equal(await signedInView(page).count(), 0);
     await saveScreenshot(page, 'sign_in_gateway_fault_dialog');
 
     await okButton().click();
-    await signInButton().waitFor({ timeout: 10_000 });
+    await waitForSignInPage(page, { timeout: 10_000 });
     const after = await storedTokens(page);
     assert.deepEqual([after.access, after.id, after.refresh], [undefined, undefined, undefined]);
 
     // The fault was for one answer: the next sign-in goes through.
     await signInThroughIdentityServer(page, 'avega');
-    await endOfChain().waitFor({ timeout: 20_000 });
+    await waitForSignedIn(page);
     assert.equal(traffic.detailsCalls.at(-1)?.status, 200);
     assert.deepEqual(pageErrors, []);
   });

@@ -3,12 +3,10 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
+import { recordShownTexts, shownTexts, useAppPage } from './support/app_page';
+import { signInButton, waitForSignInPage } from './support/app_screens';
 import { adminDelete, adminPost, adminPut, e2eSettings, saveScreenshot } from './support/browser';
-import { recordShownTexts, useAppPage } from './support/app_page';
-
-type SeenWindow = { __seenTexts?: string[] };
-
-const signInButton = (page: Page) => page.getByRole('button', { name: 'ASSOCIATE LOGIN' });
+import { pushRemoteConfigRefresh, waitPastMinimumFetchInterval } from './support/remote_config';
 
 describe('start-up against the sandbox', { timeout: 90_000 }, () => {
   const settings = e2eSettings();
@@ -32,8 +30,8 @@ describe('start-up against the sandbox', { timeout: 90_000 }, () => {
     const fetches: Request[] = [];
     page.on('request', remoteConfigFetches(fetches));
     await page.goto(settings.appUrl);
-    await signInButton(page).waitFor({ timeout: 20_000 });
-    const seen = (await page.evaluate(() => (window as SeenWindow).__seenTexts)) ?? [];
+    await waitForSignInPage(page);
+    const seen = await shownTexts(page);
     const loading = seen.findIndex((text) => text.includes('VelmoraTools Initializing'));
     const end = seen.findIndex((text) => text.includes('ASSOCIATE LOGIN'));
     assert.ok(loading >= 0 && end > loading, `texts shown: ${JSON.stringify(seen)}`);
@@ -47,19 +45,15 @@ describe('start-up against the sandbox', { timeout: 90_000 }, () => {
     const fetches: Request[] = [];
     page.on('request', remoteConfigFetches(fetches));
     await page.goto(settings.appUrl);
+    await waitForSignInPage(page);
     const endOfChain = signInButton(page);
-    await endOfChain.waitFor({ timeout: 20_000 });
     await page.waitForFunction(() => document.body.innerText.length > 0);
-    // A fetch within ten seconds of the last one is answered from it: wait past that.
-    await page.waitForTimeout(10_500);
+    await waitPastMinimumFetchInterval(page);
     await adminPut('/admin/remote-config', { maintenanceMessage: 'Refreshed by a push' });
     const refreshed = page.waitForResponse((response) =>
       response.url().startsWith(`${settings.configUrl}/v1/remote-config`),
     );
-    const answer = (await adminPost('/admin/push', { topic: 'PUSH_RC', data: {}, opened: false })) as {
-      delivered: number;
-    };
-    assert.ok(answer.delivered >= 1, 'the app listens to the push stream');
+    await pushRemoteConfigRefresh();
     const body = (await (await refreshed).json()) as { values: Record<string, string> };
     assert.equal(body.values.maintenanceMessage, 'Refreshed by a push');
     assert.equal(fetches.length, 2);
@@ -71,8 +65,8 @@ describe('start-up against the sandbox', { timeout: 90_000 }, () => {
     const fetches: Request[] = [];
     page.on('request', remoteConfigFetches(fetches));
     await page.goto(settings.appUrl);
-    await signInButton(page).waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(10_500);
+    await waitForSignInPage(page);
+    await waitPastMinimumFetchInterval(page);
     await adminPost('/admin/push', { topic: 'SOMETHING_ELSE', data: {}, opened: false });
     await page.waitForTimeout(1_500);
     assert.equal(fetches.length, 1);

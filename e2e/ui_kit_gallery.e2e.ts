@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { e2eSettings, launchBrowser, saveScreenshot } from './support/browser';
+import { useAppPage } from './support/app_page';
+import { waitForSignInPage } from './support/app_screens';
+import { e2eSettings, saveScreenshot } from './support/browser';
 
 /** A phone-sized window, as the pieces are drawn for. */
 const phone = { width: 412, height: 860 };
@@ -33,23 +35,14 @@ const focusedLabel = `(() => {
 describe('UI kit gallery of the DEV build', { timeout: 120_000 }, () => {
   const settings = e2eSettings();
   const galleryUrl = new URL('/dev/ui-kit', settings.appUrl).href;
-  let browser: Browser;
-  let context: BrowserContext;
+  const app = useAppPage({ viewport: phone });
   let page: Page;
   let pageErrors: Error[];
-
-  before(async () => {
-    browser = await launchBrowser();
+  beforeEach(() => {
+    ({ page, pageErrors } = app);
   });
-  after(() => browser.close());
-  beforeEach(async () => {
-    context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: phone });
-    page = await context.newPage();
-    pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(error));
-  });
-  afterEach(async () => {
-    await context.close();
+  // After useAppPage's own, which closes the context: the check covers the whole test.
+  afterEach(() => {
     assert.deepEqual(pageErrors, []);
   });
 
@@ -78,7 +71,7 @@ describe('UI kit gallery of the DEV build', { timeout: 120_000 }, () => {
 
   it('serves the gallery at its own address while the app keeps its root address', async () => {
     await page.goto(settings.appUrl);
-    await page.getByText('Terms of Service').waitFor({ timeout: 20_000 });
+    await waitForSignInPage(page);
     assert.equal(new URL(page.url()).pathname, '/');
     await page.getByText('Terms of Service').click();
     await page.waitForTimeout(500);

@@ -21,12 +21,13 @@ import { isAbsolute, join, resolve } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import { findChromium, launchChromium } from '../e2e/support/chromium';
 import { sandboxSettingsFrom } from '../sandbox/core/sandbox_settings';
 import { startSandbox, type RunningSandbox } from '../sandbox/start_sandbox';
 import { blankAppText, writeBlankApp } from './blank_app';
 import { measureInitialBundle } from './initial_bundle';
 import type { MemoryBenchFigures } from './memory.bench';
-import { compareStartTimes, findChromium, launchChromium, median } from './start_time';
+import { compareStartTimes, median } from './start_time';
 
 /** The sign-in button: the sign-in page is the first screen of an associate who is not signed in. */
 const firstScreenText = 'ASSOCIATE LOGIN';

@@ -1,15 +1,17 @@
 /**
  * Checks the import direction of the app's folders:
  * - vmt_lib_* never import vmt_ui (nor the applets);
- * - core never imports a feature;
+ * - inside vmt_ui/src each layer imports only itself and the layers below it:
+ *   app > feature > core > shared > native > platform (shared is the UI kit the app core is built with;
+ *   platform is the typed layer over the device, under everything);
  * - a feature reaches another feature only through that feature's `exports` module;
- * - only vmt_ui/src/platform imports platform libraries.
+ * - only vmt_ui/src/platform imports platform libraries;
+ * - fixtures are for tests and the sandbox only.
  * Prints every offending import and exits non-zero when there is one.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, dirname, sep } from 'node:path';
 
-const root = resolve(__dirname, '..');
 const sourceRoots = [
   'vmt_ui',
   'vmt_lib_models',
@@ -34,6 +36,39 @@ const aliases: [string, string][] = [
   ['@payslips/', 'vmt_applet_payslips/'],
   ['@badge/', 'vmt_applet_badge/'],
   ['@fixtures/', 'fixtures/'],
+];
+
+/** The folders of vmt_ui/src from the top down; a layer may import only itself and the layers after it. */
+const layers = ['app', 'feature', 'core', 'shared', 'native', 'platform'] as const;
+
+/**
+ * UI-kit imports from the app core that predate the layer rule: the review prompt (analytics, the stored
+ * session record, the feedback configuration), the Dimensions check of the submission loader, the
+ * loading-failure page built on core's error page, and the DEV gallery that shows them. Each goes once
+ * that piece is handed what it needs or moves into core. An entry that no longer occurs is reported too,
+ * so the list only shrinks.
+ */
+export const knownLayerExceptions: readonly string[] = [
+  'vmt_ui/src/shared/page/loading_failure_page.tsx imports @core/controllers/service_error_controller',
+  'vmt_ui/src/shared/page/loading_failure_page.tsx imports @core/models/error_arguments',
+  'vmt_ui/src/shared/page/loading_failure_page.tsx imports @core/models/error_configuration/error_display_type',
+  'vmt_ui/src/shared/page/loading_failure_page.tsx imports @core/pages/error_page',
+  'vmt_ui/src/shared/page/loading_failure_page.tsx imports @core/views/error_page_presentation',
+  'vmt_ui/src/shared/page/loading_failure_page.test.tsx imports @core/controllers/application_session_reset',
+  'vmt_ui/src/shared/page/loading_failure_page.test.tsx imports @core/controllers/service_error_controller',
+  'vmt_ui/src/shared/testing/error_configuration_fixture.ts imports @core/controllers/service_error_controller',
+  'vmt_ui/src/shared/testing/error_configuration_fixture.ts imports @core/models/error_configuration/remote_config_error_configuration',
+  'vmt_ui/src/shared/page/ui_kit_gallery_page.tsx imports @core/controllers/service_error_controller',
+  'vmt_ui/src/shared/page/ui_kit_gallery_page.tsx imports @core/cubit/language_cubit',
+  'vmt_ui/src/shared/page/ui_kit_gallery_page.tsx imports @core/views/error_page_presentation',
+  'vmt_ui/src/shared/util/use_is_dimensions_user.ts imports @core/repositories/user_repository',
+  'vmt_ui/src/shared/widget/submission_loader.test.tsx imports @core/repositories/user_repository',
+  'vmt_ui/src/shared/widget/dialog_prompt.tsx imports @core/analytics/app_analytics',
+  'vmt_ui/src/shared/widget/dialog_prompt.tsx imports @core/controllers/remote_config_controller',
+  'vmt_ui/src/shared/widget/dialog_prompt.tsx imports @core/repositories/storage_repository',
+  'vmt_ui/src/shared/widget/dialog_prompt.test.tsx imports @core/analytics/app_analytics',
+  'vmt_ui/src/shared/widget/dialog_prompt.test.tsx imports @core/controllers/remote_config_controller',
+  'vmt_ui/src/shared/widget/dialog_prompt.test.tsx imports @core/repositories/storage_repository',
 ];
 
 /** Libraries that reach the device or a platform service: only the platform layer may import them. */
@@ -73,7 +108,7 @@ function importsOf(text: string): string[] {
 }
 
 /** The repository-relative path an import points at, or null for a package. */
-function resolveTarget(file: string, target: string): string | null {
+function resolveTarget(root: string, file: string, target: string): string | null {
   for (const [alias, folder] of aliases) {
     if (target.startsWith(alias)) return folder + target.slice(alias.length);
   }
@@ -89,41 +124,63 @@ function featureOf(path: string): string | null {
   return match?.[1] ?? null;
 }
 
-const problems: string[] = [];
-for (const folder of sourceRoots) {
-  for (const file of listSources(join(root, folder))) {
-    const from = relative(root, file).split(sep).join('/');
-    const isTest = /\.test\.tsx?$/.test(from) || from.includes('/testing/');
-    for (const target of importsOf(readFileSync(file, 'utf8'))) {
-      const to = resolveTarget(file, target);
-      const where = `${from} imports ${target}`;
-      if (to === null) {
-        if (!from.startsWith('vmt_ui/src/platform/') && platformLibraries.some((p) => p.test(target))) {
-          problems.push(`${where}: only the platform layer may import platform libraries`);
+/** The position of the path's layer in `layers`, or null outside them. */
+function layerOf(path: string): number | null {
+  const match = /^vmt_ui\/src\/([^/]+)\//.exec(path + '/');
+  const index = layers.findIndex((layer) => layer === match?.[1]);
+  return index < 0 ? null : index;
+}
+
+/** Every import under `root` that goes against the direction, one line each; `allowed` lists known ones. */
+export function findImportProblems(root: string, allowed: readonly string[] = []): string[] {
+  const problems: string[] = [];
+  const known = new Set(allowed);
+  const unused = new Set(allowed);
+  for (const folder of sourceRoots) {
+    for (const file of listSources(join(root, folder))) {
+      const from = relative(root, file).split(sep).join('/');
+      const isTest = /\.test\.tsx?$/.test(from) || from.includes('/testing/');
+      for (const target of importsOf(readFileSync(file, 'utf8'))) {
+        const to = resolveTarget(root, file, target);
+        const where = `${from} imports ${target}`;
+        if (to === null) {
+          if (!from.startsWith('vmt_ui/src/platform/') && platformLibraries.some((p) => p.test(target))) {
+            problems.push(`${where}: only the platform layer may import platform libraries`);
+          }
+          continue;
         }
-        continue;
-      }
-      if (from.startsWith('vmt_lib_') && (to.startsWith('vmt_ui/') || to.startsWith('vmt_applet_'))) {
-        problems.push(`${where}: a library never imports the app`);
-      }
-      if (from.startsWith('vmt_ui/src/core/') && to.startsWith('vmt_ui/src/feature/')) {
-        problems.push(`${where}: core never imports a feature`);
-      }
-      const fromFeature = featureOf(from);
-      const toFeature = featureOf(to);
-      if (fromFeature && toFeature && fromFeature !== toFeature && !/\/exports(\.tsx?)?$/.test(to)) {
-        problems.push(`${where}: another feature is reached only through its exports module`);
-      }
-      if (!isTest && to.startsWith('fixtures/')) {
-        problems.push(`${where}: fixtures are for tests and the sandbox only`);
+        if (from.startsWith('vmt_lib_') && (to.startsWith('vmt_ui/') || to.startsWith('vmt_applet_'))) {
+          problems.push(`${where}: a library never imports the app`);
+        }
+        const fromLayer = layerOf(from);
+        const toLayer = layerOf(to);
+        if (fromLayer !== null && toLayer !== null && toLayer < fromLayer) {
+          if (known.has(where)) unused.delete(where);
+          else problems.push(`${where}: ${layers[fromLayer]} never imports ${layers[toLayer]}`);
+        }
+        const fromFeature = featureOf(from);
+        const toFeature = featureOf(to);
+        if (fromFeature && toFeature && fromFeature !== toFeature && !/\/exports(\.tsx?)?$/.test(to)) {
+          problems.push(`${where}: another feature is reached only through its exports module`);
+        }
+        if (!isTest && to.startsWith('fixtures/')) {
+          problems.push(`${where}: fixtures are for tests and the sandbox only`);
+        }
       }
     }
   }
+  for (const entry of unused) {
+    problems.push(`${entry}: no longer occurs; remove it from knownLayerExceptions`);
+  }
+  return problems;
 }
 
-if (problems.length > 0) {
-  for (const problem of problems) console.error(problem);
-  console.error(`import direction: ${problems.length} problem(s)`);
-  process.exit(1);
+if (require.main === module) {
+  const problems = findImportProblems(resolve(__dirname, '..'), knownLayerExceptions);
+  if (problems.length > 0) {
+    for (const problem of problems) console.error(problem);
+    console.error(`import direction: ${problems.length} problem(s)`);
+    process.exit(1);
+  }
+  console.log('import direction: ok');
 }
-console.log('import direction: ok');

@@ -2,7 +2,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, newAppContext } from './browser';
+import { launchBrowser, newAppContext, type AppContextOptions } from './browser';
 
 /**
  * Records every text the page shows, in order, from the first script on, into `window.__seenTexts`.
@@ -25,6 +25,11 @@ export const recordShownTexts = `
   })();
 `;
 
+/** The texts `recordShownTexts` noted so far, in order. */
+export async function shownTexts(page: Page): Promise<string[]> {
+  return ((await page.evaluate('window.__seenTexts')) as string[] | undefined) ?? [];
+}
+
 export type AppPage = {
   readonly browser: Browser;
   readonly context: BrowserContext;
@@ -33,7 +38,7 @@ export type AppPage = {
   readonly pageErrors: Error[];
 };
 
-export type AppPageOptions = {
+export type AppPageOptions = AppContextOptions & {
   /** Scripts that run in the page before the app's own. */
   initScripts?: readonly string[];
   /** Runs before each test's context opens (e.g. to reset sandbox state). */
@@ -56,7 +61,7 @@ export function useAppPage(options: AppPageOptions = {}): AppPage {
   after(() => state.browser?.close());
   beforeEach(async () => {
     await options.beforeOpen?.();
-    const context = await newAppContext(state.browser!);
+    const context = await newAppContext(state.browser!, { viewport: options.viewport });
     for (const content of options.initScripts ?? []) await context.addInitScript({ content });
     const page = await context.newPage();
     state.pageErrors = [];

@@ -1,7 +1,9 @@
 import { mkdir } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, ViewportSize } from 'playwright-core';
+
+import { launchChromium } from './chromium';
 
 export interface E2eSettings {
   readonly appUrl: string;
@@ -36,25 +38,19 @@ export function e2eSettings(): E2eSettings {
   };
 }
 
-/** Headless Debian Chromium, quiet: no background traffic, no updates, no QUIC (the sandbox is TCP only). */
+/** One browser for a suite: Debian's chromium, as run_e2e.ts found it. */
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: e2eSettings().chromiumPath,
-    headless: true,
-    args: [
-      '--ignore-certificate-errors',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  return launchChromium(e2eSettings().chromiumPath);
 }
 
+export type AppContextOptions = {
+  /** The window size; Playwright's default when left out. */
+  viewport?: ViewportSize;
+};
+
 /** A fresh context (own storage) that accepts the sandbox's self-signed certificate. */
-export function newAppContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ ignoreHTTPSErrors: true });
+export function newAppContext(browser: Browser, options: AppContextOptions = {}): Promise<BrowserContext> {
+  return browser.newContext({ ignoreHTTPSErrors: true, ...options });
 }
 
 async function admin(method: string, path: string, body?: unknown): Promise<unknown> {

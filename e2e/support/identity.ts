@@ -6,10 +6,8 @@ import { loopbackAddress } from '../../sandbox/core/sandbox_hosts';
 import { identityEndpointsFor } from '../../sandbox/identity/identity_host';
 import type { IdentityEndpoints } from '../../sandbox/identity/identity_provider';
 import { defaultDemoPassword } from '../../sandbox/identity/identity_settings';
+import { signInButton, waitForSignedIn, waitForSignInPage } from './app_screens';
 import { e2eSettings } from './browser';
-
-/** The label of the sign-in page's button, in capitals as the page shows it. */
-export const associateLoginButton = 'ASSOCIATE LOGIN';
 
 /** The identity server's addresses and the app's client, with the sandbox's port. */
 export function identityEndpoints(): IdentityEndpoints {
@@ -32,10 +30,9 @@ export function revocationEndpointUrl(): string {
  * opens in a popup window.
  */
 export async function openIdentityLogin(page: Page): Promise<Page> {
-  const button = page.getByRole('button', { name: associateLoginButton });
-  await button.waitFor({ timeout: 20_000 });
+  await waitForSignInPage(page);
   const popup = page.context().waitForEvent('page', { timeout: 10_000 });
-  await button.click();
+  await signInButton(page).click();
   const login = await popup;
   await login.getByLabel('Username').waitFor({ timeout: 10_000 });
   return login;
@@ -61,6 +58,17 @@ export async function signInThroughIdentityServer(
   password: string = defaultDemoPassword,
 ): Promise<void> {
   await submitIdentityLogin(await openIdentityLogin(page), username, password);
+}
+
+/** Opens the app and signs a demo associate in, up to the signed-in view. */
+export async function openAppSignedIn(
+  page: Page,
+  username: string,
+  password: string = defaultDemoPassword,
+): Promise<void> {
+  await page.goto(e2eSettings().appUrl);
+  await signInThroughIdentityServer(page, username, password);
+  await waitForSignedIn(page);
 }
 
 export interface IdentityAnswer {

@@ -1,12 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { remoteConfigDefaultParameters } from '../../vmt_lib_models/src/model/firebase/remote_config_default_parameter';
 import type { AdminRoute } from '../admin/admin_route';
 import type { HostModule } from '../core/host_module';
 import { sandboxHosts } from '../core/sandbox_hosts';
 import { HttpError, requestPath, sendJson } from '../core/http_io';
 import { applyCors } from '../core/cors';
-import { PushHub, pushMessageFrom } from './push_hub';
+import { openedNotificationFrom, PushHub, pushMessageFrom } from './push_hub';
 import { RemoteConfigStore } from './remote_config_store';
+import { remoteConfigSeed } from './remote_config_seed';
 
 export interface ConfigHostOptions {
   readonly repoRoot: string;
@@ -15,7 +17,7 @@ export interface ConfigHostOptions {
 
 /** Remote configuration and push messages for the app, steered through the admin API. */
 export function createConfigHost(options: ConfigHostOptions): HostModule {
-  const store = new RemoteConfigStore(options.repoRoot);
+  const store = new RemoteConfigStore(options.repoRoot, remoteConfigDefaultParameters, remoteConfigSeed);
   const hub = new PushHub(options.keepAliveMs);
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -61,6 +63,14 @@ export function createConfigHost(options: ConfigHostOptions): HostModule {
       path: '/admin/push',
       handle: ({ body }) => {
         const message = pushMessageFrom(body);
+        return { messageId: message.messageId, delivered: hub.broadcast(message) };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/admin/push/opened',
+      handle: ({ body }) => {
+        const message = openedNotificationFrom(body);
         return { messageId: message.messageId, delivered: hub.broadcast(message) };
       },
     },

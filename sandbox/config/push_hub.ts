@@ -66,6 +66,21 @@ export function pushMessageFrom(body: unknown, messageId: string = randomUUID())
   };
 }
 
+/**
+ * Checks an admin body {"TYPE", "notification"?} and makes the notification the associate opens: its data
+ * holds, under "data", the JSON text of {"TYPE"}, as the back-end systems send it.
+ */
+export function openedNotificationFrom(body: unknown, messageId: string = randomUUID()): PushMessage {
+  if (!isPlainObject(body)) {
+    throw new HttpError(400, 'expected a JSON object');
+  }
+  const { TYPE, notification = null } = body;
+  if (typeof TYPE !== 'string' || TYPE === '') {
+    throw new HttpError(400, 'TYPE must be non-empty text');
+  }
+  return pushMessageFrom({ data: { data: JSON.stringify({ TYPE }) }, notification, opened: true }, messageId);
+}
+
 /** The open push event streams; every push goes to all of them (clients filter by topic). */
 export class PushHub {
   private readonly streams = new Set<ServerResponse>();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { bannerMessages } from '../../fixtures/remote_config';
 import { remoteConfigDefaultParameters } from '../../vmt_lib_models/src/model/firebase/remote_config_default_parameter';
 import { sandboxHosts } from '../core/sandbox_hosts';
 import { adminCall, httpsCall, startFixture, type SandboxFixture } from '../test_support/sandbox_fixture';
@@ -41,10 +42,10 @@ describe('remote configuration', () => {
 
   it('serves every packaged default as text, "{}" for a missing or unreadable file', async () => {
     const { values } = await fetchConfig();
-    assert.deepEqual(
-      Object.keys(values),
-      remoteConfigDefaultParameters.map((parameter) => parameter.key),
-    );
+    assert.deepEqual(Object.keys(values), [
+      ...remoteConfigDefaultParameters.map((parameter) => parameter.key),
+      'bannerMessages',
+    ]);
     assert.equal(values.availabilityConfig, availabilityDefault);
     assert.equal(values.badgeConfig, '{}');
     assert.equal(values.scheduleConfig, '{}');
@@ -102,6 +103,29 @@ describe('remote configuration', () => {
     const cleared = await fetchConfig();
     assert.equal(cleared.version, removed.version + 1);
     assert.equal(cleared.values.maintenanceModeIsOn, undefined);
+  });
+
+  it('serves the seeded banners, which an admin override replaces until it is removed', async () => {
+    const seeded = (await fetchConfig()).values.bannerMessages;
+    assert.equal(seeded, JSON.stringify(bannerMessages));
+    const parsed = JSON.parse(seeded ?? '') as { enabled: boolean; messages: { laborType?: string }[] };
+    assert.equal(parsed.enabled, true);
+    assert.deepEqual(
+      parsed.messages.map((message) => message.laborType),
+      [undefined, 'hourly', 'salary'],
+    );
+
+    const replacement = { enabled: true, messages: [] };
+    await put({ bannerMessages: replacement });
+    assert.equal((await fetchConfig()).values.bannerMessages, JSON.stringify(replacement));
+
+    await put({ bannerMessages: null });
+    assert.equal((await fetchConfig()).values.bannerMessages, seeded);
+
+    await put({ bannerMessages: 'not JSON' });
+    assert.equal((await fetchConfig()).values.bannerMessages, 'not JSON');
+    await adminCall(fixture.sandbox, { method: 'DELETE', path: '/admin/remote-config' });
+    assert.equal((await fetchConfig()).values.bannerMessages, seeded);
   });
 
   it('refuses a body that is not an object of values, leaving the overrides untouched', async () => {

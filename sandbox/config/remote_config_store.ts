@@ -22,14 +22,19 @@ function overrideText(key: string, value: unknown): string {
       return String(value);
     case 'object':
       return JSON.stringify(value);
-    default:
+    case 'bigint':
+    case 'function':
+    case 'symbol':
+    case 'undefined':
       throw new HttpError(400, `unsupported value for ${key}`);
   }
 }
 
 /**
- * The packaged defaults overlaid by the overrides set through the admin API.
- * Defaults are read on every fetch so edits to the packaged files show without a restart.
+ * The packaged defaults, then the sandbox's seeded values (keys the app packages no default for, such
+ * as the banners), overlaid by the overrides set through the admin API; removing an override brings
+ * the seeded value back. Defaults are read on every fetch so edits to the packaged files show without
+ * a restart.
  */
 export class RemoteConfigStore {
   private overrides = new Map<string, string>();
@@ -38,6 +43,7 @@ export class RemoteConfigStore {
   constructor(
     private readonly repoRoot: string,
     private readonly parameters: readonly RemoteConfigDefaultParameter[] = remoteConfigDefaultParameters,
+    private readonly seeded: Readonly<Record<string, string>> = {},
   ) {}
 
   get version(): number {
@@ -59,7 +65,7 @@ export class RemoteConfigStore {
         values.set(parameter.key, texts[index] ?? '{}');
       }
     });
-    for (const [key, value] of overrides) {
+    for (const [key, value] of [...Object.entries(this.seeded), ...overrides]) {
       values.set(key, value);
     }
     return { values: Object.fromEntries(values), version };

@@ -258,6 +258,11 @@ describe('fault injection', () => {
 
   it('lists its routes', async () => {
     const routes = await server.adminCall('GET', '/admin/gateway/routes');
-    assert.deepEqual(routes.body, [{ id: 'user_details', method: 'GET', path: '/v1/user/details/:ldap' }]);
+    assert.deepEqual(routes.body, [
+      { id: 'user_details', method: 'GET', path: '/v1/user/details/:ldap' },
+      { id: 'messages_list', method: 'GET', path: '/v1/messages/:sub' },
+      { id: 'messages_read', method: 'POST', path: '/v1/messages/:sub/read' },
+      { id: 'notifications_registry', method: 'POST', path: '/v1/notifications/registry' },
+    ]);
   });
 });

@@ -3,15 +3,20 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { demoAssociates, gatewayErrors, type DemoAssociate, type JsonValue } from '../../fixtures/gateway';
 import environmentDefaults from '../../assets/remote_config_defaults/environment/vmt_environment_defaults.json';
 import { applyCors } from '../core/cors';
+import { HttpError } from '../core/http_io';
+import { demoCalendar, type DemoCalendar } from './demo_time';
+import { readGatewayBody } from './gateway_body';
+import { GatewayData } from './gateway_data';
 import { GatewayFaultStore, type GatewayFault } from './gateway_faults';
 import {
-  GatewayData,
-  gatewayRoutes,
   matchRoute,
   type GatewayAnswer,
+  type GatewayFeature,
+  type GatewayRequestBody,
   type GatewayRoute,
 } from './gateway_routes';
 import { GatewayTokenStore, type TokenVerifier } from './gateway_tokens';
+import { gatewayFeatures } from './routes';
 
 export interface GatewayOptions {
   /** The first path segment of every call; the DEV environment's gateway version by default. */
@@ -21,7 +26,10 @@ export interface GatewayOptions {
   /** Who a bearer token belongs to; the sandbox's own tokens by default. */
   readonly verifyToken?: TokenVerifier;
   readonly faults?: GatewayFaultStore;
-  readonly routes?: readonly GatewayRoute[];
+  /** The feature areas served, each with its routes and demo data; every feature by default. */
+  readonly features?: readonly GatewayFeature[];
+  /** The store's today that demo data is seeded around; the host's clock and zone by default. */
+  readonly calendar?: DemoCalendar;
 }
 
 /** The pieces of a running emulator, for its admin routes and for tests. */
@@ -30,6 +38,7 @@ export interface GatewayState {
   readonly tokens: GatewayTokenStore;
   readonly faults: GatewayFaultStore;
   readonly routes: readonly GatewayRoute[];
+  /** Every feature's demo data, seeded when the emulator was created. */
   readonly data: GatewayData;
   /** Ends pending delayed answers, so the servers can close. */
   close(): void;
@@ -79,6 +88,21 @@ function errorBody(message: string, group: JsonValue | null): JsonValue {
   return group === null ? { message } : { message, groupCode: group };
 }
 
+/** The routes of every feature; fault injection names a route by its id, so ids are unique. */
+function routesOf(features: readonly GatewayFeature[]): GatewayRoute[] {
+  const owners = new Map<string, string>();
+  for (const feature of features) {
+    for (const { id } of feature.routes) {
+      const owner = owners.get(id);
+      if (owner !== undefined) {
+        throw new Error(`gateway route id ${id} of ${feature.name} is also used by ${owner}`);
+      }
+      owners.set(id, feature.name);
+    }
+  }
+  return features.flatMap((feature) => feature.routes);
+}
+
 function faultAnswer(fault: Exclude<GatewayFault, { kind: 'delay' } | { kind: 'drop' }>): {
   status: number;
   body: JsonValue | string | null;
@@ -112,8 +136,12 @@ export function createGatewayHandler(options: GatewayOptions = {}): GatewayHandl
   const tokens = options.tokens ?? new GatewayTokenStore();
   const verifyToken = options.verifyToken ?? tokens.verify;
   const faults = options.faults ?? new GatewayFaultStore();
-  const routes = options.routes ?? gatewayRoutes;
-  const data = new GatewayData(options.associates ?? demoAssociates);
+  const features = options.features ?? gatewayFeatures;
+  const routes = routesOf(features);
+  const data = new GatewayData(
+    features.flatMap((feature) => (feature.data === undefined ? [] : [feature.data])),
+    { associates: options.associates ?? demoAssociates, calendar: options.calendar ?? demoCalendar() },
+  );
   const networkVersion =
     options.networkVersion ?? environmentDefaults.DEV.relaydeckConfiguration.networkVersion;
   const delayed = new Set<{ timer: NodeJS.Timeout; res: ServerResponse }>();
@@ -157,6 +185,19 @@ export function createGatewayHandler(options: GatewayOptions = {}): GatewayHandl
       return;
     }
 
+    let body: GatewayRequestBody;
+    try {
+      body = await readGatewayBody(req, route.method);
+    } catch (error) {
+      if (error instanceof HttpError) {
+        answer(res, { status: error.status, body: errorBody(error.message, null) });
+        return;
+      }
+      // The client went away before its body ended: there is no one to answer.
+      if (req.destroyed) return;
+      throw error;
+    }
+
     const fault = faults.take(route.id);
     if (fault?.kind === 'drop') {
       req.socket.destroy();
@@ -167,9 +208,12 @@ export function createGatewayHandler(options: GatewayOptions = {}): GatewayHandl
       send(res, status, body, contentType);
       return;
     }
-    const result = route.handle({
+    // A delayed answer is worked out first: what the route changes is done even if the client gives up.
+    const result = await route.handle({
+      method: route.method,
       params,
       query: new URL(req.url ?? '/', 'https://gateway.localhost').searchParams,
+      body,
       subject,
       data,
     });

@@ -1,5 +1,5 @@
-import type { DemoAssociate, JsonValue } from '../../fixtures/gateway';
-import { gatewayErrors } from '../../fixtures/gateway';
+import type { JsonValue } from '../../fixtures/gateway';
+import type { FeatureData, GatewayData } from './gateway_data';
 
 /** What a route answers: a status and a JSON body. */
 export interface GatewayAnswer {
@@ -7,53 +7,42 @@ export interface GatewayAnswer {
   readonly body: JsonValue;
 }
 
+export type GatewayMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/**
+ * The request body as the emulator read it: the parsed document when it is JSON (by its content type or
+ * because its text parses), its text otherwise, undefined when there is none.
+ */
+export type GatewayRequestBody = JsonValue | string | undefined;
+
 export interface GatewayRequestContext {
+  readonly method: GatewayMethod;
   /** The decoded values of the route's ":name" segments. */
   readonly params: Readonly<Record<string, string>>;
   readonly query: URLSearchParams;
+  readonly body: GatewayRequestBody;
   /** The token's subject. */
   readonly subject: string;
   readonly data: GatewayData;
 }
 
 export interface GatewayRoute {
-  /** The name fault injection uses. */
+  /** The name fault injection uses; unique across features. */
   readonly id: string;
-  readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  readonly method: GatewayMethod;
   /** The segments after the version; ":name" matches one segment. */
   readonly pattern: readonly string[];
   /** The parameter that holds the associate id; it must equal the token's subject. */
   readonly associateParam?: string;
-  handle(context: GatewayRequestContext): GatewayAnswer;
+  handle(context: GatewayRequestContext): GatewayAnswer | Promise<GatewayAnswer>;
 }
 
-/** What the emulator serves, in memory until restart. */
-export class GatewayData {
-  private readonly userDetails = new Map<string, JsonValue>();
-
-  constructor(associates: readonly DemoAssociate[]) {
-    for (const associate of associates) this.userDetails.set(associate.ldap, associate.userDetails);
-  }
-
-  userDetailsOf(ldap: string): JsonValue | undefined {
-    return this.userDetails.get(ldap);
-  }
+/** One feature area of the emulator: its routes and the demo data they serve. */
+export interface GatewayFeature {
+  readonly name: string;
+  readonly routes: readonly GatewayRoute[];
+  readonly data?: FeatureData<unknown>;
 }
-
-export const gatewayRoutes: readonly GatewayRoute[] = [
-  {
-    id: 'user_details',
-    method: 'GET',
-    pattern: ['user', 'details', ':ldap'],
-    associateParam: 'ldap',
-    handle: ({ params, data }) => {
-      const details = data.userDetailsOf(params.ldap ?? '');
-      return details === undefined
-        ? { status: 404, body: gatewayErrors.notFound }
-        : { status: 200, body: details };
-    },
-  },
-];
 
 /** Matches decoded path segments against a route's pattern. */
 export function matchRoute(route: GatewayRoute, segments: readonly string[]): Record<string, string> | null {

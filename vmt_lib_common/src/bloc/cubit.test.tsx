@@ -1,4 +1,6 @@
+import { GlobalLogger } from '@models/util/global_logger';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode, useEffect, useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Bloc, Cubit } from './cubit';
@@ -264,5 +266,300 @@ describe('MultiProvider across renders', () => {
     );
     expect(screen.getByText('3/point')).toBeTruthy();
     expect(made).toBe(1);
+  });
+});
+
+describe('MultiProvider closing what it made', () => {
+  class Resource {
+    closes = 0;
+    close() {
+      this.closes++;
+    }
+  }
+  class HandedInResource extends Resource {}
+  class SharedCubit extends CounterCubit {}
+  class Plain {}
+
+  type AnyType = abstract new (...args: never[]) => unknown;
+  function ReadOne({ type }: { type: AnyType }) {
+    useRead(type);
+    return null;
+  }
+  /** Looks each type up, so the provider runs its factory. */
+  function Reader({ types }: { types: readonly AnyType[] }) {
+    return types.map((type) => <ReadOne key={type.name} type={type} />);
+  }
+
+  // The close is queued behind the unmount: the views below clean up first.
+  const settle = () => act(async () => {});
+
+  it('closes on unmount what its own factories made, never handed-in values nor factories never run', async () => {
+    const shared = new SharedCubit(5);
+    const handedIn = new HandedInResource();
+    const made: { counter?: CounterCubit; resource?: Resource } = {};
+    const neverRun = jest.fn(() => new PointCubit());
+    const providers = () => [
+      provide(CounterCubit, () => (made.counter = new CounterCubit())),
+      provide(Resource, () => (made.resource = new Resource())),
+      provide(Plain, () => new Plain()),
+      provide(PointCubit, neverRun),
+      provide.value(SharedCubit, shared),
+      provide.value(HandedInResource, handedIn),
+    ];
+    const tree = () => (
+      <MultiProvider providers={providers()}>
+        <Reader types={[CounterCubit, Resource, Plain, SharedCubit, HandedInResource]} />
+      </MultiProvider>
+    );
+    const view = render(tree());
+    view.rerender(tree());
+    await settle();
+    expect([made.counter?.isClosed, made.resource?.closes]).toEqual([false, 0]);
+
+    view.unmount();
+    await settle();
+    expect([made.counter?.isClosed, made.resource?.closes]).toEqual([true, 1]);
+    expect([shared.isClosed, handedIn.closes]).toEqual([false, 0]);
+    expect(neverRun).not.toHaveBeenCalled();
+    shared.increment();
+    expect(shared.state).toBe(6);
+  });
+
+  it('closes a value first looked up after mount, of a type a later render added', async () => {
+    const made: CounterCubit[] = [];
+    const counter = provide(CounterCubit, () => {
+      made.push(new CounterCubit());
+      return made[made.length - 1];
+    });
+    const point = new PointCubit();
+    const view = render(
+      <MultiProvider providers={[counter]}>
+        <Reader types={[]} />
+      </MultiProvider>,
+    );
+    view.rerender(
+      <MultiProvider providers={[counter, provide(PointCubit, () => point)]}>
+        <Reader types={[CounterCubit, PointCubit]} />
+      </MultiProvider>,
+    );
+    view.unmount();
+    await settle();
+    expect(made.map((cubit) => cubit.isClosed)).toEqual([true]);
+    expect(point.isClosed).toBe(true);
+  });
+
+  it('closes the last made first, as it may use those made before it', async () => {
+    const closed: string[] = [];
+    class First {
+      close() {
+        closed.push('first');
+      }
+    }
+    class Second {
+      close() {
+        closed.push('second');
+      }
+    }
+    // Listed first, but looked up (and so made) second.
+    const view = render(
+      <MultiProvider providers={[provide(Second, () => new Second()), provide(First, () => new First())]}>
+        <Reader types={[First, Second]} />
+      </MultiProvider>,
+    );
+    view.unmount();
+    await settle();
+    expect(closed).toEqual(['second', 'first']);
+  });
+
+  it('closes an inner provider’s values when it alone unmounts, and the outer’s only with the outer', async () => {
+    const outer = new CounterCubit();
+    const inner = new PointCubit();
+    const tree = (withInner: boolean) => (
+      <MultiProvider providers={[provide(CounterCubit, () => outer)]}>
+        <Reader types={[CounterCubit]} />
+        {withInner ? (
+          <MultiProvider providers={[provide(PointCubit, () => inner)]}>
+            <Reader types={[CounterCubit, PointCubit]} />
+          </MultiProvider>
+        ) : null}
+      </MultiProvider>
+    );
+    const view = render(tree(true));
+    view.rerender(tree(false));
+    await settle();
+    expect([outer.isClosed, inner.isClosed]).toEqual([false, true]);
+    view.unmount();
+    await settle();
+    expect(outer.isClosed).toBe(true);
+  });
+
+  it('lets the views below still use a holder while they clean up, and survives StrictMode re-running effects', async () => {
+    const cubit = new CounterCubit();
+    const seenOnCleanup: boolean[] = [];
+    function CleansUp() {
+      const counter = useRead(CounterCubit);
+      useEffect(
+        () => () => {
+          seenOnCleanup.push(counter.isClosed);
+        },
+        [counter],
+      );
+      return null;
+    }
+    const view = render(
+      <StrictMode>
+        <MultiProvider providers={[provide(CounterCubit, () => cubit)]}>
+          <CleansUp />
+        </MultiProvider>
+      </StrictMode>,
+    );
+    await settle();
+    expect(cubit.isClosed).toBe(false);
+    view.unmount();
+    await settle();
+    expect(cubit.isClosed).toBe(true);
+    expect(seenOnCleanup.at(-1)).toBe(false);
+  });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('busy');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('busy'))],
+  ])('reports a close that %s and still closes the rest', async (_, close) => {
+    class Failing {
+      close = close;
+    }
+    const cubit = new CounterCubit();
+    const reported: string[] = [];
+    const removeSink = GlobalLogger.addSink((entry) => reported.push(entry.message));
+    const view = render(
+      <MultiProvider providers={[provide(CounterCubit, () => cubit), provide(Failing, () => new Failing())]}>
+        <Reader types={[CounterCubit, Failing]} />
+      </MultiProvider>,
+    );
+    view.unmount();
+    await settle();
+    removeSink();
+    expect(cubit.isClosed).toBe(true);
+    expect(reported).toEqual(['Unable to close Failing']);
+  });
+});
+
+describe('a state emitted after render but before the view subscribes', () => {
+  function EmitInEffect({ emit }: { emit: () => void }) {
+    useEffect(emit, [emit]);
+    return null;
+  }
+  function EmitInLayoutEffect({ emit }: { emit: () => void }) {
+    useLayoutEffect(emit, [emit]);
+    return null;
+  }
+
+  /** Places the view under test and an emitter whose effect runs before the view's own effects. */
+  type Placement = (view: (child?: ReactNode) => ReactElement, emit: () => void) => ReactElement;
+  const placements: [string, Placement][] = [
+    ["a child's effect", (view, emit) => view(<EmitInEffect emit={emit} />)],
+    [
+      "an earlier sibling's effect",
+      (view, emit) => (
+        <>
+          <EmitInEffect emit={emit} />
+          {view()}
+        </>
+      ),
+    ],
+    [
+      "a later sibling's layout effect",
+      (view, emit) => (
+        <>
+          {view()}
+          <EmitInLayoutEffect emit={emit} />
+        </>
+      ),
+    ],
+  ];
+
+  describe.each(placements)('emitted in %s', (_, place) => {
+    it('is heard once by useCubitListener, against the state at render', () => {
+      const cubit = new CounterCubit();
+      const heard: number[] = [];
+      const compared: [number, number][] = [];
+      function Listening({ children }: { children?: ReactNode }) {
+        useCubitListener(
+          cubit,
+          (n) => heard.push(n),
+          (previous, current) => {
+            compared.push([previous, current]);
+            return true;
+          },
+        );
+        return <>{children}</>;
+      }
+      const emit = () => cubit.emit(1);
+      render(place((child) => <Listening>{child}</Listening>, emit));
+      expect(heard).toEqual([1]);
+      act(() => cubit.increment());
+      expect(heard).toEqual([1, 2]);
+      expect(compared).toEqual([
+        [0, 1],
+        [1, 2],
+      ]);
+    });
+
+    it('is shown by CubitBuilder', () => {
+      const cubit = new CounterCubit();
+      const emit = () => cubit.emit(1);
+      render(
+        place(
+          (child) => (
+            <CubitBuilder
+              cubit={cubit}
+              builder={(n) => (
+                <>
+                  <Text>count {n}</Text>
+                  {child}
+                </>
+              )}
+            />
+          ),
+          emit,
+        ),
+      );
+      expect(screen.getByText('count 1')).toBeTruthy();
+    });
+  });
+
+  it('passes through listenWhen and buildWhen, which then compare later states with it', () => {
+    const cubit = new CounterCubit();
+    const heard: number[] = [];
+    function Listening() {
+      useCubitListener(
+        cubit,
+        (n) => heard.push(n),
+        (previous, current) => current - previous === 2,
+      );
+      return null;
+    }
+    const emit = () => cubit.emit(1);
+    render(
+      <>
+        <EmitInEffect emit={emit} />
+        <Listening />
+        <CubitBuilder
+          cubit={cubit}
+          buildWhen={(previous, current) => current - previous === 2}
+          builder={(n) => <Text>count {n}</Text>}
+        />
+      </>,
+    );
+    expect(heard).toEqual([]);
+    expect(screen.getByText('count 0')).toBeTruthy();
+    act(() => cubit.emit(3));
+    expect(heard).toEqual([3]);
+    expect(screen.getByText('count 3')).toBeTruthy();
   });
 });

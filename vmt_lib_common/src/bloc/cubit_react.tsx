@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -10,6 +11,9 @@ import {
   type ReactNode,
 } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/shim/with-selector';
+
+import type { ProvidedType, ProviderLookup } from '@models/model/feature/provider_lookup';
+import { GlobalLogger } from '@models/util/global_logger';
 
 import type { Cubit } from './cubit';
 
@@ -21,49 +25,104 @@ const ProviderRegistry = createContext<Registry>(new Map());
 
 export type ProvidedValue<T = unknown> = {
   type: Constructor<T>;
-  /** The instance, or a factory run once on first look-up. */
+  /** Gives the value; run once, on first look-up. */
   create: () => T;
+  /** Whether `create` makes the value, so that the provider closes it when it unmounts. */
+  owned: boolean;
 };
 
-/** A value provided by type: `provide(ThemeCubit, () => themeCubit)`. */
+/**
+ * A value the provider makes and owns: `provide(LanguageCubit, () => new LanguageCubit(locale))`. The
+ * factory runs on first look-up, and what it made is closed (when it has a `close`) once the provider
+ * unmounts. A value made elsewhere is handed in with `provide.value` instead.
+ */
 export function provide<T>(type: Constructor<T>, create: () => T): ProvidedValue<T> {
-  return { type, create } as ProvidedValue<T>;
+  return { type, create, owned: true };
 }
 
-function lazy<T>(create: () => T): () => T {
-  let made = false;
-  let value: T;
-  return () => {
-    if (!made) {
-      value = create();
-      made = true;
-    }
-    return value;
-  };
+/** A value made and closed elsewhere, handed in: `provide.value(ThemeCubit, themeCubit)`. */
+provide.value = <T,>(type: Constructor<T>, value: T): ProvidedValue<T> => ({
+  type,
+  create: () => value,
+  owned: false,
+});
+
+type Closable = { close(): unknown; constructor?: { name?: string } };
+
+function isClosable(value: unknown): value is Closable {
+  return typeof (value as Partial<Closable> | null | undefined)?.close === 'function';
 }
 
 /** The values a provider has made, by type; each factory runs at most once. */
 class ProvidedValues {
   private readonly made = new Map<Constructor<unknown>, () => unknown>();
+  /** What owned factories made, in the order they made it. */
+  private readonly owned: unknown[] = [];
+  private closePending = false;
 
   registryFor(parent: Registry, providers: readonly ProvidedValue[]): Registry {
     const registry = new Map(parent);
-    for (const { type, create } of providers) {
-      let value = this.made.get(type);
+    for (const provider of providers) {
+      let value = this.made.get(provider.type);
       if (!value) {
-        value = lazy(create);
-        this.made.set(type, value);
+        value = this.lazy(provider);
+        this.made.set(provider.type, value);
       }
-      registry.set(type, value);
+      registry.set(provider.type, value);
     }
     return registry;
+  }
+
+  private lazy({ create, owned }: ProvidedValue): () => unknown {
+    let made = false;
+    let value: unknown;
+    return () => {
+      if (!made) {
+        value = create();
+        made = true;
+        if (owned) this.owned.push(value);
+      }
+      return value;
+    };
+  }
+
+  /**
+   * Closes what the owned factories made, once the current commit is over: React cleans a removed tree
+   * up from its top, so the views below still use the values while they clean up; and StrictMode's
+   * re-run of the effects cancels it.
+   */
+  closeSoon(): void {
+    this.closePending = true;
+    // A promise job rather than `queueMicrotask`, which fake timers hold back.
+    void Promise.resolve().then(() => {
+      if (this.closePending) this.close();
+    });
+  }
+
+  keepOpen(): void {
+    this.closePending = false;
+  }
+
+  /** The last made first, since it may depend on those made before it. */
+  private close(): void {
+    for (const value of this.owned.splice(0).reverse()) {
+      if (!isClosable(value)) continue;
+      const fail = (error: unknown) =>
+        GlobalLogger.error(`Unable to close ${value.constructor?.name ?? 'a provided value'}`, error);
+      try {
+        Promise.resolve(value.close()).catch(fail);
+      } catch (error) {
+        fail(error);
+      }
+    }
   }
 }
 
 /**
  * Provides values to everything below, looked up by their type. Factories run lazily and once for
  * the life of the provider; an inner provider of the same type hides an outer one. A provider whose
- * list of types grows keeps the values it already made.
+ * list of types grows keeps the values it already made. On unmount it closes the values its own
+ * factories made, never those handed in with `provide.value`.
  */
 export function MultiProvider({
   providers,
@@ -75,6 +134,10 @@ export function MultiProvider({
   const parent = useContext(ProviderRegistry);
   const [values] = useState(() => new ProvidedValues());
   const registry = useMemo(() => values.registryFor(parent, providers), [values, parent, providers]);
+  useEffect(() => {
+    values.keepOpen();
+    return () => values.closeSoon();
+  }, [values]);
   return <ProviderRegistry.Provider value={registry}>{children}</ProviderRegistry.Provider>;
 }
 
@@ -129,15 +192,22 @@ export function useCubitListener<S>(
   useEffect(() => {
     latest.current = { listener, listenWhen };
   });
+  // The state at the render that took this holder: the subscription starts after commit, so
+  // whatever was emitted in between is measured against it.
+  const rendered = useMemo(() => cubit.state, [cubit]);
   useEffect(() => {
-    let previous = cubit.state;
-    return cubit.subscribe((state) => {
+    let previous = rendered;
+    const hear = (state: S) => {
       const { listener: onState, listenWhen: when } = latest.current;
       const shouldCall = when ? when(previous, state) : true;
       previous = state;
       if (shouldCall) onState(state);
-    });
-  }, [cubit]);
+    };
+    const unsubscribe = cubit.subscribe(hear);
+    // A holder only replaces its state on a real change, so another object means a missed emit.
+    if (!Object.is(cubit.state, rendered)) hear(cubit.state);
+    return unsubscribe;
+  }, [cubit, rendered]);
 }
 
 /** Builds its children from the holder's state, optionally only when `buildWhen` allows. */
@@ -155,4 +225,35 @@ export function CubitBuilder<S>({
   // A new holder starts from its own state.
   const state = shown.cubit === cubit ? shown.state : cubit.state;
   return <>{builder(state)}</>;
+}
+
+/**
+ * The provided values above this view as a look-up, for callbacks that run outside rendering (a feature's
+ * refresh, a sign-out step). The object stays the same for the life of the view and reads the values in
+ * force when it is called, so effects that hold it never re-run for it.
+ */
+export function useProviderLookup(): ProviderLookup {
+  const registry = useContext(ProviderRegistry);
+  const [lookup] = useState(() => new RegistryLookup(registry));
+  useLayoutEffect(() => lookup.follow(registry), [lookup, registry]);
+  return lookup;
+}
+
+class RegistryLookup implements ProviderLookup {
+  constructor(private registry: Registry) {}
+
+  follow(registry: Registry): void {
+    this.registry = registry;
+  }
+
+  maybeRead<T>(type: ProvidedType<T>): T | null {
+    const factory = this.registry.get(type);
+    return factory ? (factory() as T) : null;
+  }
+
+  read<T>(type: ProvidedType<T>): T {
+    const value = this.maybeRead(type);
+    if (value === null) throw new Error(`No provider of ${type.name} found above this view`);
+    return value;
+  }
 }

@@ -17,7 +17,7 @@ import { VelmoraPageState } from './velmora_page_state';
 function renderInTheme(view: ReactNode, language = 'en') {
   const theme = new NVLThemeController();
   render(
-    <MultiProvider providers={[provide(NVLThemeController, () => theme)]}>
+    <MultiProvider providers={[provide.value(NVLThemeController, theme)]}>
       <NVLLocalizationsProvider locale={Locale.parse(language)}>{view}</NVLLocalizationsProvider>
     </MultiProvider>,
   );

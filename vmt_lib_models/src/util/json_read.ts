@@ -57,6 +57,38 @@ export function readTextList(object: JsonObject, key: string, what: string): str
   });
 }
 
+/** A required number; text such as "8" fails like any other type. */
+export function readNumber(object: JsonObject, key: string, what: string): number {
+  const value = object[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new JsonReadError(`${what}: "${key}" must be a number, got ${describe(value)}`);
+  }
+  return value;
+}
+
+/** An optional number: absent or null gives undefined; any other type fails. */
+export function readOptionalNumber(object: JsonObject, key: string, what: string): number | undefined {
+  const value = object[key];
+  if (value === undefined || value === null) return undefined;
+  return readNumber(object, key, what);
+}
+
+/** A required whole number; 8.5 fails. */
+export function readInteger(object: JsonObject, key: string, what: string): number {
+  const value = readNumber(object, key, what);
+  if (!Number.isSafeInteger(value)) {
+    throw new JsonReadError(`${what}: "${key}" must be a whole number, got ${value}`);
+  }
+  return value;
+}
+
+/** An optional whole number: absent or null gives undefined; a fraction or any other type fails. */
+export function readOptionalInteger(object: JsonObject, key: string, what: string): number | undefined {
+  const value = object[key];
+  if (value === undefined || value === null) return undefined;
+  return readInteger(object, key, what);
+}
+
 export function describe(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
@@ -83,6 +115,15 @@ export function readRequiredObject(object: JsonObject, key: string, what: string
   return value;
 }
 
+/** A required array of objects; any element that is not an object fails. */
+export function readObjectList(object: JsonObject, key: string, what: string): JsonObject[] {
+  const value = object[key];
+  if (!Array.isArray(value)) {
+    throw new JsonReadError(`${what}: "${key}" must be an array, got ${describe(value)}`);
+  }
+  return objectElements(value, key, what);
+}
+
 /** An optional array of objects: absent or null gives undefined; any element that is not an object fails. */
 export function readOptionalObjectList(
   object: JsonObject,
@@ -94,7 +135,11 @@ export function readOptionalObjectList(
   if (!Array.isArray(value)) {
     throw new JsonReadError(`${what}: "${key}" must be an array or null, got ${describe(value)}`);
   }
-  return value.map((element, index) => {
+  return objectElements(value, key, what);
+}
+
+function objectElements(list: readonly unknown[], key: string, what: string): JsonObject[] {
+  return list.map((element, index) => {
     if (!isJsonObject(element)) {
       throw new JsonReadError(`${what}: "${key}"[${index}] must be an object, got ${describe(element)}`);
     }

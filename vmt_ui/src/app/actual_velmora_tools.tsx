@@ -1,21 +1,35 @@
-import { MultiProvider, provide, useRead } from '@common/bloc/cubit_react';
+import { MultiProvider, provide, useProviderLookup, useRead } from '@common/bloc/cubit_react';
 import { ServiceErrorController } from '@core/controllers/service_error_controller';
+import { FeatureNavigationCubit } from '@core/cubit/feature_navigation_cubit';
 import { GlobalRepositoryController } from '@core/repositories/global_repository_controller';
 import { StorageRepository } from '@core/repositories/storage_repository';
+import { onDemandPage } from '@core/routes/on_demand_page';
 import { SessionManager } from '@models/model/global/session_manager';
 import { GlobalLogger } from '@models/util/global_logger';
 import { LoadingPageIndicator } from '@shared/widget/loading_page_indicator';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 export const actualVelmoraToolsLoadingLabel = 'Initializing ActualVelmoraTools';
 
+// The shell and its navigators load after sign-in, so the sign-in page does not wait for them.
+const RevevivUdezavView = onDemandPage(() =>
+  import('@core/views/revevivudezav_view').then((module) => module.RevevivUdezavView),
+);
+
 /**
  * Past the last gate: the error-group configuration (read once per insertion) and the signed-in
- * associate's session history, provided to what follows. The mobile shell, which also waits for the
- * navigation items, is not part of the app yet, so this shows its loading page.
+ * associate's session history, provided to what follows, and the shell, shown once the history is read
+ * and the navigation items are built.
  */
 export function ActualVelmoraTools() {
   const repositories = useRead(GlobalRepositoryController);
+  const navigation = useRead(FeatureNavigationCubit);
+  const lookup = useProviderLookup();
+  // The look-up changes whenever the providers above are rebuilt; the items are built once per associate.
+  const latestLookup = useRef(lookup);
+  useEffect(() => {
+    latestLookup.current = lookup;
+  }, [lookup]);
   const user = repositories.userRepository.user;
   const [serviceErrorController] = useState(() => ServiceErrorController.fromRemoteConfig());
   const [sessionManager, setSessionManager] = useState<SessionManager | null>(null);
@@ -23,25 +37,43 @@ export function ActualVelmoraTools() {
   useEffect(() => {
     if (!user) return;
     let active = true;
-    StorageRepository.getSessionManager(user.ldap)
-      .then((manager) => {
+    const history = StorageRepository.getSessionManager(user.ldap).catch((error: unknown) => {
+      GlobalLogger.error('Unable to read the session history', error);
+      throw error;
+    });
+    const items = navigation.initController(latestLookup.current).catch((error: unknown) => {
+      GlobalLogger.error('Unable to build the navigation items', error);
+      throw error;
+    });
+    Promise.all([history, items]).then(
+      ([manager]) => {
         if (active) setSessionManager(manager);
-      })
-      .catch((error: unknown) => GlobalLogger.error('Unable to read the session history', error));
+      },
+      // Logged above; the loading page stays.
+      () => undefined,
+    );
     return () => {
       active = false;
     };
-  }, [user]);
+  }, [user, navigation]);
 
-  const providers = sessionManager
-    ? [
-        provide(ServiceErrorController, () => serviceErrorController),
-        provide(SessionManager, () => sessionManager),
-      ]
-    : [];
+  const providers = useMemo(
+    () =>
+      sessionManager
+        ? [
+            provide.value(ServiceErrorController, serviceErrorController),
+            provide.value(SessionManager, sessionManager),
+          ]
+        : [],
+    [serviceErrorController, sessionManager],
+  );
   return (
     <MultiProvider providers={providers}>
-      <LoadingPageIndicator message={actualVelmoraToolsLoadingLabel} />
+      {sessionManager ? (
+        <RevevivUdezavView />
+      ) : (
+        <LoadingPageIndicator message={actualVelmoraToolsLoadingLabel} />
+      )}
     </MultiProvider>
   );
 }

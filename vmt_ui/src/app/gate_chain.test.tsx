@@ -9,13 +9,15 @@ import { pushMessage } from '@platform/testing/fake_push_messaging';
 import { FakeRemoteConfig } from '@platform/testing/fake_remote_config';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { signedInTestId } from '@core/views/signed_in_marker';
 import { runStartUp } from './start_up';
 import { answerUserDetailsInEachTest, loadPackagedDefault, signedInServices } from './testing/root_test_bed';
 import { VelmoraTools } from './velmora_tools';
 
-// Below the gates: the sign-in page, or the end of the chain for a signed-in associate.
-const belowGates = /^(Terms of Service|Initializing ActualVelmoraTools)$/;
-const signedIn = 'Initializing ActualVelmoraTools';
+// Below the gates: the sign-in page, or the shell of a signed-in associate.
+const signInPageText = 'Terms of Service';
+const belowGates = () => screen.queryByText(signInPageText) ?? screen.queryByTestId(signedInTestId);
+const signedIn = () => screen.findByTestId(signedInTestId);
 const offlineText =
   'Velmora Tools is having trouble connecting to the internet. Please check your network connection and try again';
 const loadDefault = loadPackagedDefault;
@@ -48,25 +50,25 @@ describe('the gate chain', () => {
     await startApp(services);
     expect(await screen.findByText(offlineText)).toBeTruthy();
     act(() => connectivity.setReading('wifi'));
-    expect(await screen.findByText(belowGates)).toBeTruthy();
+    expect(await screen.findByText(signInPageText)).toBeTruthy();
   });
 
   it('removes the signed-in app while offline and builds it anew, callbacks registered again, when back', async () => {
     const connectivity = new FakeConnectivityMonitor('wifi');
     const services = signedInServices({ connectivity });
     const { remoteConfigurationCubit: remote } = await startApp(services);
-    await screen.findByText(signedIn);
+    await signedIn();
     const keys = () => remote.registeredCallbacks.map((callback) => callback.key);
     const registered = keys();
     expect(registered).toContain('[kill-switch-control-scoped-view]');
 
     act(() => connectivity.setReading('none'));
     expect(screen.getByText(offlineText)).toBeTruthy();
-    expect(screen.queryByText(belowGates)).toBeNull();
+    expect(belowGates()).toBeNull();
     expect(keys()).toEqual([]);
 
     act(() => connectivity.setReading('wifi'));
-    expect(await screen.findByText(signedIn)).toBeTruthy();
+    expect(await signedIn()).toBeTruthy();
     expect(keys()).toEqual(registered);
   });
 
@@ -74,7 +76,7 @@ describe('the gate chain', () => {
     const remoteConfig = new FakeRemoteConfig();
     const services = signedInServices({ remoteConfig });
     const { remoteConfigurationCubit: remote } = await startApp(services);
-    await screen.findByText(signedIn);
+    await signedIn();
 
     remoteConfig.serverValues = {
       maintenanceModeIsOn: 'true',
@@ -82,11 +84,11 @@ describe('the gate chain', () => {
     };
     await push(services, remote);
     expect(screen.getByText('Scheduled upgrade until 6 a.m.')).toBeTruthy();
-    expect(screen.queryByText(belowGates)).toBeNull();
+    expect(belowGates()).toBeNull();
 
     remoteConfig.serverValues = { maintenanceModeIsOn: 'false' };
     await push(services, remote);
-    expect(await screen.findByText(signedIn)).toBeTruthy();
+    expect(await signedIn()).toBeTruthy();
   });
 
   it('stops an expired version at start-up, and a later rule does not let it through', async () => {
@@ -105,6 +107,6 @@ describe('the gate chain', () => {
     remoteConfig.serverValues = {};
     await push(services, remote);
     expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.queryByText(belowGates)).toBeNull();
+    expect(belowGates()).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import {
   type FakePlatformServices,
 } from '@platform/testing/fake_platform_services';
 import { pushMessage } from '@platform/testing/fake_push_messaging';
+import { signedInTestId } from '@core/views/signed_in_marker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { runStartUp } from './start_up';
@@ -48,7 +49,7 @@ describe('VelmoraTools', () => {
     expect(screen.getByText('VelmoraTools Initializing')).toBeTruthy();
     expect(services.launchScreen.state).toBe('hidden');
     await act(async () => release());
-    expect(await screen.findByText('Initializing ActualVelmoraTools')).toBeTruthy();
+    expect(await screen.findByTestId(signedInTestId)).toBeTruthy();
     expect(screen.getByText('DEBUG')).toBeTruthy();
     expect(await services.preferences.getString('getDate')).toMatch(
       /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/,
@@ -67,16 +68,21 @@ describe('VelmoraTools', () => {
     const { result, services } = await start(Environment.DEV);
     const cubit = result.remoteConfigurationCubit;
     render(<VelmoraTools {...result} services={services} />);
-    await screen.findByText('Initializing ActualVelmoraTools');
+    await screen.findByTestId(signedInTestId);
     expect(cubit.registeredCallbacks.map((callback) => callback.key)).toEqual([
+      'VMTEnvironment',
+      '[feature-access-control-scoped-view]',
       '[kill-switch-control-scoped-view]',
+      'FeatureNavigationController',
+      'ApplicationController',
       'GlobalRepositoryController',
+      'BannerConfigController',
     ]);
     let refreshing = false;
     cubit.addOnRemoteConfigUpdateCallBack([
       new RemoteConfigRefreshCallBack('probe', async () => {
         refreshing = true;
-        expect(screen.getByText('Initializing ActualVelmoraTools')).toBeTruthy();
+        expect(screen.getByTestId(signedInTestId)).toBeTruthy();
       }),
     ]);
     await act(async () => {
@@ -84,7 +90,7 @@ describe('VelmoraTools', () => {
       await cubit.refresh();
     });
     expect(refreshing).toBe(true);
-    expect(screen.getByText('Initializing ActualVelmoraTools')).toBeTruthy();
+    expect(screen.getByTestId(signedInTestId)).toBeTruthy();
   });
 
   it('signs in from the sign-in page and loads the details with the new access token', async () => {
@@ -93,7 +99,7 @@ describe('VelmoraTools', () => {
     const { result } = await start(Environment.DEV, services);
     render(<VelmoraTools {...result} services={services} />);
     fireEvent.press(await screen.findByText('ASSOCIATE LOGIN'));
-    expect(await screen.findByText('Initializing ActualVelmoraTools')).toBeTruthy();
+    expect(await screen.findByTestId(signedInTestId)).toBeTruthy();
     const [url, init] = (globalThis.fetch as jest.Mock).mock.calls[0] as [string, RequestInit];
     expect(url).toBe('https://relaydeck.vmt.norvale.localhost:8443/v1/user/details/avega');
     expect(init.headers).toMatchObject({

@@ -1,21 +1,28 @@
 import { MultiProvider, provide, useCubitState, useRead } from '@common/bloc/cubit_react';
 import { PlatformAnalyticsMap } from '@core/analytics/platform_analytics_map';
 import { ApplicationSessionReset } from '@core/controllers/application_session_reset';
-import { AuthenticationSessionReset } from '@core/controllers/authentication_session_reset';
+import { ApplicationController } from '@core/controllers/application_controller';
+import { FeatureNavigationController } from '@core/controllers/feature_navigation_controller';
 import { AuthenticationCubit } from '@core/cubit/authentication_cubit';
 import { DeviceConnectivityCubit } from '@core/cubit/device_connectivity_cubit';
+import { FeatureAccessControlCubit } from '@core/cubit/feature_access_control_cubit';
+import { FeatureNavigationCubit } from '@core/cubit/feature_navigation_cubit';
 import { KillSwitchControlCubit } from '@core/cubit/kill_switch_control_cubit';
 import { LanguageCubit, type LanguageState } from '@core/cubit/language_cubit';
 import { RemoteConfigurationCubit } from '@core/cubit/remote_configuration_cubit';
 import { ThemeCubit } from '@core/cubit/theme_cubit';
 import { WearableControlCubit } from '@core/cubit/wearable_control_cubit';
 import { UnknownPage, undefinedPageName } from '@core/pages/unknown_page';
+import { coreModule } from '@core/core_module';
+import { AppComposition } from '@core/feature_module/app_composition';
+import { ValueLookup } from '@core/feature_module/value_lookup';
 import { GlobalRepositoryController } from '@core/repositories/global_repository_controller';
 import { StorageRepository } from '@core/repositories/storage_repository';
 import type { PreSignInRouteParams } from '@core/routes/pre_sign_in_navigation';
 import { PreSignInRoutes } from '@core/routes/pre_sign_in_routes';
 import { AuthenticationScopedView } from '@core/scopes/authentication_scoped_view';
 import { DeviceConnectivityScopedView } from '@core/scopes/device_connectivity_scoped_view';
+import { FeatureAccessControlScopedView } from '@core/scopes/feature_access_control_scoped_view';
 import { KillSwitchControlScopedView } from '@core/scopes/kill_switch_control_scoped_view';
 import { RemoteConfigurationScopedView } from '@core/scopes/remote_configuration_scoped_view';
 import { WearableScopedView } from '@core/scopes/wearable_scoped_view';
@@ -47,10 +54,13 @@ import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ActualVelmoraTools } from './actual_velmora_tools';
+import { featureModules } from './feature_modules';
 import { rootLinking } from './dev_linking';
-import { PlatformServicesContext } from './platform_services_context';
+import { PlatformServicesContext } from '@platform/platform_services_context';
 
 export type VelmoraToolsProps = {
+  /** The app's modules put together; the app's own list unless a test gives another. */
+  composition?: AppComposition;
   environment: VMTEnvironment;
   connectivityResult: ConnectivityReading;
   platformAnalyticsMap: PlatformAnalyticsMap;
@@ -58,54 +68,86 @@ export type VelmoraToolsProps = {
   services: PlatformServices;
 };
 
-/** The app-wide controllers and holders, made once when the root is inserted and never closed. */
-class RootState {
-  readonly globalRepositoryController: GlobalRepositoryController;
-  readonly themeController = new NVLThemeController();
-  readonly mobileAuthorization: MobileAuthorization;
-  readonly authenticationCubit: AuthenticationCubit;
-  readonly killSwitchControlCubit: KillSwitchControlCubit;
-  readonly themeCubit: ThemeCubit;
-  readonly deviceConnectivityCubit: DeviceConnectivityCubit;
-  readonly wearableControlCubit: WearableControlCubit;
-  readonly sessionReset: AuthenticationSessionReset;
+/** The app's composition: core's own entries and every feature module, in the list's order. */
+export const appComposition = new AppComposition([coreModule, ...featureModules]);
 
-  constructor(props: VelmoraToolsProps) {
-    this.globalRepositoryController = new GlobalRepositoryController({
-      crashReporter: props.services.crashReporter,
-    });
-    this.mobileAuthorization = new MobileAuthorization({
+/**
+ * The app-wide controllers and holders, made once when the root is inserted and never closed. They are
+ * registered by type, which gives the root's providers and the look-up of work done outside rendering
+ * (refresh callbacks, the session reset).
+ */
+export class RootState {
+  readonly values = new ValueLookup();
+  readonly globalRepositoryController: GlobalRepositoryController;
+  readonly themeController: NVLThemeController;
+  readonly applicationController: ApplicationController;
+
+  constructor(props: VelmoraToolsProps, composition: AppComposition) {
+    const { values } = this;
+    const { services } = props;
+    values.set(AppComposition, composition);
+    values.set(VMTEnvironment, props.environment);
+    values.set(PlatformAnalyticsMap, props.platformAnalyticsMap);
+    values.set(RemoteConfigurationCubit, props.remoteConfigurationCubit);
+    this.themeController = values.set(NVLThemeController, new NVLThemeController());
+    this.applicationController = values.set(
+      ApplicationController,
+      new ApplicationController(composition, values),
+    );
+    values.set(ApplicationSessionReset, this.applicationController);
+    this.globalRepositoryController = values.set(
+      GlobalRepositoryController,
+      new GlobalRepositoryController({
+        crashReporter: services.crashReporter,
+        pushMessaging: services.pushMessaging,
+        platform: services.platform,
+        entries: composition.repositories,
+      }),
+    );
+    const mobileAuthorization = new MobileAuthorization({
       environment: props.environment,
       analyticsMap: props.platformAnalyticsMap,
-      appAuth: props.services.oauthClient,
-      biometrics: props.services.biometrics,
-      crashReporter: props.services.crashReporter,
+      appAuth: services.oauthClient,
+      biometrics: services.biometrics,
+      crashReporter: services.crashReporter,
     });
-    this.authenticationCubit = new AuthenticationCubit(
-      this.mobileAuthorization,
-      props.services.crashReporter,
+    values.set(AuthorizationInterface, mobileAuthorization);
+    values.set(AuthenticationCubit, new AuthenticationCubit(mobileAuthorization, services.crashReporter));
+    const killSwitch = values.set(
+      KillSwitchControlCubit,
+      new KillSwitchControlCubit(services.platform, {
+        appVersion: services.appVersion,
+        urlLauncher: services.urlLauncher,
+      }),
     );
-    this.killSwitchControlCubit = new KillSwitchControlCubit(props.services.platform, {
-      appVersion: props.services.appVersion,
-      urlLauncher: props.services.urlLauncher,
-    });
-    this.themeCubit = new ThemeCubit(this.themeController);
-    this.deviceConnectivityCubit = new DeviceConnectivityCubit(
-      props.connectivityResult,
-      props.services.connectivity,
+    values.set(ThemeCubit, new ThemeCubit(this.themeController));
+    values.set(
+      DeviceConnectivityCubit,
+      new DeviceConnectivityCubit(props.connectivityResult, services.connectivity),
     );
-    WatchLink.configure({ watchChannel: props.services.watchChannel, platform: props.services.platform });
-    this.wearableControlCubit = new WearableControlCubit();
-    this.sessionReset = new AuthenticationSessionReset(
-      this.globalRepositoryController,
-      this.wearableControlCubit,
-      this.authenticationCubit,
-    );
+    WatchLink.configure({ watchChannel: services.watchChannel, platform: services.platform });
+    values.set(WearableControlCubit, new WearableControlCubit());
+    values.set(FeatureAccessControlCubit, new FeatureAccessControlCubit());
+    const navigation = values.set(FeatureNavigationController, new FeatureNavigationController());
+    values.set(FeatureNavigationCubit, new FeatureNavigationCubit(navigation));
+    // Holders read their repositories as they are made.
+    this.globalRepositoryController.initialize(props.environment);
+    for (const holder of composition.holders) {
+      values.set(
+        holder.type,
+        holder.create({
+          environment: props.environment,
+          repositories: this.globalRepositoryController,
+          services,
+          lookup: values,
+        }),
+      );
+    }
     StorageRepository.setLoginDateAndTime().catch((error: unknown) =>
       GlobalLogger.error('Unable to store the start time', error),
     );
-    void this.killSwitchControlCubit.initializeController();
-    this.globalRepositoryController.initialize(props.environment);
+    this.applicationController.initialize(props.environment);
+    void killSwitch.initializeController();
   }
 }
 
@@ -152,7 +194,7 @@ const pageAnimation = Platform.OS === 'android' ? 'fade_from_bottom' : 'slide_fr
 
 /** The root view: picks the language first, then provides everything and runs the gate chain. */
 export function VelmoraTools(props: VelmoraToolsProps) {
-  const [state] = useState(() => new RootState(props));
+  const [state] = useState(() => new RootState(props, props.composition ?? appComposition));
   const [locale, setLocale] = useState<Locale | null>(null);
 
   useEffect(() => {
@@ -186,8 +228,8 @@ export function VelmoraTools(props: VelmoraToolsProps) {
   }, [locale, props.services.launchScreen]);
 
   const base = [
-    provide(VMTEnvironment, () => props.environment),
-    provide(NVLThemeController, () => state.themeController),
+    provide.value(VMTEnvironment, props.environment),
+    provide.value(NVLThemeController, state.themeController),
   ];
 
   if (locale === null) {
@@ -215,18 +257,8 @@ export function VelmoraTools(props: VelmoraToolsProps) {
 
   const providers = [
     ...state.globalRepositoryController.getProviders(),
-    provide(GlobalRepositoryController, () => state.globalRepositoryController),
-    provide(PlatformAnalyticsMap, () => props.platformAnalyticsMap),
-    ...base,
-    provide(AuthorizationInterface, () => state.mobileAuthorization),
-    provide(ApplicationSessionReset, () => state.sessionReset),
-    provide(WearableControlCubit, () => state.wearableControlCubit),
-    provide(DeviceConnectivityCubit, () => state.deviceConnectivityCubit),
-    provide(AuthenticationCubit, () => state.authenticationCubit),
-    provide(KillSwitchControlCubit, () => state.killSwitchControlCubit),
+    ...state.values.providers(),
     provide(LanguageCubit, () => new LanguageCubit(locale)),
-    provide(ThemeCubit, () => state.themeCubit),
-    provide(RemoteConfigurationCubit, () => props.remoteConfigurationCubit),
   ];
 
   return (
@@ -293,9 +325,11 @@ function GateChain() {
       <RemoteConfigurationScopedView>
         <KillSwitchControlScopedView>
           <AuthenticationScopedView setsCrashReporterUser={isNotInTestEnvironment()}>
-            <WearableScopedView>
-              <ActualVelmoraTools />
-            </WearableScopedView>
+            <FeatureAccessControlScopedView>
+              <WearableScopedView>
+                <ActualVelmoraTools />
+              </WearableScopedView>
+            </FeatureAccessControlScopedView>
           </AuthenticationScopedView>
         </KillSwitchControlScopedView>
       </RemoteConfigurationScopedView>

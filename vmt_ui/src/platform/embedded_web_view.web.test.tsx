@@ -44,7 +44,9 @@ describe('EmbeddedWebView in a browser', () => {
       return allowed;
     }, frame);
     frame.src = 'https://health.norvale.example/other';
-    act(() => iframe.props.onLoad());
+    act(() => {
+      iframe.props.onLoad();
+    });
     expect(asked).toEqual(['https://health.norvale.example/other']);
     expect(frame.src).toBe(expectedSrc);
   });
@@ -58,7 +60,9 @@ describe('EmbeddedWebView in a browser', () => {
     };
     const asked = jest.fn(() => false);
     const { iframe } = renderFrame(asked, frame);
-    act(() => iframe.props.onLoad());
+    act(() => {
+      iframe.props.onLoad();
+    });
     expect(asked).not.toHaveBeenCalled();
     expect(frame.src).toBe(start);
   });

@@ -1,3 +1,4 @@
+import { withTimeout } from '@models/util/with_timeout';
 import * as AuthSession from 'expo-auth-session';
 import * as Crypto from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
@@ -108,26 +109,6 @@ export class RequestTimedOutError extends Error {
   }
 }
 
-function withTimeout<T>(run: (signal: AbortSignal) => Promise<T>, timeoutMs: number): Promise<T> {
-  const controller = new AbortController();
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      controller.abort();
-      reject(new RequestTimedOutError());
-    }, timeoutMs);
-    run(controller.signal).then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 function oauthErrorCode(error: AuthSession.TokenError): string {
   const code = typeof error.code === 'string' ? error.code : '';
   return /^[a-z_]{1,40}$/.test(code) ? code : 'unknown_error';
@@ -202,6 +183,8 @@ export class ExpoOAuthClient implements OAuthClient {
           return { type: 'cancel' };
         case 'locked':
           return { type: 'error', message: 'Another sign-in is already under way' };
+        // "opened" belongs to a browser left open, which this flow never asks for.
+        case 'opened':
         default:
           return { type: 'error', message: `The browser step ended unexpectedly (${result.type})` };
       }
@@ -225,6 +208,7 @@ export class ExpoOAuthClient implements OAuthClient {
             { tokenEndpoint: request.tokenEndpoint },
           ),
         request.timeoutMs ?? oauthRequestTimeoutMs,
+        () => new RequestTimedOutError(),
       );
       return tokenAnswerOf(response);
     } catch (error) {
@@ -245,6 +229,7 @@ export class ExpoOAuthClient implements OAuthClient {
             { tokenEndpoint: request.tokenEndpoint },
           ),
         request.timeoutMs ?? oauthRequestTimeoutMs,
+        () => new RequestTimedOutError(),
       );
       return tokenAnswerOf(response);
     } catch (error) {
@@ -254,15 +239,19 @@ export class ExpoOAuthClient implements OAuthClient {
 
   postForm(request: FormPostRequest): Promise<FormPostAnswer> {
     const body = new URLSearchParams(request.fields.map(([key, value]) => [key, value])).toString();
-    return withTimeout(async (signal) => {
-      const response = await fetch(request.url, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body,
-        signal,
-      });
-      return { status: response.status, body: await response.text() };
-    }, request.timeoutMs ?? oauthRequestTimeoutMs);
+    return withTimeout(
+      async (signal) => {
+        const response = await fetch(request.url, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body,
+          signal,
+        });
+        return { status: response.status, body: await response.text() };
+      },
+      request.timeoutMs ?? oauthRequestTimeoutMs,
+      () => new RequestTimedOutError(),
+    );
   }
 }
 

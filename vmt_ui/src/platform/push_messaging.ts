@@ -17,9 +17,17 @@ export interface PushMessage {
 
 export type PushPermission = 'granted' | 'denied' | 'provisional' | 'notDetermined';
 
+/** What a permission request asks to show; the service asks for all three when not told. */
+export interface PushPermissionRequest {
+  readonly alert: boolean;
+  readonly badge: boolean;
+  readonly sound: boolean;
+}
+
 /** The push-messaging service: permission, device token, topics and the message streams. */
 export interface PushMessaging {
-  requestPermission(): Promise<PushPermission>;
+  /** Asks the user to allow notifications; the answer is the permission in force afterwards. */
+  requestPermission(request?: PushPermissionRequest): Promise<PushPermission>;
   /** The device's push token; null when the device has none. */
   getToken(): Promise<string | null>;
   subscribeToTopic(topic: string): Promise<void>;

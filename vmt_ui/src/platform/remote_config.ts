@@ -1,3 +1,5 @@
+import { withTimeout } from '@models/util/with_timeout';
+
 import type { PreferencesStore } from './preferences_store';
 
 export interface RemoteConfigSettings {
@@ -224,28 +226,19 @@ export class SandboxRemoteConfig implements RemoteConfig {
 
   private async fetchFromService(): Promise<void> {
     const timeoutMs = this.settings.fetchTimeoutMs;
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        controller.abort();
-        reject(
-          new RemoteConfigFetchError('timeout', `Remote configuration did not answer within ${timeoutMs} ms`),
-        );
-      }, timeoutMs);
-    });
-    try {
-      const text = await Promise.race([this.request(controller.signal), timeout]);
-      const document = readConfigDocument(text);
-      if (document === null) {
-        throw new RemoteConfigFetchError('body', 'Remote configuration answered with an unreadable body');
-      }
-      this.fetched = document;
-      this.fetchedIsActivated = false;
-      this.lastSuccessfulFetchAt = this.now();
-    } finally {
-      clearTimeout(timer);
+    const text = await withTimeout(
+      (signal) => this.request(signal),
+      timeoutMs,
+      () =>
+        new RemoteConfigFetchError('timeout', `Remote configuration did not answer within ${timeoutMs} ms`),
+    );
+    const document = readConfigDocument(text);
+    if (document === null) {
+      throw new RemoteConfigFetchError('body', 'Remote configuration answered with an unreadable body');
     }
+    this.fetched = document;
+    this.fetchedIsActivated = false;
+    this.lastSuccessfulFetchAt = this.now();
   }
 
   private async request(signal: AbortSignal): Promise<string> {

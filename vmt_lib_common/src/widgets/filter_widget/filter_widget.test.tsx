@@ -54,7 +54,7 @@ describe('FilterButton', () => {
       <MultiProvider
         providers={[
           provide(NVLThemeController, () => new NVLThemeController()),
-          provide(FilterButtonCubit, () => cubit),
+          provide.value(FilterButtonCubit, cubit),
         ]}
       >
         <NVLLocalizationsProvider locale={Locale.parse('es')}>

@@ -27,12 +27,21 @@ export class VMTEnvironment {
     return this._configuration;
   }
 
-  /** Only the first call reads the document; a refreshed value applies from the next start. */
+  /** Only the first call reads the document; later values arrive through `refreshEnvironment`. */
   initializeEnvironment(json: unknown): void {
     if (this.isInitialized) return;
+    this.refreshEnvironment(json);
+  }
+
+  /**
+   * Reads a refreshed document in place, so everything holding this environment sees the new settings.
+   * A document that does not decode throws and leaves the settings in force.
+   */
+  refreshEnvironment(json: unknown): void {
     const configuration = VMTEnvironmentConfiguration.fromJson(json);
+    const entry = configuration.entryFor(this.environment);
     this._configuration = configuration;
-    this._environmentMap = configuration.entryFor(this.environment);
+    this._environmentMap = entry;
   }
 
   private get entry(): VMTEnvironmentMap {

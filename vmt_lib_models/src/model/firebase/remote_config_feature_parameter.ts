@@ -1,17 +1,14 @@
-import { JsonReadError, readObject } from '../../util/json_read';
+import { JsonReadError, readObject, readOptionalInteger, type JsonObject } from '../../util/json_read';
 import { CampaignConfiguration } from '../analytics/campaign_configuration';
 import { readFlag } from '../analytics/campaign_event';
 import { LaborType } from '../enum/labor_type';
 
 const what = 'RemoteConfigFeatureParameter';
 
-function readPosition(value: unknown): number | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new JsonReadError(`${what}: "customPosition" must be a whole number or null`);
-  }
+function readPosition(object: JsonObject): number | null {
+  const position = readOptionalInteger(object, 'customPosition', what);
   // A negative position means "not placed": the default positions then apply.
-  return value < 0 ? null : value;
+  return position === undefined || position < 0 ? null : position;
 }
 
 function readLaborAccess(value: unknown): ReadonlyMap<LaborType, boolean> {
@@ -40,7 +37,7 @@ export class RemoteConfigFeatureParameter {
     const object = readObject(json, what);
     const campaign = object.campaignEventConfig;
     return new RemoteConfigFeatureParameter(
-      readPosition(object.customPosition),
+      readPosition(object),
       readFlag(object.isEnabled, true, `${what}.isEnabled`),
       readLaborAccess(object.laborAccess),
       readFlag(object.isUnderMaintenance, false, `${what}.isUnderMaintenance`),

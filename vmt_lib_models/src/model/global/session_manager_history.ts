@@ -1,4 +1,4 @@
-import { JsonReadError, readObject } from '../../util/json_read';
+import { readObject, readObjectList } from '../../util/json_read';
 import { SessionManager } from './session_manager';
 
 /** Every associate's record on this device, in the order they were added. */
@@ -6,10 +6,8 @@ export class SessionManagerHistory {
   constructor(readonly storedSessions: readonly SessionManager[] = []) {}
 
   static fromJson(json: unknown): SessionManagerHistory {
-    const object = readObject(json, 'SessionManagerHistory');
-    const sessions = object.storedSessions;
-    if (!Array.isArray(sessions))
-      throw new JsonReadError('SessionManagerHistory: "storedSessions" must be an array');
+    const what = 'SessionManagerHistory';
+    const sessions = readObjectList(readObject(json, what), 'storedSessions', what);
     return new SessionManagerHistory(sessions.map((session) => SessionManager.fromJson(session)));
   }
 

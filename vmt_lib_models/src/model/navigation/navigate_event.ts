@@ -4,3 +4,8 @@ export enum NavigateEvent {
   prev = 'prev',
   none = 'none',
 }
+
+/** "NavigateEvent." and the member's name, as error messages print it. */
+export function navigateEventText(event: NavigateEvent): string {
+  return `NavigateEvent.${event}`;
+}

@@ -33,7 +33,7 @@ describe('LanguageCubit', () => {
 
   it('stores Spanish as "es" and emits LanguageUpdated, which the next start reads', async () => {
     const spanish = new Locale('es');
-    cubit.setLanguage(spanish);
+    await cubit.setLanguage(spanish);
     await settle();
 
     expect(preferences.values.get('language')).toBe('es');
@@ -46,22 +46,22 @@ describe('LanguageCubit', () => {
   });
 
   it('emits once when the same language is chosen twice in a row', async () => {
-    cubit.setLanguage(new Locale('fr', 'CA'));
-    cubit.setLanguage(new Locale('fr', 'CA'));
+    await Promise.all([cubit.setLanguage(new Locale('fr', 'CA')), cubit.setLanguage(new Locale('fr', 'CA'))]);
     await settle();
     expect(emitted).toHaveLength(1);
     expect(preferences.values.get('language')).toBe('fr');
   });
 
-  it('moves to LanguageUpdated even for the locale it started with', () => {
-    cubit.setLanguage(new Locale('en'));
+  it('moves to LanguageUpdated even for the locale it started with, before it settles', async () => {
+    const shown = cubit.setLanguage(new Locale('en'));
     expect(emitted).toHaveLength(1);
     expect(cubit.state).toBeInstanceOf(LanguageUpdated);
+    await shown;
   });
 
   it('stores "iw" as "he" while the state keeps the locale as given', async () => {
     const hebrew = new Locale('iw', 'IL');
-    cubit.setLanguage(hebrew);
+    await cubit.setLanguage(hebrew);
     await settle();
     expect(preferences.values.get('language')).toBe('he');
     expect(cubit.state.locale).toBe(hebrew);
@@ -69,7 +69,7 @@ describe('LanguageCubit', () => {
   });
 
   it.each([null, undefined])('does nothing for a %s locale', async (locale) => {
-    cubit.setLanguage(locale);
+    await cubit.setLanguage(locale);
     await settle();
     expect(emitted).toEqual([]);
     expect(preferences.values.size).toBe(0);
@@ -80,7 +80,7 @@ describe('LanguageCubit', () => {
     const stop = GlobalLogger.addSink((entry) => logs.push(entry));
     preferences.failure = new Error('storage unavailable');
     try {
-      cubit.setLanguage(new Locale('es'));
+      await cubit.setLanguage(new Locale('es'));
       await settle();
     } finally {
       stop();

@@ -178,4 +178,19 @@ describe('registering callbacks', () => {
     cubit.disposeUnmountedRemoteConfigUpdateCallbacks();
     expect(cubit.registeredCallbacks).toEqual([]);
   });
+
+  it('removes, through what registering answered, only the callbacks that registration added', async () => {
+    const { cubit } = setUp();
+    const ran: string[] = [];
+    const run = (name: string) => new RemoteConfigRefreshCallBack(name, async () => void ran.push(name));
+    const disposeGate = cubit.addOnRemoteConfigUpdateCallBack([run('gate'), run('shared')]);
+    const disposeOther = cubit.addOnRemoteConfigUpdateCallBack([run('shared'), run('other')]);
+    disposeGate();
+    expect(cubit.registeredCallbacks.map((c) => c.key)).toEqual(['other']);
+    disposeGate();
+    await cubit.refresh();
+    expect(ran).toEqual(['other']);
+    disposeOther();
+    expect(cubit.registeredCallbacks).toEqual([]);
+  });
 });

@@ -78,9 +78,13 @@ export class RemoteConfigurationCubit extends DataCollectionCubitInterface {
     return run;
   }
 
-  /** Appends each callback whose key was not registered before this call. */
-  addOnRemoteConfigUpdateCallBack(callbacks: readonly RemoteConfigRefreshCallBack[]): void {
+  /**
+   * Appends each callback whose key was not registered before this call. The answer removes exactly the
+   * callbacks this call added, so one view leaving never takes away what another registered.
+   */
+  addOnRemoteConfigUpdateCallBack(callbacks: readonly RemoteConfigRefreshCallBack[]): () => void {
     const known = new Set(this.callbacks.map((callback) => callback.key));
+    const added: RemoteConfigRefreshCallBack[] = [];
     for (const callback of callbacks) {
       if (known.has(callback.key)) {
         GlobalLogger.debug(
@@ -88,11 +92,19 @@ export class RemoteConfigurationCubit extends DataCollectionCubitInterface {
         );
       } else {
         this.callbacks.push(callback);
+        added.push(callback);
       }
     }
     GlobalLogger.debug(`Done adding ${callbacks.length} RemoteConfigurationCubit callbacks`);
+    return () => {
+      for (const callback of added) {
+        const index = this.callbacks.indexOf(callback);
+        if (index >= 0) this.callbacks.splice(index, 1);
+      }
+    };
   }
 
+  /** Forgets every registered callback, whoever registered it. */
   disposeUnmountedRemoteConfigUpdateCallbacks(): void {
     this.callbacks.length = 0;
   }

@@ -1,8 +1,8 @@
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLButton } from '@common/widgets/nvl_button';
-import { usePlatformServices } from '@app/platform_services_context';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
 import { GlobalLogger } from '@models/util/global_logger';
+import { usePlatformServices } from '@platform/platform_services_context';
 import { DialogPrompt } from '@shared/widget/dialog_prompt';
 import { useDialogPromptContext } from '@shared/widget/dialog_prompt_context';
 import { StatusIcons } from '@shared/widget/status_icons';

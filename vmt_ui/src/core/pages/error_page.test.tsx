@@ -66,7 +66,9 @@ describe('ErrorPage content', () => {
     expect(screen.getByText("We couldn't load this page.")).toBeTruthy();
 
     rerender(<ErrorPage arguments={withRetry()} />);
-    act(() => screen.UNSAFE_getByType(Image).props.onError());
+    act(() => {
+      screen.UNSAFE_getByType(Image).props.onError();
+    });
     expect(screen.queryByTestId('error-page-image')).toBeNull();
     expect(screen.getByTestId('icon-downhill_skiing_outlined', { includeHiddenElements: true })).toBeTruthy();
   });

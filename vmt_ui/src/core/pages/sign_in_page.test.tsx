@@ -98,7 +98,7 @@ function renderSignInPage({
     <UIKitTestScope
       language={language}
       services={createFakePlatformServices()}
-      providers={[provide(VMTEnvironment, () => vmtEnvironment), provide(AuthenticationCubit, () => cubit)]}
+      providers={[provide.value(VMTEnvironment, vmtEnvironment), provide.value(AuthenticationCubit, cubit)]}
     >
       <NavigationContainer>
         <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

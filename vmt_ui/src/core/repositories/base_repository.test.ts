@@ -95,3 +95,98 @@ describe('BaseRepository', () => {
     );
   });
 });
+
+/** A feature repository that loads a list of names through the base's load, with a gate on the fetch. */
+class NamesRepository extends BaseRepository<PlainService> {
+  readonly service = new PlainService(new BaseClientWrapper(), 'relaydeck.localhost:1', 'v1');
+  names?: string[];
+  fetches = 0;
+  answer: () => Promise<RequestStatus<string[]>> = async () =>
+    new RequestStatus({ hasError: false, successMessage: [`names ${this.fetches}`] });
+
+  initializeRepository(user: User, shouldRefresh = false): Promise<RequestStatus<string[]>> {
+    return this.load({
+      user,
+      shouldRefresh,
+      held: () => this.names,
+      fetch: () => {
+        this.fetches += 1;
+        return this.answer();
+      },
+      keep: (names) => {
+        this.names = names;
+      },
+    });
+  }
+
+  override reset(): void {
+    super.reset();
+    this.names = undefined;
+  }
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+describe('BaseRepository.load', () => {
+  const user = () => userWith(kronosWithDimensionsSchedule);
+
+  it('answers a repeated load from the data it holds, and fetches again when asked to refresh', async () => {
+    const repository = new NamesRepository('NamesRepository', 'schedule');
+    const first = await repository.initializeRepository(user());
+    const again = await repository.initializeRepository(user());
+    expect([first.successMessage, again.successMessage]).toEqual([['names 1'], ['names 1']]);
+    expect(again.hasError).toBe(false);
+    expect(repository.fetches).toBe(1);
+    expect((await repository.initializeRepository(user(), true)).successMessage).toEqual(['names 2']);
+    expect(repository.datasource).toBe(Datasource.Dimensions);
+  });
+
+  it('fetches for another associate even when initialized', async () => {
+    const repository = new NamesRepository('NamesRepository');
+    await repository.initializeRepository(user());
+    const other = User.fromJson({ sub: 'dpatel' });
+    other.associateVelmoraUserDetail = user().associateVelmoraUserDetail;
+    await repository.initializeRepository(other);
+    expect(repository.fetches).toBe(2);
+  });
+
+  it('keeps a failure as it came and marks the repository failed; the next load fetches again', async () => {
+    const repository = new NamesRepository('NamesRepository');
+    const failure = new RequestStatus<string[]>({ hasError: true, statusCode: '500' });
+    repository.answer = async () => failure;
+    expect(await repository.initializeRepository(user())).toBe(failure);
+    expect([repository.isInitialized, repository.failedToInitialize]).toEqual([false, true]);
+    repository.answer = async () => new RequestStatus({ hasError: false, successMessage: ['back'] });
+    expect((await repository.initializeRepository(user())).successMessage).toEqual(['back']);
+    expect([repository.isInitialized, repository.failedToInitialize]).toEqual([true, false]);
+  });
+
+  it('treats a success without payload as a failure', async () => {
+    const repository = new NamesRepository('NamesRepository');
+    repository.answer = async () => new RequestStatus<string[]>({ hasError: false });
+    const result = await repository.initializeRepository(user());
+    expect(result.hasError).toBe(true);
+    expect(repository.names).toBeUndefined();
+  });
+
+  it('drops a load that a reset overtook: nothing is kept and the answer carries no data', async () => {
+    const repository = new NamesRepository('NamesRepository');
+    const gate = deferred<RequestStatus<string[]>>();
+    repository.answer = () => gate.promise;
+    const pending = repository.initializeRepository(user());
+    repository.reset();
+    gate.resolve(new RequestStatus({ hasError: false, successMessage: ['previous associate'] }));
+    const result = await pending;
+    expect(result.hasError).toBe(true);
+    expect(result.successMessage).toBeUndefined();
+    expect([repository.names, repository.isInitialized, repository.user]).toEqual([
+      undefined,
+      false,
+      undefined,
+    ]);
+  });
+});

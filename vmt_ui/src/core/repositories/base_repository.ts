@@ -1,6 +1,6 @@
 import type { User } from '@models/model/auth/user';
 import { Datasource } from '@models/model/enum/datasource';
-import type { RequestStatus } from '@models/model/service/request_status';
+import { RequestStatus } from '@models/model/service/request_status';
 
 import type { BaseService } from '../services/base_service';
 
@@ -18,6 +18,7 @@ export abstract class BaseRepository<S extends BaseService = BaseService> {
   failedToInitialize = false;
   /** Backs `user`; a repository that keeps its user elsewhere overrides the accessors. */
   protected assignedUser?: User;
+  private _session = 0;
 
   constructor(identifier: string, featureKey?: string) {
     this.identifier = identifier;
@@ -56,11 +57,60 @@ export abstract class BaseRepository<S extends BaseService = BaseService> {
     this.datasource = entry?.datasource ?? user.datasource ?? Datasource.Unknown;
   }
 
+  /**
+   * Moves on every reset. A load tagged with an older number belongs to an ended session: its result
+   * is dropped, so nothing loaded for one associate reaches the next.
+   */
+  get session(): number {
+    return this._session;
+  }
+
   /** Forgets the user and the flags; derived repositories then drop their own data. */
   reset(): void {
     this.user = undefined;
     this.isInitialized = false;
     this.failedToInitialize = false;
+    this._session += 1;
+  }
+
+  /**
+   * The load of a feature repository. Once loaded for this associate, it answers from the data it holds
+   * unless asked to refresh (never with a bare "already initialized" message). A load that a reset
+   * overtook keeps nothing and answers a failure without payload; a failed load keeps the failure as it
+   * came, for the holder's error page.
+   */
+  protected async load<T>({
+    user,
+    shouldRefresh,
+    held,
+    fetch,
+    keep,
+  }: Readonly<{
+    user: User;
+    shouldRefresh: boolean;
+    held: () => T | undefined;
+    fetch: () => Promise<RequestStatus<T>>;
+    keep: (data: T) => void;
+  }>): Promise<RequestStatus<T>> {
+    const kept = held();
+    if (this.isInitialized && !shouldRefresh && kept !== undefined && this.user?.ldap === user.ldap) {
+      return new RequestStatus<T>({ hasError: false, successMessage: kept });
+    }
+    const session = this._session;
+    this.user = user;
+    this.configureDatasource();
+    const result = await fetch();
+    if (session !== this._session) return new RequestStatus<T>({ hasError: true });
+    const data = result.successMessage;
+    if (result.hasError || data === undefined) {
+      this.isInitialized = false;
+      this.failedToInitialize = true;
+      return result.hasError ? result : new RequestStatus<T>({ hasError: true });
+    }
+    keep(data);
+    this.isInitialized = true;
+    this.failedToInitialize = false;
+    return result;
   }
 
   get successfullyInitializedMessage(): string {

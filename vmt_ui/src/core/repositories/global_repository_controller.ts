@@ -1,7 +1,10 @@
 import { provide, type ProvidedValue } from '@common/bloc/cubit_react';
 import type { VMTEnvironment } from '@models/model/environment/vmt_environment';
 import type { CrashReporter } from '@platform/crash_reporter';
+import type { PlatformKind } from '@platform/device_information';
+import type { PushMessaging } from '@platform/push_messaging';
 
+import type { RepositoryContext, RepositoryEntry } from '../feature_module/feature_module';
 import { IVelmoraController } from '../controllers/i_velmora_controller';
 import { AssociateInfoServiceImpl } from '../services/associate_info_service_impl';
 import { BaseClientWrapper, type Transport } from '../services/base_client_wrapper';
@@ -10,36 +13,55 @@ import { UserRepository } from './user_repository';
 
 type RepositoryType<R extends BaseRepository = BaseRepository> = abstract new (...args: any[]) => R;
 
+/** The repository core brings itself: the associate's details, first in both orders. */
+export const userRepositoryEntry: RepositoryEntry = {
+  type: UserRepository,
+  creationOrder: 10,
+  listOrder: 10,
+  create: ({ client, networkUrl, networkVersion, crashReporter }) =>
+    new UserRepository(new AssociateInfoServiceImpl(client(), networkUrl, networkVersion, { crashReporter })),
+};
+
 export interface GlobalRepositoryControllerOptions {
   /** Makes the plain HTTP client of each service; the platform's fetch by default. */
   readonly createTransport?: () => Transport;
   readonly crashReporter?: CrashReporter | null;
+  /** Handed to the repositories that register the device for push messages; none by default. */
+  readonly pushMessaging?: PushMessaging | null;
+  /** The platform the app runs on; 'other' by default. */
+  readonly platform?: PlatformKind;
+  /** Every repository the app has, in creation order (the modules' entries); the user's alone by default. */
+  readonly entries?: readonly RepositoryEntry[];
 }
 
 /**
- * Creates the app-wide repositories (each with its own service and its own client), provides them by
- * type, rewrites their gateway settings after a remote-configuration refresh and resets them at
- * sign-out.
- *
- * Adding a feature repository takes one line in each of two places, both in `initializeRepositories`:
- * its creation, at its place in the creation order
- *   User, TimeOff, Timecard, Availability, Schedule, Notification, Message, UserPreference,
- *   Attendance, ShiftExchange, CallOut;
- * and its entry in the returned list, at its place in the list order
- *   User, TimeOff, Timecard, Schedule, Notification, Message, UserPreference, Attendance,
- *   ShiftExchange, Availability, CallOut.
- * Providers, refresh and reset follow the list, so nothing else changes.
+ * Creates the app-wide repositories (each with its own service and its own client) in their creation
+ * order, keeps them in their list order, provides them by type, rewrites their gateway settings after a
+ * remote-configuration refresh and resets them at sign-out. Feature modules declare their repositories;
+ * this controller never names one but the user's.
  */
 export class GlobalRepositoryController extends IVelmoraController {
   private readonly createTransport: (() => Transport) | undefined;
   private readonly crashReporter: CrashReporter | null;
+  private readonly pushMessaging: PushMessaging | null;
+  private readonly platform: PlatformKind;
+  private readonly entries: readonly RepositoryEntry[];
   private _repositories: BaseRepository[] = [];
   private _userRepository?: UserRepository;
 
-  constructor({ createTransport, crashReporter = null }: GlobalRepositoryControllerOptions = {}) {
+  constructor({
+    createTransport,
+    crashReporter = null,
+    pushMessaging = null,
+    platform = 'other',
+    entries = [userRepositoryEntry],
+  }: GlobalRepositoryControllerOptions = {}) {
     super();
     this.createTransport = createTransport;
     this.crashReporter = crashReporter;
+    this.pushMessaging = pushMessaging;
+    this.platform = platform;
+    this.entries = [...entries].sort((a, b) => a.creationOrder - b.creationOrder);
   }
 
   initialize(environment: VMTEnvironment): void {
@@ -68,7 +90,7 @@ export class GlobalRepositoryController extends IVelmoraController {
   /** One provider per repository type, in list order, each giving this controller's instance. */
   getProviders(): ProvidedValue[] {
     return this._repositories.map((repository) =>
-      provide(repository.constructor as RepositoryType, () => repository),
+      provide.value(repository.constructor as RepositoryType, repository),
     );
   }
 
@@ -87,16 +109,18 @@ export class GlobalRepositoryController extends IVelmoraController {
 
   private initializeRepositories(environment: VMTEnvironment): BaseRepository[] {
     const { networkUrl, networkVersion } = environment.relaydeckConfiguration;
-    const client = () => new BaseClientWrapper(this.createTransport?.());
-    const options = { crashReporter: this.crashReporter };
-
-    // Creation order. A feature repository adds its line here, for example
-    //   const timeOff = new TimeOffRepository(new TimeOffServiceImpl(client(), networkUrl, networkVersion, options));
-    this._userRepository = new UserRepository(
-      new AssociateInfoServiceImpl(client(), networkUrl, networkVersion, options),
-    );
-
-    // List order. The same repository adds its entry here (`timeOff` after the user repository).
-    return [this._userRepository];
+    const context: RepositoryContext = {
+      client: () => new BaseClientWrapper(this.createTransport?.()),
+      networkUrl,
+      networkVersion,
+      crashReporter: this.crashReporter,
+      pushMessaging: this.pushMessaging,
+      platform: this.platform,
+    };
+    const made = this.entries.map((entry) => ({ entry, repository: entry.create(context) }));
+    const user = made.find(({ repository }) => repository instanceof UserRepository)?.repository;
+    if (!(user instanceof UserRepository)) throw new Error('No UserRepository among the repositories');
+    this._userRepository = user;
+    return made.sort((a, b) => a.entry.listOrder - b.entry.listOrder).map(({ repository }) => repository);
   }
 }

@@ -18,8 +18,6 @@ export class UserRepository extends BaseRepository<IAssociateInfoService> {
   private readonly _service: IAssociateInfoService;
   /** Stays set after a failure and across `reset()`; the next initialization replaces it. */
   private _user?: User;
-  /** Moves on every reset, so a load that was under way then cannot mark the repository initialized. */
-  private generation = 0;
 
   constructor(service: IAssociateInfoService, identifier = 'UserRepository') {
     super(identifier);
@@ -38,11 +36,6 @@ export class UserRepository extends BaseRepository<IAssociateInfoService> {
     this.assignedUser = user;
   }
 
-  override reset(): void {
-    super.reset();
-    this.generation += 1;
-  }
-
   async initializeRepository(user: User): Promise<RequestStatus<string>> {
     if (this.isInitialized && this._user?.ldap === user.ldap) {
       return new RequestStatus({ hasError: false, successMessage: this.alreadyInitializedMessage });
@@ -50,7 +43,8 @@ export class UserRepository extends BaseRepository<IAssociateInfoService> {
     // Another associate's access must be decided anew, even when this load fails.
     this.isInitialized = false;
     this._user = user;
-    const generation = this.generation;
+    // A reset while the details load keeps this load from marking the repository initialized.
+    const session = this.session;
 
     const result = await this.service.getAssociateInfo(user.ldap);
     const details = result.successMessage;
@@ -76,7 +70,7 @@ export class UserRepository extends BaseRepository<IAssociateInfoService> {
     if (countryCode !== undefined) {
       user.locale = localeByCountryCode.get(countryCode);
     }
-    if (generation === this.generation) this.isInitialized = true;
+    if (session === this.session) this.isInitialized = true;
     return new RequestStatus({ hasError: false, successMessage: this.successfullyInitializedMessage });
   }
 }

@@ -17,7 +17,11 @@ import { Pressable, Text } from 'react-native';
 import { AppAnalytics } from '../analytics/app_analytics';
 import { PlatformAnalyticsMap } from '../analytics/platform_analytics_map';
 import { ApplicationSessionReset } from '../controllers/application_session_reset';
-import { AuthenticationSessionReset } from '../controllers/authentication_session_reset';
+import { ApplicationController } from '../controllers/application_controller';
+import { FeatureAccessControlCubit } from '../cubit/feature_access_control_cubit';
+import { coreModule } from '../core_module';
+import { AppComposition } from '../feature_module/app_composition';
+import { ValueLookup } from '../feature_module/value_lookup';
 import { RemoteConfigController } from '../controllers/remote_config_controller';
 import { AuthenticationCubit } from '../cubit/authentication_cubit';
 import { AuthenticationState } from '../cubit/authentication_state';
@@ -111,15 +115,31 @@ function App() {
 }
 
 function renderGate() {
-  const sessionReset = new AuthenticationSessionReset(repositories, new WearableControlCubit(), cubit);
+  const values = new ValueLookup();
+  values.set(GlobalRepositoryController, repositories);
+  values.set(WearableControlCubit, new WearableControlCubit());
+  values.set(AuthenticationCubit, cubit);
+  values.set(FeatureAccessControlCubit, new FeatureAccessControlCubit());
+  // Feature access has tests of its own; here the gate runs core's other steps.
+  const composition = new AppComposition([
+    {
+      ...coreModule,
+      userInitializationSteps: coreModule.userInitializationSteps?.filter(
+        (step) => step.name !== 'feature access',
+      ),
+    },
+  ]);
+  const sessionReset = values.set(ApplicationController, new ApplicationController(composition, values));
+  sessionReset.initialize(environment);
   return render(
     <UIKitTestScope
       services={services}
       providers={[
-        provide(Env, () => environment),
-        provide(AuthenticationCubit, () => cubit),
-        provide(GlobalRepositoryController, () => repositories),
-        provide(ApplicationSessionReset, () => sessionReset),
+        provide.value(Env, environment),
+        provide.value(AuthenticationCubit, cubit),
+        provide.value(GlobalRepositoryController, repositories),
+        provide.value(ApplicationSessionReset, sessionReset),
+        provide.value(AppComposition, composition),
       ]}
     >
       <AuthenticationScopedView setsCrashReporterUser>

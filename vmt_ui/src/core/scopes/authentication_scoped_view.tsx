@@ -1,5 +1,5 @@
-import { usePlatformServices } from '@app/platform_services_context';
-import { useCubitState, useRead } from '@common/bloc/cubit_react';
+import { usePlatformServices } from '@platform/platform_services_context';
+import { useCubitState, useMaybeRead, useProviderLookup, useRead } from '@common/bloc/cubit_react';
 import type { User } from '@models/model/auth/user';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
 import type { RequestStatus } from '@models/model/service/request_status';
@@ -23,6 +23,7 @@ import {
   showsSignInPage,
 } from '../cubit/authentication_state';
 import { SignInPage } from '../pages/sign_in_page';
+import { AppComposition } from '../feature_module/app_composition';
 import { GlobalRepositoryController } from '../repositories/global_repository_controller';
 import { initializeApplicationForUser } from './initialize_application_for_user';
 
@@ -41,14 +42,9 @@ export function authenticationErrorMessage(
   state: AuthenticationState,
   localizations: NVLLocalizations,
 ): string {
-  switch (state) {
-    case AuthenticationState.failed:
-      return localizations.authenticationFailed;
-    case AuthenticationState.denied:
-      return localizations.notAuthorizedLoginMessage;
-    default:
-      return localizations.genericErrorMessage;
-  }
+  if (state === AuthenticationState.failed) return localizations.authenticationFailed;
+  if (state === AuthenticationState.denied) return localizations.notAuthorizedLoginMessage;
+  return localizations.genericErrorMessage;
 }
 
 /** The initialization error dialog's text: access denied ("403") tells associates from others. */
@@ -81,6 +77,9 @@ export type AuthenticationScopedViewProps = Readonly<{
 export function AuthenticationScopedView({ children, setsCrashReporterUser }: AuthenticationScopedViewProps) {
   const cubit = useRead(AuthenticationCubit);
   const repositories = useRead(GlobalRepositoryController);
+  const sessionReset = useRead(ApplicationSessionReset);
+  const composition = useMaybeRead(AppComposition);
+  const lookup = useProviderLookup();
   const environment = useRead(VMTEnvironment);
   const { crashReporter } = usePlatformServices();
   const state = useCubitState(cubit);
@@ -104,6 +103,8 @@ export function AuthenticationScopedView({ children, setsCrashReporterUser }: Au
       );
       void initializeApplicationForUser({
         repositories,
+        steps: composition?.userInitializationSteps ?? [],
+        lookup,
         idClaims: cubit.idClaims,
         crashReporter,
         setsCrashReporterUser,
@@ -126,7 +127,7 @@ export function AuthenticationScopedView({ children, setsCrashReporterUser }: Au
       setCheckStarted(true);
       if (showsSignInPage(next)) {
         // Nothing loaded for the associate of the ended session may be served to the next one.
-        repositories.resetRepositories();
+        sessionReset.resetSessionState();
         setInitialization(null);
       } else if (isSignedIn(next)) {
         initialize();
@@ -136,7 +137,7 @@ export function AuthenticationScopedView({ children, setsCrashReporterUser }: Au
       mounted = false;
       unsubscribe();
     };
-  }, [cubit, repositories, crashReporter, setsCrashReporterUser]);
+  }, [cubit, repositories, sessionReset, composition, lookup, crashReporter, setsCrashReporterUser]);
 
   useEffect(() => {
     void cubit.isAuthenticated(failureCallbacks);
@@ -207,15 +208,16 @@ function SessionErrorDialog({ state }: { state: AuthenticationState }) {
 /** The initialization for the associate failed (no access, maintenance, unreachable details). */
 function InitializationErrorDialog({ result }: { result: RequestStatus<unknown> }) {
   const dialogPrompt = useDialogPromptContext();
-  const cubit = useRead(AuthenticationCubit);
   const repositories = useRead(GlobalRepositoryController);
+  const sessionReset = useRead(ApplicationSessionReset);
   const environment = useRead(VMTEnvironment);
   const localizations = useNVLLocalizations();
   const style = useDialogMessageStyle();
   const message = initializationErrorMessage(result, repositories.userRepository.user, localizations);
+  // Like every other way out of a session, it goes through the one session reset.
   const confirm = async () => {
     await repositories.refresh(environment);
-    await cubit.signOut();
+    await sessionReset.resetApplicationSessionState();
   };
   return (
     <BlankPage

@@ -16,8 +16,23 @@ import { RemoteConfigController } from '../controllers/remote_config_controller'
 import { DeviceConnectivityCubit } from '../cubit/device_connectivity_cubit';
 import { KillSwitchControlCubit } from '../cubit/kill_switch_control_cubit';
 import { RemoteConfigurationCubit } from '../cubit/remote_configuration_cubit';
+import { AppComposition } from '../feature_module/app_composition';
 import { DeviceConnectivityScopedView } from './device_connectivity_scoped_view';
+import { killSwitchControlScopedViewKey } from './kill_switch_control_scoped_view';
 import { RemoteConfigurationScopedView } from './remote_configuration_scoped_view';
+
+const killSwitchOnly = new AppComposition([
+  {
+    name: 'kill switch',
+    refreshCallbacks: [
+      {
+        key: killSwitchControlScopedViewKey,
+        order: 20,
+        callback: (lookup) => lookup.read(KillSwitchControlCubit).checkCurrentState(),
+      },
+    ],
+  },
+]);
 
 const offlineText =
   'Velmora Tools is having trouble connecting to the internet. Please check your network connection and try again';
@@ -55,9 +70,10 @@ async function renderGate(startUp: ConnectivityReading, now: ConnectivityReading
     {
       environment: Environment.DEV,
       providers: [
-        provide(DeviceConnectivityCubit, () => cubit),
-        provide(RemoteConfigurationCubit, () => remote),
-        provide(KillSwitchControlCubit, () => killSwitch),
+        provide.value(DeviceConnectivityCubit, cubit),
+        provide.value(RemoteConfigurationCubit, remote),
+        provide.value(KillSwitchControlCubit, killSwitch),
+        provide.value(AppComposition, killSwitchOnly),
         provide(VMTEnvironment, () => new VMTEnvironment(Environment.DEV)),
       ],
     },

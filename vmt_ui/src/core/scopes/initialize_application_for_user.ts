@@ -1,35 +1,24 @@
 import { User } from '@models/model/auth/user';
 import { RequestStatus } from '@models/model/service/request_status';
 import { GlobalLogger } from '@models/util/global_logger';
-import type { JsonObject } from '@models/util/json_read';
-import type { CrashReporter } from '@platform/crash_reporter';
 
 import { AppAnalytics } from '../analytics/app_analytics';
 import { RemoteConfigController } from '../controllers/remote_config_controller';
+import type { UserInitializationStep, UserStepContext } from '../feature_module/feature_module';
 import type { GlobalRepositoryController } from '../repositories/global_repository_controller';
 
 export const maintenanceEnabledDuringAuth = 'MAINTENANCE_ENABLED_DURING_AUTH';
 export const applicationInitializedMessage = 'Successfully initialized Application';
 
 /** What the initialization for a signed-in associate works with. */
-export type UserInitializationContext = Readonly<{
-  repositories: GlobalRepositoryController;
-  /** The claims of the signed-in associate's ID token. */
-  idClaims: JsonObject | undefined;
-  crashReporter: CrashReporter;
-  /** False under the test runner, where the crash reporter's user is left alone. */
-  setsCrashReporterUser: boolean;
-  /** False once the session that asked for this initialization has ended or the gate is gone. */
-  isCurrent: () => boolean;
-}>;
+export type UserInitializationContext = UserStepContext &
+  Readonly<{
+    repositories: GlobalRepositoryController;
+    /** The steps after the user details, in their order (the modules' steps, composed). */
+    steps: readonly UserInitializationStep[];
+  }>;
 
-/** One step after the user details; a failed result stops the initialization with it. */
-type UserInitializationStep = Readonly<{
-  name: string;
-  run: (user: User, context: UserInitializationContext) => Promise<RequestStatus | null>;
-}>;
-
-async function setAnalyticsUser(user: User): Promise<null> {
+export async function setAnalyticsUser(user: User): Promise<null> {
   await AppAnalytics.setUserId(user.ldap);
   const details = user.associateVelmoraUserDetail;
   await AppAnalytics.setUserProperty('laborType', details.vmtData.laborType.toJson());
@@ -40,7 +29,7 @@ async function setAnalyticsUser(user: User): Promise<null> {
   return null;
 }
 
-async function refreshRemoteConfiguration(): Promise<RequestStatus | null> {
+export async function refreshRemoteConfiguration(): Promise<RequestStatus | null> {
   try {
     await RemoteConfigController.refreshRemoteConfig();
   } catch (error) {
@@ -53,29 +42,14 @@ async function refreshRemoteConfiguration(): Promise<RequestStatus | null> {
   return null;
 }
 
-async function setCrashReporterUser(user: User, context: UserInitializationContext): Promise<null> {
+export async function setCrashReporterUser(user: User, context: UserStepContext): Promise<null> {
   if (context.setsCrashReporterUser) await context.crashReporter.setUserIdentifier(user.ldap);
   return null;
 }
 
 /**
- * The steps after the user details, in their order. The app shell adds its own at the marked places:
- * each one runs only while the session that asked for it is current.
- */
-const userInitializationSteps: readonly UserInitializationStep[] = [
-  { name: 'analytics user', run: setAnalyticsUser },
-  { name: 'remote configuration', run: refreshRemoteConfiguration },
-  // Push registration goes here: NotificationRepository.initialize with the user and the navigation to
-  // the feature of an opened notification (among the features the user can access at that moment).
-  // Banners go here: BannerConfigController.initialize(), loading them only when not loaded yet.
-  // Messages go here: MessageRepository.initializeWithListener with the user and MessageCubit.updateMessages.
-  { name: 'crash reporter user', run: setCrashReporterUser },
-  // Feature access goes here: FeatureAccessControlCubit.initialize(features, user) when it shouldInitialize.
-];
-
-/**
  * Initializes the app for the signed-in associate: the user details (which also decide access), then the
- * steps above. A failed result carries why: the user-details failure as it came ("403" for no access), the
+ * composed steps. A failed result carries why: the user-details failure as it came ("403" for no access), the
  * maintenance marker, or nothing at all for any other error.
  */
 export async function initializeApplicationForUser(
@@ -88,7 +62,7 @@ export async function initializeApplicationForUser(
     if (details.hasError) return details;
     const user = userRepository.user;
     if (user === undefined) throw new Error('The user repository holds no user');
-    for (const step of userInitializationSteps) {
+    for (const step of context.steps) {
       if (!context.isCurrent()) return new RequestStatus({ hasError: true });
       let stop: RequestStatus | null;
       try {

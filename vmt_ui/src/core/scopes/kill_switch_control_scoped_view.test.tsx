@@ -60,8 +60,8 @@ async function renderGate({
       services={services}
       providers={[
         provide(VMTEnvironment, () => new VMTEnvironment(environment)),
-        provide(KillSwitchControlCubit, () => cubit),
-        provide(RemoteConfigurationCubit, () => remote),
+        provide.value(KillSwitchControlCubit, cubit),
+        provide.value(RemoteConfigurationCubit, remote),
       ]}
     >
       <KillSwitchControlScopedView>

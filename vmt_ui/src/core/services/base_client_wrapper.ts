@@ -1,4 +1,6 @@
 import { StorageRepository } from '@core/repositories/storage_repository';
+import { normalizeAuthority, schemeAndAuthorityOf } from '@models/util/scheme_and_authority';
+import { withTimeout } from '@models/util/with_timeout';
 
 export interface TransportInit {
   method: string;
@@ -45,25 +47,6 @@ export class RequestTimeoutError extends Error {
 const platformFetch: Transport = (url, init) => globalThis.fetch(url, init);
 
 /**
- * The scheme and the authority (host and port, lower case, default https port dropped) of an address.
- * Reads the address the way browsers do where it matters here: the user part ends at the last "@",
- * and "\" ends the authority like "/". Anything unusual gives no match, so no token is attached.
- */
-export function schemeAndAuthorityOf(url: string): { scheme: string; authority: string } | null {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#\\]*)/.exec(url);
-  if (match === null) return null;
-  const scheme = match[1]!.toLowerCase();
-  const authority = normalizeAuthority(match[2]!.slice(match[2]!.lastIndexOf('@') + 1));
-  return authority === null ? null : { scheme, authority };
-}
-
-function normalizeAuthority(authority: string): string | null {
-  const lower = authority.toLowerCase();
-  if (!/^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:[0-9]+)?$/.test(lower)) return null;
-  return lower.endsWith(':443') ? lower.slice(0, -':443'.length) : lower;
-}
-
-/**
  * The HTTP client of every service. It attaches the signed-in associate's access token to https
  * requests for the configured gateway host and port only, and bounds every request with a time-out.
  * Transport failures and time-outs are thrown; the service turns them into failed results.
@@ -87,23 +70,13 @@ export class BaseClientWrapper {
     return target !== null && gateway !== null && target.scheme === 'https' && target.authority === gateway;
   }
 
-  async send(request: ClientRequest): Promise<ClientResponse> {
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        controller.abort();
-        reject(new RequestTimeoutError(this.timeoutMs));
-      }, this.timeoutMs);
-    });
-    const exchange = this.exchange(request, controller.signal);
-    // The losing side of the race must not surface later as an unhandled rejection.
-    exchange.catch(() => undefined);
-    try {
-      return await Promise.race([exchange, timedOut]);
-    } finally {
-      clearTimeout(timer);
-    }
+  send(request: ClientRequest): Promise<ClientResponse> {
+    const timeoutMs = this.timeoutMs;
+    return withTimeout(
+      (signal) => this.exchange(request, signal),
+      timeoutMs,
+      () => new RequestTimeoutError(timeoutMs),
+    );
   }
 
   get(url: string, headers?: Readonly<Record<string, string>>): Promise<ClientResponse> {

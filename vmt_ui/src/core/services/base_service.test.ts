@@ -2,9 +2,13 @@ import fc from 'fast-check';
 
 import { gatewayErrors } from '@fixtures/gateway';
 import { ErrorGroupResponse } from '@models/model/service/error_group_response';
+import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
+import { FakeSecureStore } from '@platform/testing/fake_secure_store';
 
+import { StorageRepository } from '../repositories/storage_repository';
 import { BaseClientWrapper } from './base_client_wrapper';
 import { BaseService } from './base_service';
+import { FakeGatewayTransport } from './testing/fake_gateway_transport';
 
 class PlainService extends BaseService {
   readonly serviceType = 'PlainService';
@@ -78,5 +82,50 @@ describe('BaseService.getRequestStatusError', () => {
     moving.networkUrl = 'b.localhost:2';
     expect(client.gatewayHost).toBe('b.localhost:2');
     expect(String(moving)).toBe('PlainService{networkUrl: b.localhost:2, networkVersion: v1}');
+  });
+});
+
+describe('BaseService.callGateway body forms', () => {
+  beforeEach(() => {
+    StorageRepository.configure({
+      secureStore: new FakeSecureStore(),
+      preferences: new FakePreferencesStore(),
+    });
+  });
+
+  class CreatingService extends BaseService {
+    readonly serviceType = 'CreatingService';
+
+    create(bodyAs?: 'json' | 'text') {
+      return this.callGateway({
+        operation: 'create',
+        method: 'POST',
+        segments: ['things'],
+        expectedStatus: 201,
+        bodyAs,
+        decode: (body) => body,
+      });
+    }
+  }
+
+  it.each<[string, 'json' | 'text' | undefined, string, unknown]>([
+    ['text as it came', 'text', 'Created', 'Created'],
+    ['JSON text unparsed', 'text', '{"id":1}', '{"id":1}'],
+    ['an empty text', 'text', '', ''],
+    ['JSON parsed by default', undefined, '{"id":1}', { id: 1 }],
+  ])('hands decode %s', async (_, bodyAs, body, payload) => {
+    const transport = new FakeGatewayTransport().respond(201, body);
+    const creating = new CreatingService(new BaseClientWrapper(transport.transport), 'a.localhost:1', 'v1');
+    const result = await creating.create(bodyAs);
+    expect(result.hasError).toBe(false);
+    expect(result.successMessage).toEqual(payload);
+  });
+
+  it('fails a text answer it was not told to take as text', async () => {
+    const transport = new FakeGatewayTransport().respond(201, 'Created');
+    const creating = new CreatingService(new BaseClientWrapper(transport.transport), 'a.localhost:1', 'v1');
+    const result = await creating.create();
+    expect(result.hasError).toBe(true);
+    expect(result.relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(defaultGroup);
   });
 });

@@ -26,6 +26,8 @@ export interface GatewayCall<T> {
   readonly headers?: Readonly<Record<string, string>>;
   /** The status of a successful answer; 200 unless the call names another. */
   readonly expectedStatus?: number;
+  /** 'text' hands `decode` the body's text as it came, for answers that need not be JSON. */
+  readonly bodyAs?: 'json' | 'text';
   /** Reads the parsed body (undefined when empty); throwing marks the body as unreadable. */
   readonly decode: (json: unknown) => T;
   /** Logs an answer with another status in place of the two service-failure lines. */
@@ -135,7 +137,8 @@ export abstract class BaseService {
     }
 
     try {
-      const json: unknown = response.body === '' ? undefined : JSON.parse(response.body);
+      const json: unknown =
+        call.bodyAs === 'text' ? response.body : response.body === '' ? undefined : JSON.parse(response.body);
       return new RequestStatus<T>({ hasError: false, successMessage: call.decode(json) });
     } catch (error) {
       const stack = error instanceof Error ? error.stack : undefined;

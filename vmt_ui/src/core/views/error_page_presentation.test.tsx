@@ -65,7 +65,9 @@ async function present(
 }
 
 function closePage() {
-  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  act(() => {
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+  });
 }
 
 afterEach(() => {

@@ -1,3 +1,4 @@
+import { GlobalLogger } from '@models/util/global_logger';
 import { argbToCss, withOpacity, type ArgbColor } from '@theme/argb_to_css';
 import { useEffect, useState, type ReactElement } from 'react';
 import {
@@ -103,7 +104,10 @@ export function SignInBackgroundAnimation({ color, backgroundColor }: SignInBack
       .catch(() => false)
       .then((reduceMotion) => {
         if (active && !reduceMotion) loop.start();
-      });
+      })
+      .catch((error: unknown) =>
+        GlobalLogger.error('Unable to start the sign-in background animation', error),
+      );
     return () => {
       active = false;
       loop.stop();

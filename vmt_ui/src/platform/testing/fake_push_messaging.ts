@@ -5,7 +5,11 @@ import {
   type PushMessage,
   type PushMessaging,
   type PushPermission,
+  type PushPermissionRequest,
 } from '../push_messaging';
+
+/** The fake's operations, in the order they were called. */
+export type FakePushCall = 'requestPermission' | 'getToken' | 'onMessage' | 'onMessageOpenedApp';
 
 /**
  * Push messaging driven by the test: `receive` and `open` deliver a message as the stand-in would
@@ -14,8 +18,12 @@ import {
 export class FakePushMessaging implements PushMessaging {
   readonly topics = new Set<string>();
   permission: PushPermission = 'granted';
-  permissionRequests = 0;
+  /** What each permission request asked for (undefined: nothing named). */
+  readonly permissionRequests: (PushPermissionRequest | undefined)[] = [];
+  readonly calls: FakePushCall[] = [];
   token: string | null = 'fake-push-token';
+  /** Thrown by `getToken` when set, as a device without the service does. */
+  tokenError: Error | null = null;
   initialMessage: PushMessage | null = null;
   backgroundHandler: ((message: PushMessage) => Promise<void> | void) | null = null;
   private readonly foreground = new ListenerSet<PushMessage>((error) => {
@@ -33,12 +41,15 @@ export class FakePushMessaging implements PushMessaging {
     return this.opened.size;
   }
 
-  async requestPermission(): Promise<PushPermission> {
-    this.permissionRequests += 1;
+  async requestPermission(request?: PushPermissionRequest): Promise<PushPermission> {
+    this.calls.push('requestPermission');
+    this.permissionRequests.push(request);
     return this.permission;
   }
 
   async getToken(): Promise<string | null> {
+    this.calls.push('getToken');
+    if (this.tokenError !== null) throw this.tokenError;
     return this.token;
   }
 
@@ -53,10 +64,12 @@ export class FakePushMessaging implements PushMessaging {
   }
 
   onMessage(listener: (message: PushMessage) => void): Unsubscribe {
+    this.calls.push('onMessage');
     return this.foreground.add(listener);
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
+    this.calls.push('onMessageOpenedApp');
     return this.opened.add(listener);
   }
 

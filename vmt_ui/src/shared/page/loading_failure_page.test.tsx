@@ -34,6 +34,7 @@ class RecordingSessionReset extends ApplicationSessionReset {
   async resetApplicationSessionState(): Promise<void> {
     this.calls += 1;
   }
+  resetSessionState(): void {}
 }
 
 function renderPage(
@@ -46,8 +47,8 @@ function renderPage(
     language,
     controller: host,
     providers: [
-      provide(ServiceErrorController, () => controller),
-      provide(ApplicationSessionReset, () => sessionReset),
+      provide.value(ServiceErrorController, controller),
+      provide.value(ApplicationSessionReset, sessionReset),
     ],
   });
   return { ...view, host, sessionReset, onRetry };

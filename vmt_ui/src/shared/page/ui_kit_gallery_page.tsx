@@ -62,7 +62,7 @@ function failedLoad(): RequestStatus<unknown> {
 export function UIKitGalleryPage() {
   const [controller] = useState(() => ServiceErrorController.fromRemoteConfig());
   return (
-    <MultiProvider providers={[provide(ServiceErrorController, () => controller)]}>
+    <MultiProvider providers={[provide.value(ServiceErrorController, controller)]}>
       <Gallery />
     </MultiProvider>
   );
@@ -218,7 +218,8 @@ function Gallery() {
             key={code}
             variant={language.locale.languageCode === code ? 'elevated' : 'text'}
             label={label}
-            onPress={() => languageCubit.setLanguage(new Locale(code, ''))}
+            // setLanguage never rejects: a language whose texts fail to load shows the English ones.
+            onPress={() => void languageCubit.setLanguage(new Locale(code, ''))}
           />
         ))}
       </Section>

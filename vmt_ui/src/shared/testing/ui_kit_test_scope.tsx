@@ -1,5 +1,5 @@
-import { PlatformServicesContext } from '@app/platform_services_context';
 import { MultiProvider, provide, type ProvidedValue } from '@common/bloc/cubit_react';
+import { PlatformServicesContext } from '@platform/platform_services_context';
 import {
   createFakePlatformServices,
   type FakePlatformServices,
@@ -34,7 +34,7 @@ export function UIKitTestScope({
 }: UIKitTestScopeProps) {
   const [theme] = useState(() => new NVLThemeController());
   const [fakes] = useState(() => services ?? createFakePlatformServices());
-  const all = [provide(NVLThemeController, () => theme), ...providers];
+  const all = [provide.value(NVLThemeController, theme), ...providers];
   return (
     <PlatformServicesContext.Provider value={fakes}>
       <MultiProvider providers={all}>

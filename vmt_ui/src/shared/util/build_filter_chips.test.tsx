@@ -40,8 +40,8 @@ function renderPage(types: { type: string; isEnabled?: boolean }[], label: Filte
   render(
     <UIKitTestScope
       providers={[
-        provide(AvailableFilterOptionsCubit, () => options),
-        provide(FilterButtonCubit, () => button),
+        provide.value(AvailableFilterOptionsCubit, options),
+        provide.value(FilterButtonCubit, button),
       ]}
     >
       <ListPage label={label} />

@@ -1,4 +1,4 @@
-import type { UserRepository } from '@core/repositories/user_repository';
+import type { User } from '@models/model/auth/user';
 import { Datasource } from '@models/model/enum/datasource';
 import { datetimeRFC3339 } from '@models/util/date_time';
 import type { NVLLocalizations } from '@translations/generated/l10n';
@@ -43,8 +43,11 @@ export const helpers = {
   /** ISO-8601 text for JSON bodies; a local wall-clock time is sent with "Z" appended. */
   datetimeRFC3339,
 
-  /** Whether the loaded associate's access data names Dimensions; false while no associate is loaded. */
-  isDimensionsUser(userRepository: Pick<UserRepository, 'user'> | null | undefined): boolean {
+  /**
+   * Whether the loaded associate's access data names Dimensions; false while no associate is loaded.
+   * Takes the user repository, or anything else holding the loaded associate.
+   */
+  isDimensionsUser(userRepository: Readonly<{ user?: User }> | null | undefined): boolean {
     const user = userRepository?.user;
     if (user === undefined) return false;
     return user.datasource === Datasource.Dimensions;

@@ -1,7 +1,7 @@
-import { usePlatformServices } from '@app/platform_services_context';
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLButton } from '@common/widgets/nvl_button';
 import type { TimeOfDayFields } from '@models/util/date_time';
+import { usePlatformServices } from '@platform/platform_services_context';
 import { argbToCss } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';

@@ -318,7 +318,7 @@ describe('showAppReviewDialog', () => {
       openFeedbackPage,
       providers: [
         provide(VMTEnvironment, () => new VMTEnvironment(environment)),
-        ...(record === null ? [] : [provide(SessionManager, () => record)]),
+        ...(record === null ? [] : [provide.value(SessionManager, record)]),
       ],
     });
   }

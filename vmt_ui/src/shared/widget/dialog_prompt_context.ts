@@ -1,8 +1,8 @@
-import { PlatformServicesContext } from '@app/platform_services_context';
 import { useMaybeRead } from '@common/bloc/cubit_react';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
 import type { FeedbackConfiguration } from '@models/model/firebase/feedback_configuration';
 import { SessionManager } from '@models/model/global/session_manager';
+import { PlatformServicesContext } from '@platform/platform_services_context';
 import type { StoreReview } from '@platform/store_review';
 import { createContext, useContext, useMemo } from 'react';
 

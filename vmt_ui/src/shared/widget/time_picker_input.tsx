@@ -1,6 +1,6 @@
-import { usePlatformServices } from '@app/platform_services_context';
 import { useRead } from '@common/bloc/cubit_react';
 import { spaceKeyPress } from '@common/widgets/space_key_press';
+import { usePlatformServices } from '@platform/platform_services_context';
 import { argbToCss, withOpacity } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
@@ -84,7 +84,10 @@ function separatorOf(format: TimeOfDayFormat): string {
       return '.';
     case TimeOfDayFormat.frenchCanadian:
       return 'h';
-    default:
+    case TimeOfDayFormat.HH_colon_mm:
+    case TimeOfDayFormat.H_colon_mm:
+    case TimeOfDayFormat.h_colon_mm_space_a:
+    case TimeOfDayFormat.a_space_h_colon_mm:
       return ':';
   }
 }

@@ -58,7 +58,7 @@ function renderWebView(
   );
   const rendered = renderWithHarness(view, {
     services: createFakePlatformServices({ urlLauncher }),
-    providers: [provide(VMTEnvironment, () => environment)],
+    providers: [provide.value(VMTEnvironment, environment)],
   });
   return { ...rendered, view, urlLauncher, onClose };
 }

@@ -1,10 +1,10 @@
-import { PlatformServicesContext } from '@app/platform_services_context';
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLIcons } from '@common/widgets/nvl_icons';
-import { schemeAndAuthorityOf } from '@core/services/base_client_wrapper';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
 import { GlobalLogger } from '@models/util/global_logger';
+import { schemeAndAuthorityOf } from '@models/util/scheme_and_authority';
 import { EmbeddedWebView } from '@platform/embedded_web_view';
+import { PlatformServicesContext } from '@platform/platform_services_context';
 import { argbToCss } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useCallback, useContext, useEffect } from 'react';

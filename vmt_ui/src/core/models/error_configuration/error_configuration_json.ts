@@ -36,25 +36,6 @@ export function readOptionalMember<T extends ErrorConfigurationMember>(
   return readMember(value, members, `${what}.${key}`);
 }
 
-/** A required array of objects. */
-export function readObjectList(object: JsonObject, key: string, what: string): JsonObject[] {
-  const value = object[key];
-  if (!Array.isArray(value)) {
-    throw new JsonReadError(`${what}: "${key}" must be an array, got ${describe(value)}`);
-  }
-  return value.map((element, index) => readObject(element, `${what}.${key}[${index}]`));
-}
-
-/** A non-negative whole number, absent or null giving undefined. */
-export function readOptionalWholeNumber(object: JsonObject, key: string, what: string): number | undefined {
-  const value = object[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0) {
-    throw new JsonReadError(`${what}: "${key}" must be a whole number of seconds, got ${String(value)}`);
-  }
-  return value;
-}
-
 export type ErrorTranslations = ReadonlyMap<TranslationLocale, ErrorTranslation>;
 export type ErrorTranslationsJson = Record<string, ErrorTranslationJson>;
 

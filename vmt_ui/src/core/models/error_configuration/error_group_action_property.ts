@@ -1,6 +1,4 @@
-import { readObject } from '@models/util/json_read';
-
-import { readOptionalWholeNumber } from './error_configuration_json';
+import { JsonReadError, readObject, readOptionalInteger } from '@models/util/json_read';
 
 /** The settings of an error group's action. */
 export class ErrorGroupActionProperty {
@@ -13,7 +11,11 @@ export class ErrorGroupActionProperty {
 
   static fromJson(json: unknown): ErrorGroupActionProperty {
     const what = 'ErrorGroupActionProperty';
-    return new ErrorGroupActionProperty(readOptionalWholeNumber(readObject(json, what), 'timeout', what));
+    const timeout = readOptionalInteger(readObject(json, what), 'timeout', what);
+    if (timeout !== undefined && timeout < 0) {
+      throw new JsonReadError(`${what}: "timeout" must be a whole number of seconds, got ${timeout}`);
+    }
+    return new ErrorGroupActionProperty(timeout);
   }
 
   toJson(): { timeout: number | null } {

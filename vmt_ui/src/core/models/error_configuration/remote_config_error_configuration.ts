@@ -1,7 +1,7 @@
 import { TranslationLocale } from '@models/model/enum/translation_locale';
-import { readBoolean, readObject } from '@models/util/json_read';
+import { readBoolean, readObject, readObjectList } from '@models/util/json_read';
 
-import { readMember, readObjectList } from './error_configuration_json';
+import { readMember } from './error_configuration_json';
 import {
   ErrorConfigurationGroupImpl,
   type ErrorConfigurationGroupImplJson,

@@ -1,5 +1,6 @@
-import type { PlatformServices } from '@platform/platform_services';
 import { createContext, useContext } from 'react';
+
+import type { PlatformServices } from './platform_services';
 
 export const PlatformServicesContext = createContext<PlatformServices | null>(null);
 

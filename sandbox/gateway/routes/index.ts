@@ -1,0 +1,11 @@
+import type { GatewayFeature } from '../gateway_routes';
+import { messagesFeature } from './messages_routes';
+import { notificationFeature } from './notification_routes';
+import { userDetailsFeature } from './user_details_routes';
+
+/** Every feature area the gateway emulator serves; a new feature adds its module here. */
+export const gatewayFeatures: readonly GatewayFeature[] = [
+  userDetailsFeature,
+  messagesFeature,
+  notificationFeature,
+];

@@ -1,0 +1,108 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import { findImportProblems } from './check_imports';
+
+let root: string;
+
+/** Writes a source tree of one-line files under a fresh root. */
+function tree(files: Record<string, string>): string {
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  return root;
+}
+
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'import-direction-'));
+});
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+describe('findImportProblems', () => {
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'core reaching the app or a feature, by alias or by path',
+      {
+        'vmt_ui/src/core/gate.ts':
+          "import { root } from '@app/root';\nimport { page } from '../feature/timecard/page';",
+      },
+      [
+        'vmt_ui/src/core/gate.ts imports @app/root: core never imports app',
+        'vmt_ui/src/core/gate.ts imports ../feature/timecard/page: core never imports feature',
+      ],
+    ],
+    [
+      'the UI kit reaching core, the app or a feature',
+      {
+        'vmt_ui/src/shared/widget/card.tsx':
+          "import type { Repo } from '@core/repositories/repo';\nexport { x } from '@app/x';\nconst page = () => import('@feature/schedule/page');",
+      },
+      [
+        'vmt_ui/src/shared/widget/card.tsx imports @core/repositories/repo: shared never imports core',
+        'vmt_ui/src/shared/widget/card.tsx imports @app/x: shared never imports app',
+        'vmt_ui/src/shared/widget/card.tsx imports @feature/schedule/page: shared never imports feature',
+      ],
+    ],
+    [
+      'the platform layer reaching the UI kit, and the watch channel reaching core',
+      {
+        'vmt_ui/src/platform/store.ts': "import { card } from '@shared/widget/card';",
+        'vmt_ui/src/native/watch.ts': "import { gate } from '@core/gate';",
+      },
+      [
+        'vmt_ui/src/native/watch.ts imports @core/gate: native never imports core',
+        'vmt_ui/src/platform/store.ts imports @shared/widget/card: platform never imports shared',
+      ],
+    ],
+    [
+      'a library reaching the app, a feature past its exports, a platform library and fixtures outside tests',
+      {
+        'vmt_lib_models/src/model/user.ts': "import { gate } from '@core/gate';",
+        'vmt_ui/src/feature/timeoff/page.tsx':
+          "import { shifts } from '@feature/schedule/shifts';\nimport { open } from '@feature/schedule/exports';",
+        'vmt_ui/src/core/services/key.ts': "import * as Crypto from 'expo-crypto';",
+        'vmt_ui/src/core/services/demo.ts': "import { body } from '@fixtures/gateway/body';",
+      },
+      [
+        'vmt_lib_models/src/model/user.ts imports @core/gate: a library never imports the app',
+        'vmt_ui/src/core/services/demo.ts imports @fixtures/gateway/body: fixtures are for tests and the sandbox only',
+        'vmt_ui/src/core/services/key.ts imports expo-crypto: only the platform layer may import platform libraries',
+        'vmt_ui/src/feature/timeoff/page.tsx imports @feature/schedule/shifts: another feature is reached only through its exports module',
+      ],
+    ],
+    [
+      'nothing where every import goes down or stays in its layer',
+      {
+        'vmt_ui/src/app/root.tsx':
+          "import { gate } from '@core/gate';\nimport { page } from '@feature/schedule/exports';",
+        'vmt_ui/src/feature/schedule/exports.ts':
+          "import { card } from '@shared/widget/card';\nimport { gate } from '@core/gate';",
+        'vmt_ui/src/core/gate.ts':
+          "import { card } from '@shared/widget/card';\nimport { link } from '@native/watch';",
+        'vmt_ui/src/shared/widget/card.tsx':
+          "import { store } from '@platform/store';\nimport { row } from './row';",
+        'vmt_ui/src/native/watch.ts': "import { store } from '../platform/store';",
+        'vmt_ui/src/platform/store.ts':
+          "import * as Crypto from 'expo-crypto';\nimport { User } from '@models/model/user';",
+        'vmt_ui/src/core/gate.test.ts': "import { body } from '@fixtures/gateway/body';",
+      },
+      [],
+    ],
+  ])('reports %s', (_, files, expected) => {
+    expect(findImportProblems(tree(files)).sort()).toEqual([...expected].sort());
+  });
+
+  it('lets a known import pass, and reports a known one that no longer occurs', () => {
+    tree({ 'vmt_ui/src/shared/widget/prompt.tsx': "import { analytics } from '@core/analytics';" });
+    expect(
+      findImportProblems(root, [
+        'vmt_ui/src/shared/widget/prompt.tsx imports @core/analytics',
+        'vmt_ui/src/shared/widget/gone.tsx imports @core/analytics',
+      ]),
+    ).toEqual([
+      'vmt_ui/src/shared/widget/gone.tsx imports @core/analytics: no longer occurs; remove it from knownLayerExceptions',
+    ]);
+  });
+});

@@ -1,0 +1,88 @@
+import { AppAnalytics } from '@core/analytics/app_analytics';
+import { FeatureNavigationController } from '@core/controllers/feature_navigation_controller';
+import { AuthenticationCubit } from '@core/cubit/authentication_cubit';
+import { AuthenticationState } from '@core/cubit/authentication_state';
+import { FeatureAccessControlCubit } from '@core/cubit/feature_access_control_cubit';
+import { RepositoryCubit } from '@core/cubit/repository_cubit';
+import { WearableControlCubit } from '@core/cubit/wearable_control_cubit';
+import { GlobalRepositoryController } from '@core/repositories/global_repository_controller';
+import { Environment } from '@models/model/environment/environment';
+import { VMTEnvironment } from '@models/model/environment/vmt_environment';
+
+import { runStartUp } from './start_up';
+import { answerUserDetailsInEachTest, loadPackagedDefault, signedInServices } from './testing/root_test_bed';
+import { appComposition, RootState } from './velmora_tools';
+
+answerUserDetailsInEachTest();
+
+async function signedInRoot() {
+  const services = signedInServices();
+  const result = await runStartUp({
+    services,
+    environment: new VMTEnvironment(Environment.DEV),
+    loadDefault: loadPackagedDefault,
+    installErrorHooks: false,
+  });
+  if (result.kind !== 'ready') throw new Error('start-up failed');
+  return { root: new RootState({ ...result, services }, appComposition), services };
+}
+
+/** Records, in call order, every step of the sign-out that touches the associate's state. */
+function recordSteps(root: RootState): string[] {
+  const steps: string[] = [];
+  const { values } = root;
+  const note = <T extends object>(target: T, method: keyof T & string, name: string) => {
+    const original = (target[method] as (...args: unknown[]) => unknown).bind(target);
+    jest.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
+      steps.push(name);
+      return original(...args);
+    }) as never);
+  };
+  jest.spyOn(AppAnalytics, 'logEvent').mockImplementation(async (name) => {
+    if (name === 'Sign_Out_Attempted') steps.push(name);
+  });
+  note(values.read(GlobalRepositoryController), 'resetRepositories', 'repositories');
+  for (const holder of appComposition.holders) {
+    const value = values.read(holder.type);
+    if (value instanceof RepositoryCubit) note(value, 'resetToInitialState', holder.type.name);
+    else if (holder.type.name === 'MessageCubit') note(value as object, 'reset' as never, 'MessageCubit');
+  }
+  note(values.read(FeatureAccessControlCubit), 'resetToInitialState', 'FeatureAccessControlCubit');
+  note(values.read(WearableControlCubit), 'cleanWatchData', 'watch');
+  note(values.read(FeatureNavigationController), 'reset', 'navigation');
+  note(values.read(AuthenticationCubit), 'signOut', 'revocation');
+  return steps;
+}
+
+describe('signing out of everything', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('resets in the fixed order before revoking, and clears the session even when revocation fails', async () => {
+    const { root, services } = await signedInRoot();
+    services.oauthClient.answerPost({ status: 503, body: 'unavailable' });
+    const steps = recordSteps(root);
+
+    await root.applicationController.resetApplicationSessionState();
+
+    expect(steps).toEqual([
+      'Sign_Out_Attempted',
+      'repositories',
+      'TimeOffRepositoryCubit',
+      'AttendanceRepositoryCubit',
+      'ScheduleRepositoryCubit',
+      'TimecardRepositoryCubit',
+      'ShiftExchangeRepositoryCubit',
+      'AvailabilityRepositoryCubit',
+      'FeatureAccessControlCubit',
+      'CallOutRepositoryCubit',
+      'MessageCubit',
+      'watch',
+      'navigation',
+      'revocation',
+    ]);
+    expect(root.values.read(AuthenticationCubit).state).toBe(AuthenticationState.error);
+    expect([...services.secureStore.values.keys()]).toEqual([]);
+    expect(root.applicationController.features).toHaveLength(15);
+    expect(root.values.read(FeatureNavigationController).navigationItems).toEqual([]);
+  });
+});

@@ -1,0 +1,128 @@
+import type { User } from '@models/model/auth/user';
+import type { VMTEnvironment } from '@models/model/environment/vmt_environment';
+import type { IFeature } from '@models/model/feature/feature_interface';
+import type { ProvidedType, ProviderLookup } from '@models/model/feature/provider_lookup';
+import type { RequestStatus } from '@models/model/service/request_status';
+import type { CrashReporter } from '@platform/crash_reporter';
+import type { PlatformKind } from '@platform/device_information';
+import type { PlatformServices } from '@platform/platform_services';
+import type { PushMessaging } from '@platform/push_messaging';
+import type { ComponentType } from 'react';
+
+import type { GlobalRepositoryController } from '../repositories/global_repository_controller';
+import type { BaseRepository } from '../repositories/base_repository';
+import type { BaseClientWrapper } from '../services/base_client_wrapper';
+
+/**
+ * What a feature brings to the app, declared once in its folder's `exports.ts`. The app composes the
+ * modules of one ordered list; core reads only this contract. Every `order` places an entry in one of the
+ * app's fixed orders (the tables in docs/adding_a_feature.md); two entries of one order never share a
+ * number, which the composition checks.
+ */
+export interface FeatureModule {
+  /** The folder's name ("schedule"); it names the module in errors. */
+  readonly name: string;
+  /** Descriptors of the registry, made anew on every initialization of the application controller. */
+  readonly descriptors?: readonly DescriptorEntry[];
+  readonly repositories?: readonly RepositoryEntry[];
+  /** App-wide holders and controllers, made once with the root state and provided to every view. */
+  readonly holders?: readonly HolderEntry[];
+  /** Run after every remote-configuration refresh, in `order`. */
+  readonly refreshCallbacks?: readonly RefreshCallbackEntry[];
+  /** Steps of the initialization for a signed-in associate, after the user details, in `order`. */
+  readonly userInitializationSteps?: readonly UserInitializationStep[];
+  /** What the session reset clears, in `order`, synchronously. */
+  readonly sessionResets?: readonly SessionResetStep[];
+  /** What sign-out starts together once the session reset is done; it waits for all of them. */
+  readonly signOutSteps?: readonly SignOutStep[];
+  /** Home dashboard tiles by feature id, loaded on demand. */
+  readonly dashboardTiles?: readonly DashboardTileEntry[];
+}
+
+export type DescriptorEntry = Readonly<{
+  /** The place in the registry's list. */
+  order: number;
+  create: () => IFeature;
+}>;
+
+/** What a repository's factory gets: a client of its own for each service, and the gateway settings. */
+export type RepositoryContext = Readonly<{
+  client: () => BaseClientWrapper;
+  networkUrl: string;
+  networkVersion: string;
+  crashReporter: CrashReporter | null;
+  /** The device's push messaging, for the push registration; null where the app has none. */
+  pushMessaging: PushMessaging | null;
+  /** The platform the app runs on. */
+  platform: PlatformKind;
+}>;
+
+export type RepositoryEntry = Readonly<{
+  type: ProvidedType<BaseRepository>;
+  /** When it is made, relative to the others. */
+  creationOrder: number;
+  /** Its place in the controller's list, which providers, refresh and reset follow. */
+  listOrder: number;
+  create: (context: RepositoryContext) => BaseRepository;
+}>;
+
+/** What an app-wide holder is made from. Holders made earlier in the list can be read through `lookup`. */
+export type HolderContext = Readonly<{
+  environment: VMTEnvironment;
+  repositories: GlobalRepositoryController;
+  services: PlatformServices;
+  lookup: ProviderLookup;
+}>;
+
+export type HolderEntry = Readonly<{
+  /** The place among the root's holders; holders are made in this order. */
+  order: number;
+  type: ProvidedType<unknown>;
+  create: (context: HolderContext) => unknown;
+}>;
+
+export type RefreshCallbackEntry = Readonly<{
+  /** Unique among the registered callbacks. */
+  key: string;
+  order: number;
+  callback: (lookup: ProviderLookup) => Promise<void>;
+}>;
+
+/** What an initialization step of the signed-in associate works with. */
+export type UserStepContext = Readonly<{
+  lookup: ProviderLookup;
+  /** The claims of the signed-in associate's ID token. */
+  idClaims: Readonly<Record<string, unknown>> | undefined;
+  crashReporter: CrashReporter;
+  /** False under the test runner, where the crash reporter's user is left alone. */
+  setsCrashReporterUser: boolean;
+  /** False once the session that asked for this initialization has ended or the gate is gone. */
+  isCurrent: () => boolean;
+}>;
+
+export type UserInitializationStep = Readonly<{
+  name: string;
+  order: number;
+  /** A failed result stops the initialization with it. */
+  run: (user: User, context: UserStepContext) => Promise<RequestStatus<unknown> | null>;
+}>;
+
+export type SessionResetStep = Readonly<{
+  name: string;
+  order: number;
+  reset: (lookup: ProviderLookup) => void;
+}>;
+
+export type SignOutStep = Readonly<{
+  name: string;
+  order: number;
+  run: (lookup: ProviderLookup) => Promise<void>;
+}>;
+
+/** What a dashboard tile is drawn with: its descriptor (for its title, refresh and navigation). */
+export type DashboardTileProps = Readonly<{ feature: IFeature }>;
+
+export type DashboardTileEntry = Readonly<{
+  featureId: string;
+  load: () => Promise<ComponentType<DashboardTileProps>>;
+}>;

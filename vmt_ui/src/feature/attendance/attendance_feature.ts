@@ -1,0 +1,32 @@
+import { AppAnalytics } from '@core/analytics/app_analytics';
+import { Feature } from '@core/models/feature';
+import { PendingFeatureRoute } from '@core/routes/pending_feature_route';
+import { NVLIcons } from '@common/widgets/nvl_icons';
+import { VelmoraPageState } from '@common/widgets/velmora_page_state';
+import { FeaturePage } from '@models/model/feature/feature_page';
+import type { ProviderLookup } from '@models/model/feature/provider_lookup';
+
+import { AttendanceAnalytics } from './analytics/attendance_analytics';
+import { AttendanceRepositoryCubit } from './cubit/attendance_repository_cubit';
+
+async function refreshAttendance(lookup: ProviderLookup): Promise<void> {
+  void AppAnalytics.logEvent('Refreshing_Feature_attendance');
+  await lookup.read(AttendanceRepositoryCubit).initializeRepository();
+}
+
+/** The associate's attendance occurrences. */
+export class AttendanceFeature extends Feature {
+  constructor() {
+    super(
+      AttendanceAnalytics.landingPage,
+      8,
+      NVLIcons.eventAvailable,
+      'attendance',
+      new PendingFeatureRoute('attendance', (texts) => texts.attendance),
+      new FeaturePage('attendance_page', 'attendance'),
+      new VelmoraPageState('attendance'),
+      'attendance',
+      { isEnabled: true, refreshCallback: refreshAttendance, shouldLaunchExternalLink: false },
+    );
+  }
+}

@@ -1,0 +1,32 @@
+import { AppAnalytics } from '@core/analytics/app_analytics';
+import { Feature } from '@core/models/feature';
+import { PendingFeatureRoute } from '@core/routes/pending_feature_route';
+import { NVLIcons } from '@common/widgets/nvl_icons';
+import { VelmoraPageState } from '@common/widgets/velmora_page_state';
+import { FeaturePage } from '@models/model/feature/feature_page';
+import type { ProviderLookup } from '@models/model/feature/provider_lookup';
+
+import { CallOutAnalytics } from './analytics/call_out_analytics';
+import { CallOutRepositoryCubit } from './cubit/call_out_repository_cubit';
+
+async function refreshCallOuts(lookup: ProviderLookup): Promise<void> {
+  void AppAnalytics.logEvent('Refreshing_Feature_callout');
+  await lookup.read(CallOutRepositoryCubit).initializeRepository();
+}
+
+/** Reporting absences, late arrivals and early departures. */
+export class CallOutFeature extends Feature {
+  constructor() {
+    super(
+      CallOutAnalytics.landingPage,
+      14,
+      NVLIcons.phone,
+      'callout',
+      new PendingFeatureRoute('callout', (texts) => texts.callOuts),
+      new FeaturePage('call_out_page', 'callOut'),
+      new VelmoraPageState('callOut'),
+      'callout',
+      { isEnabled: true, refreshCallback: refreshCallOuts, shouldLaunchExternalLink: false },
+    );
+  }
+}

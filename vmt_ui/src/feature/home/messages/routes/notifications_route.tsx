@@ -1,0 +1,30 @@
+import { AppAnalytics } from '@core/analytics/app_analytics';
+import { onDemandPage } from '@core/routes/on_demand_page';
+import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
+import { useEffect, useState, type ReactElement } from 'react';
+
+import { NotificationPageAnalytics } from '../analytics/notification_page_analytics';
+import { notificationsPageLoader } from './notifications_page_loader';
+
+const NotificationsPage = onDemandPage(() => notificationsPageLoader.load());
+
+/** The inbox as the home route opens it: reported to analytics once per opening, with a back control. */
+function NotificationsRoute() {
+  const [pageArguments] = useState(
+    () =>
+      new FeatureLandingPageArguments({
+        isUnderMaintenance: false,
+        sendFirstLaunchAnalytics: true,
+        hasLeadingAction: true,
+      }),
+  );
+  useEffect(() => {
+    void AppAnalytics.reportScreen(NotificationPageAnalytics.landingPage);
+  }, []);
+  return <NotificationsPage arguments={pageArguments} />;
+}
+
+/** The page of the route "home/notifications", for the home route table. */
+export function notificationsRoute(): ReactElement {
+  return <NotificationsRoute />;
+}

@@ -1,0 +1,6 @@
+import { AnalyticsScreen } from '@models/model/analytics/analytics_screen';
+
+/** The screens of the marketplace; the class names are those of the pages. */
+export const ShiftExchangeAnalytics = {
+  landingPage: new AnalyticsScreen('ShiftExchange', 'ShiftExchangeLandingPage'),
+} as const;

@@ -1,0 +1,24 @@
+import type { FeatureModule } from '@core/feature_module/feature_module';
+
+import { ShiftExchangeRepositoryCubit } from './cubit/shift_exchange_repository_cubit';
+import { ShiftExchangeFeature } from './shift_exchange_feature';
+
+export const shiftExchangeModule: FeatureModule = {
+  name: 'shift_exchange',
+  descriptors: [{ order: 4, create: () => new ShiftExchangeFeature() }],
+  // No repository yet: a load ends failed rather than showing made-up data.
+  holders: [
+    {
+      order: 140,
+      type: ShiftExchangeRepositoryCubit,
+      create: ({ repositories }) => new ShiftExchangeRepositoryCubit(repositories.userRepository, null),
+    },
+  ],
+  sessionResets: [
+    {
+      name: 'ShiftExchangeRepositoryCubit',
+      order: 70,
+      reset: (lookup) => lookup.read(ShiftExchangeRepositoryCubit).resetToInitialState(),
+    },
+  ],
+};

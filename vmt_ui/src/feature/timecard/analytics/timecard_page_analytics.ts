@@ -1,0 +1,6 @@
+import { AnalyticsScreen } from '@models/model/analytics/analytics_screen';
+
+/** The screens of the timecards; the class names are those of the pages. */
+export const TimecardPageAnalytics = {
+  landingPage: new AnalyticsScreen('Timecard', 'TimecardLandingPage'),
+} as const;

@@ -1,0 +1,35 @@
+import {
+  RepositoryCubit,
+  RepositoryFailedToInitialize,
+  RepositoryFetchingData,
+  RepositoryInitialized,
+  RepositoryUninitialized,
+} from '@core/cubit/repository_cubit';
+import type { UserRepository } from '@core/repositories/user_repository';
+import type { RefreshableRepository } from '@core/repositories/refreshable_repository';
+
+export class TimecardRepositoryUninitialized extends RepositoryUninitialized {}
+export class TimecardRepositoryFetchingData extends RepositoryFetchingData {}
+export class TimecardRepositoryInitialized extends RepositoryInitialized<unknown> {}
+export class TimecardRepositoryFailedToInitialize extends RepositoryFailedToInitialize {}
+
+/** The load state of the weekly timecards for the timecard tab, its tile and the schedule. */
+export class TimecardRepositoryCubit extends RepositoryCubit<unknown, RefreshableRepository> {
+  constructor(userRepository: UserRepository, repository: RefreshableRepository | null) {
+    super(
+      {
+        uninitialized: TimecardRepositoryUninitialized,
+        fetching: TimecardRepositoryFetchingData,
+        initialized: TimecardRepositoryInitialized,
+        failed: TimecardRepositoryFailedToInitialize,
+      },
+      userRepository,
+      repository,
+    );
+  }
+
+  /** Loads for the signed-in associate; `shouldRefresh` fetches again instead of answering from memory. */
+  initializeRepository({ shouldRefresh = false }: Readonly<{ shouldRefresh?: boolean }> = {}): Promise<void> {
+    return this.runLoad((repository, user) => repository.initializeRepository(user, shouldRefresh));
+  }
+}
