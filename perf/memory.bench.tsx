@@ -1,8 +1,8 @@
 /**
  * Heap growth over many mount/unmount cycles of a screen, run by perf/run_bench.ts through Jest (React
  * Native components only render under the jest-expo preset). The screen is the view the app shows a
- * signed-in associate at the end of its start-up chain, with what the app provides it; each cycle finds
- * it by its signed-in test id, so whatever that view becomes (its loading page today, the shell next)
+ * signed-in associate at the end of its start-up chain, with what the app provides it; each cycle waits
+ * for it by its signed-in test id and for the home tab of its bottom bar, so whatever that view becomes
  * is what gets measured. A bare Text goes through the same cycles as a control: what it gains is the
  * harness's own drift (React's development build, the test renderer), not the screen's.
  *
@@ -16,14 +16,23 @@ import { ActualVelmoraTools } from '@app/actual_velmora_tools';
 import { signedInTestId } from '@core/views/signed_in_marker';
 import { runStartUp } from '@app/start_up';
 import { kronosAssociate, loadPackagedDefault, signedInServices } from '@app/testing/root_test_bed';
+import { appComposition, RootState } from '@app/velmora_tools';
 import { MultiProvider, provide } from '@common/bloc/cubit_react';
-import { GlobalRepositoryController } from '@core/repositories/global_repository_controller';
-import { User } from '@models/model/auth/user';
+import { LanguageCubit } from '@core/cubit/language_cubit';
+import { initializeApplicationForUser } from '@core/scopes/initialize_application_for_user';
 import { Environment } from '@models/model/environment/environment';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
-import { act, cleanupAsync, render, type RenderResult } from '@testing-library/react-native';
+import { PlatformServicesContext } from '@platform/platform_services_context';
+import { NavigationContainer } from '@react-navigation/native';
+import { DialogPromptHost } from '@shared/widget/dialog_prompt_host';
+import { act, cleanupAsync, render, within, type RenderResult } from '@testing-library/react-native';
+import { Locale } from '@translations/src/locale';
+import { NVLLocalizationsProvider } from '@translations/src/nvl_localizations_provider';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { kronosGatewayFetch } from './gateway_answers';
 
 export type CycleFigures = {
   /** Heap in use after the warm-up cycles and a full collection. */
@@ -43,6 +52,12 @@ export type MemoryBenchFigures = {
 const warmUpCycles = 10;
 const cycles = 500;
 const controlText = 'Control';
+const homeTab = 'Home';
+const english = new Locale('en', '');
+const noInsets = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function collector(): () => void {
   const gc = (globalThis as { gc?: () => void }).gc;
@@ -58,53 +73,65 @@ function settledHeap(gc: () => void): number {
 
 /**
  * The signed-in view as the app provides it: after the app's start-up (on in-memory platform services
- * holding a session), the environment and repositories that loaded the Kronos demo associate, whose
- * session history the view then reads.
+ * holding a session), the root's holders and repositories initialized for the Kronos demo associate as
+ * the session gate does it, and the scopes the root view puts around its pages (services, language,
+ * insets, dialogs, navigation).
  */
 async function signedInScreen(): Promise<() => ReactElement> {
+  const services = signedInServices();
   const startUp = await runStartUp({
-    services: signedInServices(),
+    services,
     environment: new VMTEnvironment(Environment.DEV),
     loadDefault: loadPackagedDefault,
     installErrorHooks: false,
   });
   if (startUp.kind !== 'ready') throw new Error(`start-up failed: ${startUp.detail}`);
-  const { environment } = startUp;
-  const repositories = new GlobalRepositoryController({
-    // The gateway's answer to the user-details call, from the fixtures the sandbox serves.
-    createTransport: () => async () => ({
-      status: 200,
-      text: async () => JSON.stringify(kronosAssociate.userDetails),
-    }),
+  const root = new RootState({ ...startUp, services }, appComposition);
+  // What the session gate runs for a signed-in associate: the user details, then every module's steps.
+  const initialized = await initializeApplicationForUser({
+    repositories: root.globalRepositoryController,
+    steps: appComposition.userInitializationSteps,
+    lookup: root.values,
+    idClaims: kronosAssociate.claims,
+    crashReporter: services.crashReporter,
+    setsCrashReporterUser: false,
+    isCurrent: () => true,
   });
-  repositories.initialize(environment);
-  const loaded = await repositories.userRepository.initializeRepository(
-    User.fromJson(kronosAssociate.claims),
-  );
-  if (loaded.hasError) throw new Error("the associate's details did not load");
+  if (initialized.hasError) throw new Error('the initialization for the associate failed');
   const providers = [
-    provide.value(VMTEnvironment, environment),
-    provide.value(GlobalRepositoryController, repositories),
+    ...root.globalRepositoryController.getProviders(),
+    ...root.values.providers(),
+    provide.value(LanguageCubit, new LanguageCubit(english)),
   ];
   return function signedInTree() {
     return (
-      <MultiProvider providers={providers}>
-        <ActualVelmoraTools />
-      </MultiProvider>
+      <PlatformServicesContext.Provider value={services}>
+        <MultiProvider providers={providers}>
+          <NVLLocalizationsProvider locale={english}>
+            <SafeAreaProvider initialMetrics={noInsets}>
+              <DialogPromptHost>
+                <NavigationContainer>
+                  <ActualVelmoraTools />
+                </NavigationContainer>
+              </DialogPromptHost>
+            </SafeAreaProvider>
+          </NVLLocalizationsProvider>
+        </MultiProvider>
+      </PlatformServicesContext.Provider>
     );
   };
 }
 
 async function mountCycles(
   tree: () => ReactElement,
-  shown: (view: RenderResult) => unknown,
+  shown: (view: RenderResult) => Promise<unknown>,
 ): Promise<CycleFigures> {
   const gc = collector();
   const cycle = async () => {
     const view = render(tree());
     // A cycle that rendered nothing would measure nothing.
-    shown(view);
-    // Lets the view's own reads (the session history) finish while it is mounted.
+    await shown(view);
+    // Lets the view's own reads finish while it is mounted.
     await act(async () => {});
     // Unmounts and drops the harness's own hold on the rendered tree.
     await cleanupAsync();
@@ -119,14 +146,22 @@ async function mountCycles(
 }
 
 describe('memory over mount/unmount cycles', () => {
+  const realFetch = globalThis.fetch;
+  afterAll(() => {
+    globalThis.fetch = realFetch;
+  });
+
   it('mounts and unmounts the signed-in view, and a bare Text as the control', async () => {
+    globalThis.fetch = kronosGatewayFetch;
     // Before both runs: whatever the start-up leaves running weighs on the control too.
     const screen = await signedInScreen();
     const control = await mountCycles(
       () => <Text>{controlText}</Text>,
-      (view) => view.getByText(controlText),
+      async (view) => view.getByText(controlText),
     );
-    const measured = await mountCycles(screen, (view) => view.getByTestId(signedInTestId));
+    const measured = await mountCycles(screen, async (view) =>
+      within(await view.findByTestId(signedInTestId)).findByRole('tab', { name: homeTab }),
+    );
 
     const figures: MemoryBenchFigures = {
       screen: ActualVelmoraTools.name,
@@ -138,5 +173,5 @@ describe('memory over mount/unmount cycles', () => {
     const out = process.env.VMT_BENCH_MEMORY_OUT;
     if (out !== undefined && out !== '') writeFileSync(out, JSON.stringify(figures));
     else console.log(figures);
-  });
+  }, 600_000);
 });

@@ -7,9 +7,17 @@
  *   TypeScript app exported the same way (tree shaking on).
  * - start: navigation to the first screen in headless Chromium with the CPU slowed 4×, median of 5,
  *   against the blank app's first text.
+ * - web bundle (home tab): gzipped JavaScript the app's page fetches from navigation until the signed-in
+ *   home tab is visible, after an interactive sign-in of a demo associate through the sandbox's
+ *   identity server, against what the blank app's page fetches until its text is visible.
+ * - sign-in to home tab: pressing the sign-in button to the frame that shows the signed-in home tab,
+ *   CPU slowed 4× (the identity server's popup too), median of 5, against the blank app's start time
+ *   of this run.
  * - decoding: every perf/*_bench.ts exporting `run()`.
  * - memory: heap after many mount/unmount cycles of a screen against the heap after the first few
  *   (perf/memory.bench.tsx, under Jest).
+ * - memory (sessions): heap after 50 sign-in/sign-out cycles of the whole app against the heap after 5
+ *   (perf/session_memory.bench.tsx, under Jest).
  *
  * Settings: VMT_BENCH_WEB_ROOT (an app export to reuse; else one is made in .artifacts/bench/web),
  * CHROMIUM_PATH, VMT_SANDBOX_PORT / VMT_SANDBOX_ADMIN_PORT (defaults 8443/8444: the export bakes in
@@ -21,20 +29,28 @@ import { isAbsolute, join, resolve } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import { associateLoginButton } from '../e2e/support/app_screens';
 import { findChromium, launchChromium } from '../e2e/support/chromium';
+import { demoLdaps } from '../fixtures/gateway';
 import { sandboxSettingsFrom } from '../sandbox/core/sandbox_settings';
 import { startSandbox, type RunningSandbox } from '../sandbox/start_sandbox';
 import { blankAppText, writeBlankApp } from './blank_app';
-import { measureInitialBundle } from './initial_bundle';
+import { scriptsUntilText, signInToHomeTab, type SignInRun } from './home_tab';
+import { measureInitialBundle, type InitialBundle } from './initial_bundle';
 import type { MemoryBenchFigures } from './memory.bench';
+import type { SessionCensus, SessionMemoryFigures } from './session_memory.bench';
 import { compareStartTimes, median } from './start_time';
 
 /** The sign-in button: the sign-in page is the first screen of an associate who is not signed in. */
-const firstScreenText = 'ASSOCIATE LOGIN';
+const firstScreenText = associateLoginButton;
+/** The demo associate signed in through the identity server: the Kronos one, as in the browser tests. */
+const signInUsername = demoLdaps.kronos;
 
 const startRuns = 5;
+const signInRuns = 5;
 const exportTimeoutMs = 180_000;
 const memoryTimeoutMs = 120_000;
+const sessionMemoryTimeoutMs = 300_000;
 
 const repoRoot = resolve(__dirname, '..');
 const benchDir = join(repoRoot, '.artifacts', 'bench');
@@ -47,6 +63,11 @@ type DecodeBenchModule = { run?: () => Promise<BenchResult[]> };
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 const ms = (millis: number) => `${Math.round(millis)} ms`;
+/** Heap change per cycle, signed: a heap that shrank reads "-0.50 KiB/cycle". */
+const perCycle = (before: number, after: number, cycles: number) => {
+  const kibPerCycle = (after - before) / cycles / 1024;
+  return `${kibPerCycle >= 0 ? '+' : ''}${kibPerCycle.toFixed(2)} KiB/cycle`;
+};
 
 let failures = 0;
 
@@ -166,7 +187,78 @@ function benchWebBundle(appWebRoot: string): void {
   );
 }
 
-async function benchStart(appSandbox: RunningSandbox): Promise<void> {
+type BrowserBench = { browser: Browser; appUrl: string; blankUrl: string };
+
+const browserBenchNames = ['start', 'web bundle (home tab)', 'sign-in to home tab'] as const;
+
+/** Answers the blank app's median start time, the reference of the sign-in time. */
+async function benchStart({ browser, appUrl, blankUrl }: BrowserBench): Promise<number> {
+  const times = await compareStartTimes(
+    browser,
+    { url: appUrl, text: firstScreenText },
+    { url: blankUrl, text: blankAppText },
+    startRuns,
+  );
+  const app = median(times.measured);
+  const blank = median(times.reference);
+  report(
+    'start',
+    ms(app),
+    `blank app ${ms(blank)}`,
+    app / blank,
+    `median of ${startRuns}, CPU 4× slower; app ${times.measured.map(Math.round).join('/')} ms, ` +
+      `blank ${times.reference.map(Math.round).join('/')} ms`,
+  );
+  return blank;
+}
+
+/**
+ * Signs in once uncounted (it warms the servers and the disk cache), then `signInRuns` times. Every
+ * sign-in starts from an empty cache, so each fetches the same scripts; the first one's are reported.
+ */
+async function signInRunsOf({ browser, appUrl }: BrowserBench): Promise<SignInRun[]> {
+  const { demoPassword } = sandboxSettingsFrom(process.env);
+  const runs: SignInRun[] = [];
+  for (let run = 0; run <= signInRuns; run += 1) {
+    runs.push(await signInToHomeTab(browser, appUrl, signInUsername, demoPassword));
+  }
+  return runs;
+}
+
+function benchHomeTabBundle(runs: readonly SignInRun[], blank: InitialBundle): void {
+  const [first] = runs;
+  if (first === undefined) throw new Error('no sign-in ran');
+  if (blank.files.length === 0) throw new Error('the blank app fetched no script');
+  const sizes = runs.map((run) => run.scripts.gzipBytes);
+  const spread =
+    Math.min(...sizes) === Math.max(...sizes)
+      ? `the same in all ${runs.length} sign-ins`
+      : `${kib(Math.min(...sizes))} to ${kib(Math.max(...sizes))} over ${runs.length} sign-ins`;
+  report(
+    'web bundle (home tab)',
+    `${kib(first.scripts.gzipBytes)} gzipped`,
+    `blank app ${kib(blank.gzipBytes)}`,
+    first.scripts.gzipBytes / blank.gzipBytes,
+    `${first.scripts.files.length} scripts vs ${blank.files.length}; raw ${kib(first.scripts.rawBytes)} vs ` +
+      `${kib(blank.rawBytes)}; ${spread}; ${signInUsername} signed in through the identity server`,
+  );
+}
+
+function benchSignInTime(runs: readonly SignInRun[], blankStartMs: number): void {
+  const counted = runs.slice(1);
+  const times = counted.map((run) => run.pressToHomeMs);
+  const app = median(times);
+  report(
+    'sign-in to home tab',
+    ms(app),
+    `blank app start ${ms(blankStartMs)}`,
+    app / blankStartMs,
+    `median of ${counted.length}, CPU 4× slower; ${times.map(Math.round).join('/')} ms; identity popup ` +
+      `open ${ms(median(counted.map((run) => run.popupOpenMs)))} of it (median)`,
+  );
+}
+
+async function benchBrowser(appSandbox: RunningSandbox): Promise<void> {
   const chromiumPath = findChromium(process.env);
   // A second sandbox on free ports serves the blank export: same server, same TLS as the app.
   const blankSandbox = await startSandbox({
@@ -178,22 +270,27 @@ async function benchStart(appSandbox: RunningSandbox): Promise<void> {
   let browser: Browser | undefined;
   try {
     browser = await launchChromium(chromiumPath);
-    const times = await compareStartTimes(
-      browser,
-      { url: appSandbox.urls.app, text: firstScreenText },
-      { url: blankSandbox.urls.app, text: blankAppText },
-      startRuns,
-    );
-    const app = median(times.measured);
-    const blank = median(times.reference);
-    report(
-      'start',
-      ms(app),
-      `blank app ${ms(blank)}`,
-      app / blank,
-      `median of ${startRuns}, CPU 4× slower; app ${times.measured.map(Math.round).join('/')} ms, ` +
-        `blank ${times.reference.map(Math.round).join('/')} ms`,
-    );
+    const bench: BrowserBench = { browser, appUrl: appSandbox.urls.app, blankUrl: blankSandbox.urls.app };
+    let blankStartMs: number | undefined;
+    try {
+      blankStartMs = await benchStart(bench);
+    } catch (error) {
+      reportFailure('start', error);
+    }
+    let runs: SignInRun[] | undefined;
+    try {
+      runs = await signInRunsOf(bench);
+      benchHomeTabBundle(runs, await scriptsUntilText(browser, bench.blankUrl, blankAppText));
+    } catch (error) {
+      reportFailure('web bundle (home tab)', error);
+    }
+    try {
+      if (runs === undefined) throw new Error('no sign-in ran');
+      if (blankStartMs === undefined) throw new Error('no start time of the blank app to compare with');
+      benchSignInTime(runs, blankStartMs);
+    } catch (error) {
+      reportFailure('sign-in to home tab', error);
+    }
   } finally {
     await browser?.close();
     await blankSandbox.stop();
@@ -222,8 +319,9 @@ async function benchDecoding(): Promise<void> {
   }
 }
 
-async function benchMemory(): Promise<void> {
-  const out = join(benchDir, 'memory.json');
+/** Runs a perf/*.bench.tsx under Jest with the collector exposed and answers the JSON it wrote. */
+async function runJestBench<T>(name: string, outVariable: string, timeoutMs: number): Promise<T> {
+  const out = join(benchDir, `${name}.json`);
   rmSync(out, { force: true });
   await runLogged(
     process.execPath,
@@ -231,7 +329,7 @@ async function benchMemory(): Promise<void> {
       '--expose-gc',
       join(repoRoot, 'node_modules', 'jest', 'bin', 'jest.js'),
       '--runTestsByPath',
-      'perf/memory.bench.tsx',
+      `perf/${name}.bench.tsx`,
       '--testMatch',
       '**/*.bench.tsx',
       '--coverage=false',
@@ -239,21 +337,52 @@ async function benchMemory(): Promise<void> {
     ],
     {
       cwd: repoRoot,
-      env: { ...process.env, VMT_BENCH_MEMORY_OUT: out },
-      log: join(benchDir, 'memory.log'),
-      timeoutMs: memoryTimeoutMs,
+      env: { ...process.env, [outVariable]: out },
+      log: join(benchDir, `${name}.log`),
+      timeoutMs,
     },
   );
-  const figures = JSON.parse(readFileSync(out, 'utf8')) as MemoryBenchFigures;
+  return JSON.parse(readFileSync(out, 'utf8')) as T;
+}
+
+async function benchMemory(): Promise<void> {
+  const figures = await runJestBench<MemoryBenchFigures>('memory', 'VMT_BENCH_MEMORY_OUT', memoryTimeoutMs);
   const growth = (cycle: MemoryBenchFigures['measured']) =>
-    `${((cycle.finalBytes - cycle.baselineBytes) / (figures.cycles - figures.warmUpCycles) / 1024).toFixed(2)} KiB/cycle`;
+    perCycle(cycle.baselineBytes, cycle.finalBytes, figures.cycles - figures.warmUpCycles);
   report(
     `memory (${figures.screen})`,
     `${mib(figures.measured.finalBytes)} after ${figures.cycles} mount/unmount cycles`,
     `${mib(figures.measured.baselineBytes)} after ${figures.warmUpCycles}`,
     figures.measured.finalBytes / figures.measured.baselineBytes,
-    `+${growth(figures.measured)}; control (bare Text) ratio ` +
-      `${(figures.control.finalBytes / figures.control.baselineBytes).toFixed(2)}, +${growth(figures.control)}`,
+    `${growth(figures.measured)}; control (bare Text) ratio ` +
+      `${(figures.control.finalBytes / figures.control.baselineBytes).toFixed(2)}, ${growth(figures.control)}`,
+  );
+}
+
+function censusChange(label: string, before: number, after: number): string {
+  return `${label} ${before}${before === after ? '' : ` → ${after}`}`;
+}
+
+async function benchSessionMemory(): Promise<void> {
+  const figures = await runJestBench<SessionMemoryFigures>(
+    'session_memory',
+    'VMT_BENCH_SESSION_MEMORY_OUT',
+    sessionMemoryTimeoutMs,
+  );
+  const { baseline, final } = figures;
+  const counts: [string, keyof SessionCensus][] = [
+    ['cubit listeners', 'cubitListeners'],
+    ['remote-config callbacks', 'remoteConfigCallbacks'],
+    ['navigation items', 'navigationItems'],
+    ['pending timers', 'pendingTimers'],
+  ];
+  report(
+    'memory (sessions)',
+    `${mib(final.heapBytes)} after ${figures.cycles} sign-in/sign-out cycles`,
+    `${mib(baseline.heapBytes)} after ${figures.warmUpCycles}`,
+    final.heapBytes / baseline.heapBytes,
+    `${perCycle(baseline.heapBytes, final.heapBytes, figures.cycles - figures.warmUpCycles)}; signed out: ` +
+      counts.map(([label, key]) => censusChange(label, baseline.census[key], final.census[key])).join(', '),
   );
 }
 
@@ -286,9 +415,9 @@ async function main(): Promise<void> {
     try {
       if (appSandbox === undefined) throw sandboxError;
       if (!exported) throw new Error('no web export to load');
-      await benchStart(appSandbox);
+      await benchBrowser(appSandbox);
     } catch (error) {
-      reportFailure('start', error);
+      for (const name of browserBenchNames) reportFailure(name, error);
     }
   } finally {
     await appSandbox?.stop();
@@ -300,6 +429,12 @@ async function main(): Promise<void> {
     await benchMemory();
   } catch (error) {
     reportFailure('memory', error);
+  }
+
+  try {
+    await benchSessionMemory();
+  } catch (error) {
+    reportFailure('memory (sessions)', error);
   }
 
   console.log(`bench: done in ${((Date.now() - startedAt) / 1000).toFixed(0)} s`);

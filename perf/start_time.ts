@@ -1,7 +1,13 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 const cpuThrottlingRate = 4;
 const shownTimeoutMs = 60_000;
+
+/** Slows the page's CPU `cpuThrottlingRate` times, for as long as the page lives. */
+export async function slowDownCpu(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottlingRate });
+}
 
 /**
  * Notes, in page time (milliseconds since the navigation started), the frame in which `text` first
@@ -37,8 +43,7 @@ export async function timeToText(browser: Browser, url: string, text: string): P
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottlingRate });
+    await slowDownCpu(page);
     try {
       await page.goto(url, { waitUntil: 'commit' });
       await page
