@@ -119,8 +119,11 @@ export type SignOutStep = Readonly<{
   run: (lookup: ProviderLookup) => Promise<void>;
 }>;
 
-/** What a dashboard tile is drawn with: its descriptor (for its title, refresh and navigation). */
-export type DashboardTileProps = Readonly<{ feature: IFeature }>;
+/**
+ * What a dashboard tile is drawn with: its descriptor (for its title and refresh) and the home page's
+ * move to the feature, for its "View" action.
+ */
+export type DashboardTileProps = Readonly<{ feature: IFeature; onNavigate: () => void }>;
 
 export type DashboardTileEntry = Readonly<{
   featureId: string;

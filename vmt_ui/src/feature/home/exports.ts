@@ -5,6 +5,9 @@ import { HomeFeature } from './home_feature';
 import { messageEntries } from './messages/message_entries';
 import { notificationEntries } from './notifications/notification_entries';
 
+export { FeatureDashboardCard } from './views/on_demand_dashboard_card';
+export type { FeatureDashboardCardProps } from './views/feature_dashboard_card';
+
 export const homeModule: FeatureModule = {
   name: 'home',
   descriptors: [{ order: 1, create: () => new HomeFeature() }],
