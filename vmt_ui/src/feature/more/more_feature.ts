@@ -1,10 +1,11 @@
 import { Feature } from '@core/models/feature';
-import { PendingFeatureRoute } from '@core/routes/pending_feature_route';
 import { NVLIcons } from '@common/widgets/nvl_icons';
 import { VelmoraPageState } from '@common/widgets/velmora_page_state';
 import { FeaturePage } from '@models/model/feature/feature_page';
 
 import { MorePageAnalytics } from './analytics/more_page_analytics';
+import { MoreRouteNames } from './routes/more_route_names';
+import { MoreViewRoute } from './routes/more_view_route';
 
 /** The more tab: every reachable feature as a tile, then the utilities. */
 export class MoreFeature extends Feature {
@@ -14,9 +15,9 @@ export class MoreFeature extends Feature {
       4,
       NVLIcons.moreHoriz,
       'more',
-      new PendingFeatureRoute('more', (texts) => texts.more),
-      new FeaturePage('more_page', 'more'),
-      new VelmoraPageState('more'),
+      new MoreViewRoute(MoreRouteNames.landing),
+      new FeaturePage('more_page', MoreRouteNames.landing),
+      new VelmoraPageState(MoreRouteNames.landing),
       'more',
       { isEnabled: true },
     );

@@ -1,9 +1,10 @@
 import { Feature } from '@core/models/feature';
-import { PendingFeatureRoute } from '@core/routes/pending_feature_route';
 import { NVLIcons } from '@common/widgets/nvl_icons';
 import { VelmoraPageState } from '@common/widgets/velmora_page_state';
 import { FeaturePage } from '@models/model/feature/feature_page';
 import { WorkdayAnalytics } from '@shared/analytics/workday_analytics';
+
+import { WorkdayTaxFormRoute, workdayW2LandingRouteName } from './routes/workday_tax_form_route';
 
 /** Workday's tax-documents page, shown in the app's web view from its environment link. */
 export class WorkdayTaxFeature extends Feature {
@@ -13,9 +14,9 @@ export class WorkdayTaxFeature extends Feature {
       11,
       NVLIcons.receiptLong,
       'tax_form',
-      new PendingFeatureRoute('tax_form', (texts) => texts.myTaxDocuments),
-      new FeaturePage('workday_w2_form_page', 'workdayW2'),
-      new VelmoraPageState('workdayW2'),
+      new WorkdayTaxFormRoute(),
+      new FeaturePage('workday_w2_form_page', workdayW2LandingRouteName),
+      new VelmoraPageState(workdayW2LandingRouteName),
       'tax_form',
       { shouldLaunchExternalLink: false },
     );
