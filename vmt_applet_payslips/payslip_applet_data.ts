@@ -1,16 +1,12 @@
-import { PendingFeatureRoute } from '@core/routes/pending_feature_route';
 import { NVLIcons } from '@common/widgets/nvl_icons';
 import { PageState } from '@common/widgets/page_state';
 import { AnalyticsScreen } from '@models/model/analytics/analytics_screen';
 import { Applet } from '@models/model/applet/applet_interface';
-import { Environment } from '@models/model/environment/environment';
-import { VMTEnvironment } from '@models/model/environment/vmt_environment';
 import { FeaturePage } from '@models/model/feature/feature_page';
 import type { ProviderLookup } from '@models/model/feature/provider_lookup';
 
-import { PayslipsSettings } from './src/payslips_settings';
-
-const payslipsLinkKey = 'workday_payslips';
+import { payslipsLinkFrom } from './src/payslips_link';
+import { PayslipsRoute } from './src/routes/payslips_route';
 
 /** The payslips applet: the latest payslips behind a step-up authentication, and the provider's page. */
 export class PayslipAppletData extends Applet {
@@ -20,7 +16,7 @@ export class PayslipAppletData extends Applet {
       9,
       NVLIcons.receipt,
       'payslips',
-      new PendingFeatureRoute('payslips', (texts) => texts.payslipsLabel),
+      new PayslipsRoute('payslips'),
       new FeaturePage('payslips_page', 'payslips'),
       new PageState('payslips'),
       'Payslips',
@@ -29,13 +25,7 @@ export class PayslipAppletData extends Applet {
 
   /** The environment's payslips link, else the built-in page of the tenant that matches the build. */
   static fetchUrlFromEnvironment(context: ProviderLookup): string {
-    const environment = context.read(VMTEnvironment);
-    return (
-      environment.webViewUrl(payslipsLinkKey) ??
-      (environment.environment === Environment.PROD
-        ? PayslipsSettings.productionTenantPayslipsUrl
-        : PayslipsSettings.implementationTenantPayslipsUrl)
-    );
+    return payslipsLinkFrom(context);
   }
 
   override getExternalLink(context: ProviderLookup): string {
