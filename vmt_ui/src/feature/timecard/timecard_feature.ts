@@ -1,6 +1,5 @@
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { Feature } from '@core/models/feature';
-import { PendingFeatureRoute } from '@core/routes/pending_feature_route';
 import { NVLIcons } from '@common/widgets/nvl_icons';
 import { VelmoraPageState } from '@common/widgets/velmora_page_state';
 import { FeaturePage } from '@models/model/feature/feature_page';
@@ -8,6 +7,7 @@ import type { ProviderLookup } from '@models/model/feature/provider_lookup';
 
 import { TimecardPageAnalytics } from './analytics/timecard_page_analytics';
 import { TimecardRepositoryCubit } from './cubit/timecard_repository_cubit';
+import { TimecardRoute } from './routes/timecard_route';
 
 async function refreshTimecards(lookup: ProviderLookup): Promise<void> {
   void AppAnalytics.logEvent('Refreshing_Feature_timecard');
@@ -22,7 +22,7 @@ export class TimecardFeature extends Feature {
       2,
       NVLIcons.accessTime,
       'timecard',
-      new PendingFeatureRoute('timecard', (texts) => texts.timecards),
+      new TimecardRoute('timecard'),
       new FeaturePage('timecard_page', 'timecard'),
       new VelmoraPageState('timecard'),
       'timecard',

@@ -41,6 +41,9 @@ export function LabeledRadio<T>({
         accessibilityRole="radio"
         accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
         accessibilityState={{ checked: selected, disabled: !enabled }}
+        // The web build reads the state only from the ARIA props.
+        aria-checked={selected}
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={choose}
         {...spaceKeyPress(choose, enabled)}

@@ -6,16 +6,18 @@ import {
   RepositoryUninitialized,
 } from '@core/cubit/repository_cubit';
 import type { UserRepository } from '@core/repositories/user_repository';
-import type { RefreshableRepository } from '@core/repositories/refreshable_repository';
+
+import type { WeekSummary } from '../models/week_summary';
+import type { TimecardRepository } from '../repositories/timecard_repository';
 
 export class TimecardRepositoryUninitialized extends RepositoryUninitialized {}
 export class TimecardRepositoryFetchingData extends RepositoryFetchingData {}
-export class TimecardRepositoryInitialized extends RepositoryInitialized<unknown> {}
+export class TimecardRepositoryInitialized extends RepositoryInitialized<readonly WeekSummary[]> {}
 export class TimecardRepositoryFailedToInitialize extends RepositoryFailedToInitialize {}
 
 /** The load state of the weekly timecards for the timecard tab, its tile and the schedule. */
-export class TimecardRepositoryCubit extends RepositoryCubit<unknown, RefreshableRepository> {
-  constructor(userRepository: UserRepository, repository: RefreshableRepository | null) {
+export class TimecardRepositoryCubit extends RepositoryCubit<readonly WeekSummary[], TimecardRepository> {
+  constructor(userRepository: UserRepository, repository: TimecardRepository | null) {
     super(
       {
         uninitialized: TimecardRepositoryUninitialized,

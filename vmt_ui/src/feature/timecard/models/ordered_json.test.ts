@@ -1,0 +1,52 @@
+import { JsonReadError } from '@models/util/json_read';
+import fc from 'fast-check';
+
+import { orderedKeys, parseOrderedJson } from './ordered_json';
+
+describe('parseOrderedJson', () => {
+  it('keeps the order of keys that JSON.parse would move', () => {
+    const object = parseOrderedJson('{"b":1,"10":2,"a":3,"2":4}') as object;
+    expect(orderedKeys(object)).toEqual(['b', '10', 'a', '2']);
+  });
+
+  it('keeps the first place and the last value of a repeated key, as JSON.parse does', () => {
+    const object = parseOrderedJson('{"a":1,"b":2,"a":3}') as Record<string, number>;
+    expect(orderedKeys(object)).toEqual(['a', 'b']);
+    expect(object['a']).toBe(3);
+  });
+
+  it.each<[string, (value: unknown) => unknown]>([
+    ['as it is', (value) => value],
+    // A digit key sends the text through the order-keeping reader.
+    ['under a digit key', (value) => ({ '7': value })],
+  ])('reads any JSON text %s to the value JSON.parse gives', (_, wrap) => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        const text = JSON.stringify(wrap(value), null, 1);
+        expect(parseOrderedJson(text)).toEqual(JSON.parse(text));
+      }),
+    );
+  });
+
+  it.each(['', '{', '{"a":}', '[1,]', '{"a":1}x', 'nul', '"a\u0001"', '01', '{a:1}'])(
+    'refuses %j',
+    (text) => {
+      expect(() => parseOrderedJson(text)).toThrow(JsonReadError);
+      expect(() => parseOrderedJson(`{"1":${text}}`)).toThrow(JsonReadError);
+    },
+  );
+
+  it('keeps the order of escaped digit keys too', () => {
+    expect(orderedKeys(parseOrderedJson('{"b":1,"\\u0031":2}') as object)).toEqual(['b', '1']);
+  });
+
+  it('reads escapes, "__proto__" as a plain key and non-Latin text', () => {
+    const object = parseOrderedJson('{"__proto__":1,"q":"\\"Å\\u00e9","ж":"日本"}') as Record<
+      string,
+      unknown
+    >;
+    expect(Object.getPrototypeOf(object)).toBe(Object.prototype);
+    expect(object).toEqual(JSON.parse('{"__proto__":1,"q":"\\"Å\\u00e9","ж":"日本"}'));
+    expect(orderedKeys(object)).toEqual(['__proto__', 'q', 'ж']);
+  });
+});

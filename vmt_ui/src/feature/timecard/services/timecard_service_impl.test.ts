@@ -1,0 +1,145 @@
+import { gatewayErrors } from '@fixtures/gateway';
+import { timecardFixtures } from '@fixtures/gateway/timecards';
+import { StorageRepository } from '@core/repositories/storage_repository';
+import { BaseClientWrapper } from '@core/services/base_client_wrapper';
+import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
+import { Datasource } from '@models/model/enum/datasource';
+import { ErrorGroupResponse } from '@models/model/service/error_group_response';
+import type { RequestStatus } from '@models/model/service/request_status';
+import { GlobalLogger, type LogEntry } from '@models/util/global_logger';
+import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
+import { FakeSecureStore } from '@platform/testing/fake_secure_store';
+
+import { TimecardServiceImpl } from './timecard_service_impl';
+
+const gatewayHost = 'relaydeck.vmt.norvale.localhost:8443';
+const defaultGroup = ErrorGroupResponse.errorDefault().toJson();
+
+let transport: FakeGatewayTransport;
+let service: TimecardServiceImpl;
+let logs: LogEntry[];
+let removeSink: () => void;
+const recordError = jest.fn(() => Promise.resolve());
+
+beforeEach(() => {
+  StorageRepository.configure({
+    secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
+    preferences: new FakePreferencesStore(),
+  });
+  transport = new FakeGatewayTransport();
+  recordError.mockClear();
+  service = new TimecardServiceImpl(new BaseClientWrapper(transport.transport), gatewayHost, 'v1', {
+    crashReporter: { recordError } as never,
+  });
+  logs = [];
+  removeSink = GlobalLogger.addSink((entry) => logs.push(entry));
+});
+
+afterEach(() => {
+  removeSink();
+  jest.useRealTimers();
+});
+
+type Call = Readonly<{
+  operation: string;
+  run: () => Promise<RequestStatus<unknown>>;
+  url: string;
+  answer: unknown;
+}>;
+
+const calls: Call[] = [
+  {
+    operation: 'getTimecardWeekSummaries',
+    run: () => service.getTimecardWeekSummaries('10045781', Datasource.Kronos, 26, 'en_US'),
+    url: `https://${gatewayHost}/v1/timecards/10045781/weekly?fiscalWeeks=26&locale=en_US&datasource=kronos-central`,
+    answer: timecardFixtures.weekly,
+  },
+  {
+    operation: 'getWeeklySummary',
+    run: () =>
+      service.getWeeklySummary('a/b', Datasource.Dimensions, {
+        start: '2026-05-11',
+        end: '2026-06-07',
+        locale: 'fr_CA',
+      }),
+    url: `https://${gatewayHost}/v1/timecards/a%2Fb/summary?start=2026-05-11&end=2026-06-07&locale=fr_CA&datasource=dimensions`,
+    answer: timecardFixtures.summary,
+  },
+];
+
+describe.each(calls)('TimecardServiceImpl.$operation', ({ operation, run, url, answer }) => {
+  const failureLine = `Service Failed to Send Request On: TimecardService::${operation}`;
+
+  it('GETs the address with its query in order, with the bearer token, and reads the answer', async () => {
+    transport.respond(200, answer);
+    const result = await run();
+    expect(transport.lastRequest).toMatchObject({
+      url,
+      method: 'GET',
+      headers: { Authorization: 'Bearer secret-token' },
+    });
+    expect(result.hasError).toBe(false);
+    expect(result.successMessage).toBeDefined();
+    expect(logs).toEqual([]);
+  });
+
+  type Failure = [
+    string,
+    (fake: FakeGatewayTransport) => void,
+    Partial<{ statusCode: string; group: object; logged: string }>,
+  ];
+  const failures: Failure[] = [
+    [
+      'an error body with a group',
+      (f) => f.respond(503, gatewayErrors.withGroup),
+      { statusCode: '503', group: gatewayErrors.withGroup.groupCode, logged: failureLine },
+    ],
+    [
+      '201, which is not the answer',
+      (f) => f.respond(201, answer),
+      { group: defaultGroup, logged: failureLine },
+    ],
+    [
+      'an unreadable error body',
+      (f) => f.respond(500, gatewayErrors.groupWithoutMessage),
+      { group: defaultGroup, logged: failureLine },
+    ],
+    [
+      'an error body that is not JSON',
+      (f) => f.respond(502, '<html>Bad gateway</html>'),
+      { group: defaultGroup, logged: failureLine },
+    ],
+    ['a 200 body that is not JSON', (f) => f.respond(200, 'OK'), { group: defaultGroup }],
+    ['a 200 body that is a list', (f) => f.respond(200, [answer]), { group: defaultGroup }],
+    [
+      'a 200 body with a fractional total',
+      (f) => f.respond(200, JSON.stringify(answer).replace('"REGULAR":', '"REGULAR":0.5,"X":')),
+      { group: defaultGroup },
+    ],
+    [
+      'a network failure',
+      (f) => f.fail(new TypeError('Network request failed')),
+      { group: defaultGroup, logged: failureLine },
+    ],
+  ];
+  it.each(failures)('turns %s into a failed result', async (_, script, expected) => {
+    script(transport);
+    const result = await run();
+    expect(result.hasError).toBe(true);
+    expect(result.successMessage).toBeUndefined();
+    expect(result.statusCode).toBe(expected.statusCode);
+    expect(result.relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(expected.group);
+    if (expected.logged) expect(logs.map((entry) => entry.message)).toContain(expected.logged);
+    else expect(recordError).toHaveBeenCalledTimes(1);
+  });
+
+  it('turns a time-out into a failed result with the default group', async () => {
+    jest.useFakeTimers();
+    transport.hang();
+    const pending = run();
+    await jest.advanceTimersByTimeAsync(30_000);
+    const result = await pending;
+    expect(result.hasError).toBe(true);
+    expect(result.relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(defaultGroup);
+  });
+});
