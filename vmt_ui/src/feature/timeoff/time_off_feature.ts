@@ -1,6 +1,8 @@
 import { AppAnalytics } from '@core/analytics/app_analytics';
+import { UserRepository } from '@core/repositories/user_repository';
+import { Datasource } from '@models/model/enum/datasource';
+import { helpers } from '@shared/util/helpers';
 import { Feature } from '@core/models/feature';
-import { PendingFeatureRoute } from '@core/routes/pending_feature_route';
 import { NVLIcons } from '@common/widgets/nvl_icons';
 import { VelmoraPageState } from '@common/widgets/velmora_page_state';
 import { FeaturePage } from '@models/model/feature/feature_page';
@@ -8,10 +10,18 @@ import type { ProviderLookup } from '@models/model/feature/provider_lookup';
 
 import { TimeoffRequestAnalytics } from './analytics/timeoff_request_analytics';
 import { TimeOffRepositoryCubit } from './cubit/time_off_repository_cubit';
+import { TimeOffRoute } from './routes/time_off_route';
 
 async function refreshTimeOff(lookup: ProviderLookup): Promise<void> {
   void AppAnalytics.logEvent('Refreshing_Feature_timeoff');
-  await lookup.read(TimeOffRepositoryCubit).initializeRepository({ shouldRefresh: true });
+  const holder = lookup.read(TimeOffRepositoryCubit);
+  await holder.initializeRepository({ shouldRefresh: true });
+  const repository = holder.timeOffRepository;
+  if (repository === null) return;
+  // Only Dimensions users have a request configuration; a failed fetch leaves the loaded time off as it is.
+  const isDimensions =
+    helpers.isDimensionsUser(lookup.read(UserRepository)) || repository.datasource === Datasource.Dimensions;
+  if (isDimensions) await repository.fetchTORConfig({ shouldRefresh: true });
 }
 
 /** Time-off requests, their history and the accrual balances. */
@@ -22,8 +32,7 @@ export class TimeOffFeature extends Feature {
       5,
       NVLIcons.cardTravel,
       'timeoff',
-      // The Dimensions label needs the repository's data source; the pending page shows the usual one.
-      new PendingFeatureRoute('timeoff', (texts) => texts.timeOffLabel),
+      new TimeOffRoute('timeoff'),
       new FeaturePage('timeoff_page', 'timeOff'),
       new VelmoraPageState('timeOff'),
       'timeoff',

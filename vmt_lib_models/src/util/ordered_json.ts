@@ -1,0 +1,122 @@
+import { JsonReadError } from './json_read';
+
+// JSON.parse moves integer-like keys ("100", "7") to the front of an object; maps keyed by ids or names
+// keep the order their keys arrive in, so such bodies are read by this parser, which notes each object's keys.
+const keyOrder = new WeakMap<object, readonly string[]>();
+
+/** The keys of an object in the order its text gave them; `Object.keys` for objects made elsewhere. */
+export function orderedKeys(object: object): readonly string[] {
+  return keyOrder.get(object) ?? Object.keys(object);
+}
+
+const numberPattern = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
+/** Parses JSON text as `JSON.parse` does, remembering the key order of every object. */
+export function parseOrderedJson(text: string): unknown {
+  let at = 0;
+
+  const fail = (what: string): never => {
+    throw new JsonReadError(`Unexpected ${what} at position ${at} of the JSON text`);
+  };
+  const skipBlanks = () => {
+    while (at < text.length) {
+      const c = text.charCodeAt(at);
+      if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) break;
+      at += 1;
+    }
+  };
+  const readString = (): string => {
+    const start = at;
+    at += 1;
+    let escaped = false;
+    while (at < text.length) {
+      const c = text.charCodeAt(at);
+      if (c === 0x5c) {
+        escaped = true;
+        at += 2;
+        continue;
+      }
+      if (c === 0x22) {
+        at += 1;
+        const raw = text.slice(start, at);
+        // The escapes are left to the engine; only a string without them is sliced directly.
+        return escaped ? (JSON.parse(raw) as string) : raw.slice(1, -1);
+      }
+      if (c < 0x20) fail('control character');
+      at += 1;
+    }
+    return fail('end of text in a string');
+  };
+  const readLiteral = <T>(word: string, value: T): T => {
+    if (!text.startsWith(word, at)) fail('character');
+    at += word.length;
+    return value;
+  };
+  const readValue = (): unknown => {
+    skipBlanks();
+    const c = text[at];
+    if (c === '{') return readObject();
+    if (c === '[') return readArray();
+    if (c === '"') return readString();
+    if (c === 't') return readLiteral('true', true);
+    if (c === 'f') return readLiteral('false', false);
+    if (c === 'n') return readLiteral('null', null);
+    numberPattern.lastIndex = at;
+    const match = numberPattern.exec(text);
+    if (match === null) return fail(c === undefined ? 'end of text' : 'character');
+    at += match[0].length;
+    return Number(match[0]);
+  };
+  const readArray = (): unknown[] => {
+    at += 1;
+    const list: unknown[] = [];
+    skipBlanks();
+    if (text[at] === ']') {
+      at += 1;
+      return list;
+    }
+    for (;;) {
+      list.push(readValue());
+      skipBlanks();
+      if (text[at] === ',') at += 1;
+      else if (text[at] === ']') {
+        at += 1;
+        return list;
+      } else fail('character in an array');
+    }
+  };
+  const readObject = (): Record<string, unknown> => {
+    at += 1;
+    const object: Record<string, unknown> = {};
+    const keys: string[] = [];
+    skipBlanks();
+    if (text[at] === '}') {
+      at += 1;
+      keyOrder.set(object, keys);
+      return object;
+    }
+    for (;;) {
+      skipBlanks();
+      if (text[at] !== '"') fail('character where a key belongs');
+      const key = readString();
+      skipBlanks();
+      if (text[at] !== ':') fail('character after a key');
+      at += 1;
+      const value = readValue();
+      if (!Object.prototype.hasOwnProperty.call(object, key)) keys.push(key);
+      Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
+      skipBlanks();
+      if (text[at] === ',') at += 1;
+      else if (text[at] === '}') {
+        at += 1;
+        keyOrder.set(object, keys);
+        return object;
+      } else fail('character in an object');
+    }
+  };
+
+  const value = readValue();
+  skipBlanks();
+  if (at !== text.length) fail('text after the JSON value');
+  return value;
+}

@@ -1,0 +1,165 @@
+import { MultiProvider, provide } from '@common/bloc/cubit_react';
+import { AvailableFilterOptionsCubit } from '@common/widgets/filter_widget/state/available_filter_options_cubit';
+import { FilterButtonCubit } from '@common/widgets/filter_widget/state/filter_button_cubit';
+import { AppAnalytics } from '@core/analytics/app_analytics';
+import { FeatureNotAvailablePage } from '@core/pages/feature_not_available_page';
+import { UnknownPage } from '@core/pages/unknown_page';
+import { onDemandPage } from '@core/routes/on_demand_page';
+import { CampaignConfiguration } from '@models/model/analytics/campaign_configuration';
+import { Datasource } from '@models/model/enum/datasource';
+import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
+import type { PageArgument } from '@models/model/feature/page_argument';
+import {
+  InternalNavigationRoute,
+  type RouteSettings,
+} from '@models/model/navigation/internal_navigation_route';
+import { MaintenancePage } from '@shared/page/maintenance_page';
+import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
+import { useEffect, useMemo, type ReactElement } from 'react';
+
+import { TimeoffRequestAnalytics } from '../analytics/timeoff_request_analytics';
+import { FormConfigRepository } from '../repositories/form_config_repository';
+import { TimeOffRepository } from '../repositories/time_off_repository';
+import { TimeOffConfig } from '../utilities/time_off_config';
+import {
+  HistoricalRequestsArguments,
+  RequestFormArguments,
+  SubmissionRequestPageArguments,
+  timeOffCalendarPickerRouteName,
+  timeOffClockPickerRouteName,
+  timeOffFormConfirmationDimensionsRouteName,
+  timeOffFormConfirmationRouteName,
+  timeOffFormSubmissionRouteName,
+  timeOffHistoricalRouteName,
+  timeOffLandingRouteName,
+  timeOffRequestFormRouteName,
+  timeOffSubmissionRequestRouteName,
+} from './time_off_arguments';
+
+const TimeOffLandingPage = onDemandPage(() =>
+  import('../pages/time_off_landing_page').then((module) => module.TimeOffLandingPage),
+);
+const HistoricalRequestsPage = onDemandPage(() =>
+  import('../pages/historical_requests_page').then((module) => module.HistoricalRequestsPage),
+);
+const SubmissionRequest = onDemandPage(() =>
+  import('../pages/submission_request_page').then((module) => module.SubmissionRequest),
+);
+
+// The request form, its pickers, confirmation and submission come with the form work.
+const formRouteNames = [
+  timeOffRequestFormRouteName,
+  timeOffFormConfirmationRouteName,
+  timeOffFormConfirmationDimensionsRouteName,
+  timeOffFormSubmissionRouteName,
+  timeOffClockPickerRouteName,
+  timeOffCalendarPickerRouteName,
+];
+
+function LandingRoute({ given }: { given: FeatureLandingPageArguments }) {
+  const texts = useNVLLocalizations();
+  const campaign = given.feature?.campaignEventConfig ?? CampaignConfiguration.disabled;
+  useEffect(() => {
+    void AppAnalytics.sendCampaignEvent(campaign, TimeoffRequestAnalytics.landingPage);
+  }, [campaign]);
+  useEffect(() => {
+    void AppAnalytics.sendFirstLaunchAnalytics(
+      TimeoffRequestAnalytics.landingPage,
+      given.sendFirstLaunchAnalytics,
+    );
+  }, [given]);
+  if (given.isUnderMaintenance) {
+    return (
+      <MaintenancePage
+        message={`${texts.inconvenienceApology}\n${texts.maintenanceMessage}`}
+        onClose={given.onLeadingPressed}
+      />
+    );
+  }
+  return (
+    <TimeOffLandingPage
+      showLeadingButton={given.hasLeadingAction}
+      onAppBarPressed={given.onLeadingPressed}
+      onRefresh={given.onRefresh}
+    />
+  );
+}
+
+function HistoryRoute({ argument }: { argument: HistoricalRequestsArguments }) {
+  useEffect(() => {
+    void AppAnalytics.reportScreen(TimeoffRequestAnalytics.historicalRequestsPage);
+  }, [argument]);
+  const providers = useMemo(
+    () => [
+      provide.value(TimeOffRepository, argument.timeOffRepository),
+      provide.value(FormConfigRepository, argument.formConfigRepository),
+      provide(FilterButtonCubit, () => new FilterButtonCubit()),
+      provide(
+        AvailableFilterOptionsCubit,
+        () =>
+          new AvailableFilterOptionsCubit(
+            TimeOffConfig.availableTimeOffFilterOptions(
+              argument.timeOffRepository.datasource ?? Datasource.Unknown,
+            ).sort((a, b) => (a.type < b.type ? -1 : a.type > b.type ? 1 : 0)),
+            (name) => AppAnalytics.logEvent(name),
+          ),
+      ),
+    ],
+    [argument],
+  );
+  return (
+    <MultiProvider providers={providers}>
+      <HistoricalRequestsPage timeOffRequests={argument.timeOffRepository.timeOffRequests} />
+    </MultiProvider>
+  );
+}
+
+function SubmissionRequestRoute({ argument }: { argument: SubmissionRequestPageArguments }) {
+  useEffect(() => {
+    void AppAnalytics.reportScreen(TimeoffRequestAnalytics.formSubmissionPage);
+  }, [argument]);
+  return <SubmissionRequest arguments={argument} />;
+}
+
+function FormNotAvailableRoute({ argument }: { argument: unknown }) {
+  const texts = useNVLLocalizations();
+  useEffect(() => {
+    if (argument instanceof RequestFormArguments)
+      void AppAnalytics.reportScreen(TimeoffRequestAnalytics.requestFormPage);
+  }, [argument]);
+  return <FeatureNotAvailablePage title={texts.newRequestLabel} />;
+}
+
+/** The time-off pages: landing, history, the delete page and, for now, the form's placeholders. */
+export class TimeOffRoute extends InternalNavigationRoute {
+  get routeNames(): readonly string[] {
+    return [
+      timeOffLandingRouteName,
+      timeOffHistoricalRouteName,
+      timeOffSubmissionRequestRouteName,
+      ...formRouteNames,
+    ];
+  }
+
+  fetchRoute(settings: RouteSettings, argument: PageArgument | undefined): ReactElement {
+    const given = settings.arguments;
+    if (settings.name === timeOffLandingRouteName) {
+      return argument instanceof FeatureLandingPageArguments ? (
+        <LandingRoute given={argument} />
+      ) : (
+        <UnknownPage pageName={settings.name} />
+      );
+    }
+    if (settings.name === timeOffHistoricalRouteName && given instanceof HistoricalRequestsArguments) {
+      return <HistoryRoute argument={given} />;
+    }
+    if (
+      settings.name === timeOffSubmissionRequestRouteName &&
+      given instanceof SubmissionRequestPageArguments
+    ) {
+      return <SubmissionRequestRoute argument={given} />;
+    }
+    if (formRouteNames.includes(settings.name)) return <FormNotAvailableRoute argument={given} />;
+    return <UnknownPage pageName={settings.name} />;
+  }
+}
