@@ -68,6 +68,15 @@ describe('connectivity, maintenance and expired-version gates', { timeout: 120_0
     assert.deepEqual(pageErrors, []);
   });
 
+  it('shows the maintenance text of the catalogue when the message is empty', async () => {
+    await adminPut('/admin/remote-config', { maintenanceModeIsOn: true, maintenanceMessage: '' });
+    await page.goto(settings.appUrl);
+    await page.getByText('This page is currently under Maintenance.').waitFor({ timeout: 20_000 });
+    await page.getByText('We apologize for the inconvenience.').waitFor();
+    await saveScreenshot(page, 'maintenance_without_message');
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('shows the expired-version page for an expired build, decided for the whole run', async () => {
     await page.goto(settings.appUrl);
     await waitForSignInPage(page);

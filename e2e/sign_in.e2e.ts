@@ -179,6 +179,7 @@ describe('sign-in and session against the identity server', { timeout: 150_000 }
     const [authorization] = traffic.authorizations;
     assert.equal(traffic.authorizations.length, 1, traffic.authorizations.map(String).join('\n'));
     assert.equal(authorization?.searchParams.get('prompt'), 'login');
+    assert.equal(authorization?.searchParams.get('redirect_uri'), `${settings.appUrl}/oauth/callback`);
     assert.equal(authorization?.searchParams.get('code_challenge_method'), 'S256');
     assert.ok((authorization?.searchParams.get('state') ?? '').length > 0);
     assert.deepEqual(

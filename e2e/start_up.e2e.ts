@@ -1,11 +1,19 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page, Request } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
 import { recordShownTexts, shownTexts, useAppPage } from './support/app_page';
 import { signInButton, waitForSignInPage } from './support/app_screens';
-import { adminDelete, adminPost, adminPut, e2eSettings, saveScreenshot } from './support/browser';
+import {
+  adminDelete,
+  adminPost,
+  adminPut,
+  e2eSettings,
+  launchBrowser,
+  newAppContext,
+  saveScreenshot,
+} from './support/browser';
 import { pushRemoteConfigRefresh, waitPastMinimumFetchInterval } from './support/remote_config';
 
 describe('start-up against the sandbox', { timeout: 90_000 }, () => {
@@ -71,4 +79,35 @@ describe('start-up against the sandbox', { timeout: 90_000 }, () => {
     await page.waitForTimeout(1_500);
     assert.equal(fetches.length, 1);
   });
+});
+
+describe('the language of a first start', { timeout: 90_000 }, () => {
+  const settings = e2eSettings();
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser.close());
+
+  for (const [locale, login] of [
+    ['fr-CA', /^connexion des associés$/i],
+    ['es-US', /^login de asociado$/i],
+    ['de-DE', /^associate login$/i],
+  ] as const) {
+    it(`shows the sign-in page of a ${locale} browser in ${String(login)}`, async () => {
+      const context = await newAppContext(browser, { locale });
+      try {
+        const page = await context.newPage();
+        const pageErrors: Error[] = [];
+        page.on('pageerror', (error) => pageErrors.push(error));
+        await page.goto(settings.appUrl);
+        assert.equal(await page.evaluate(() => navigator.languages[0]), locale);
+        await page.getByRole('button', { name: login }).waitFor({ timeout: 20_000 });
+        await saveScreenshot(page, `start_up_first_start_${locale}`);
+        assert.deepEqual(pageErrors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });

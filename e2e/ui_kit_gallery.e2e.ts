@@ -97,6 +97,23 @@ describe('UI kit gallery of the DEV build', { timeout: 120_000 }, () => {
     await page.getByText('Retries: 1').waitFor();
   });
 
+  it('keeps the side margins of the other pages around the failure page on a 390 px phone', async () => {
+    const width = 390;
+    await page.setViewportSize({ width, height: 844 });
+    await openGallery();
+    // The French title is long enough to wrap at this width.
+    await page.getByText('Français').click();
+    await page.getByText('FAILURE PAGE').click();
+    const title = page.getByText("Nous n'avons pas pu charger cette page.");
+    await title.waitFor();
+    await saveScreenshot(page, 'ui_kit_failure_page_390');
+    const box = await title.boundingBox();
+    assert.ok(box !== null, 'the title is laid out');
+    const span = `title spans ${box.x}..${box.x + box.width} of ${width}`;
+    assert.ok(box.height > 40, `the title wraps: ${span}, ${box.height} high`);
+    assert.ok(box.x >= 16 && box.x + box.width <= width - 16, span);
+  });
+
   it('shows the maintenance page with its message on the secondary colour', async () => {
     await openGallery();
     await page.getByText('MAINTENANCE PAGE').click();

@@ -9,6 +9,7 @@ import { HostRouter } from './core/host_router';
 import { httpsOrigin, loopbackAddress, sandboxHosts } from './core/sandbox_hosts';
 import { defaultAdminPort, defaultPort, repoRoot } from './core/sandbox_settings';
 import { loadOrCreateCertificate } from './core/tls_certificate';
+import { demoCalendar } from './gateway/demo_time';
 import { createGatewayHost } from './gateway/gateway_host';
 import { anyTokenVerifier, GatewayTokenStore } from './gateway/gateway_tokens';
 import { createIdentityHost } from './identity/identity_host';
@@ -29,6 +30,8 @@ export interface SandboxOptions {
   readonly accessTokenTtlSeconds?: number;
   /** The password of every demo associate. */
   readonly demoPassword?: string;
+  /** The store's today for the demo data, "YYYY-MM-DD"; the host's date when absent. */
+  readonly today?: string;
 }
 
 export interface SandboxUrls {
@@ -84,6 +87,9 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     createWebHost(options.webRoot),
     createConfigHost({ repoRoot: options.repoRoot ?? repoRoot, keepAliveMs: options.keepAliveMs }),
     createGatewayHost({
+      // Noon UTC falls on the same date in every zone a store is in.
+      calendar:
+        options.today === undefined ? undefined : demoCalendar(() => new Date(`${options.today}T12:00:00Z`)),
       tokens: gatewayTokens,
       verifyToken: anyTokenVerifier(gatewayTokens.verify, identity.verifyAccessToken),
     }),

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { findImportProblems } from './check_imports';
+import { findImportProblems, findTokenLeaks } from './check_imports';
 
 let root: string;
 
@@ -104,5 +104,42 @@ describe('findImportProblems', () => {
     ).toEqual([
       'vmt_ui/src/shared/widget/gone.tsx imports @core/analytics: no longer occurs; remove it from knownLayerExceptions',
     ]);
+  });
+});
+
+describe('findTokenLeaks', () => {
+  it.each<[string, string, string[]]>([
+    [
+      'a token passed to the logger, analytics or the crash reporter',
+      [
+        'GlobalLogger.debug(`stored ${accessToken}`);',
+        "AppAnalytics.logEvent('SignIn', { value: refreshToken });",
+        'this.crashReporter.recordError(new Error(idToken), null, {});',
+        'GlobalLogger.info(config.clientSecret);',
+        'AppAnalytics.setUserId(answer.access_token);',
+      ].join('\n'),
+      [
+        'vmt_ui/src/core/leak.ts:1 passes accessToken to GlobalLogger.debug',
+        'vmt_ui/src/core/leak.ts:2 passes refreshToken to AppAnalytics.logEvent',
+        'vmt_ui/src/core/leak.ts:3 passes idToken to crashReporter.recordError',
+        'vmt_ui/src/core/leak.ts:4 passes clientSecret to GlobalLogger.info',
+        'vmt_ui/src/core/leak.ts:5 passes access_token to AppAnalytics.setUserId',
+      ],
+    ],
+    [
+      'names only inside plain text, and other calls',
+      [
+        "AppAnalytics.logEvent('Refresh_token_invalid');",
+        'GlobalLogger.debug(`Current Session SignIn Status w/RefreshTkn: ${saved}`);',
+        "GlobalLogger.error('A token refresh ended', error);",
+        'await StorageRepository.setRefreshToken(token.refreshToken);',
+        "AppAnalytics.logEvent(shouldRefreshToken ? 'Token_Refresh' : 'Sign_In');",
+        'GlobalLogger.debug(`has a token: ${hasRefreshToken}`);',
+      ].join('\n'),
+      [],
+    ],
+  ])('reports %s', (_, text, expected) => {
+    tree({ 'vmt_ui/src/core/leak.ts': text, 'vmt_ui/src/core/leak.test.ts': text });
+    expect(findTokenLeaks(root)).toEqual(expected);
   });
 });

@@ -6,7 +6,8 @@
  *   platform is the typed layer over the device, under everything);
  * - a feature reaches another feature only through that feature's `exports` module;
  * - only vmt_ui/src/platform imports platform libraries;
- * - fixtures are for tests and the sandbox only.
+ * - fixtures are for tests and the sandbox only;
+ * - no token- or secret-named value is passed to the logger, analytics or the crash reporter.
  * Prints every offending import and exits non-zero when there is one.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -175,8 +176,64 @@ export function findImportProblems(root: string, allowed: readonly string[] = []
   return problems;
 }
 
+/** The calls whose arguments end in a log line, an analytics event or a crash report. */
+const reportingCall = /\b(GlobalLogger\.\w+|AppAnalytics\.\w+|crashReporter\.\w+|crashlytics\.\w+)\s*\(/g;
+/** A value named like a token or a secret; a flag about one ("shouldRefreshToken") is not one. */
+const secretName = /^(?!(?:should|is|has|can|did|will)[A-Z])\w*(?:token|secret|password|verifier)\w*$/i;
+
+/** The text of a call's arguments from its opening parenthesis, with plain string text blanked. */
+function argumentsAt(text: string, open: number): string {
+  let depth = 0;
+  let out = '';
+  for (let index = open; index < text.length; index += 1) {
+    const char = text[index]!;
+    if (char === "'" || char === '"' || char === '`') {
+      // Plain text says nothing about a value; a template's ${...} parts are kept.
+      const end = text.indexOf(char, index + 1);
+      const literal = text.slice(index + 1, end < 0 ? text.length : end);
+      out +=
+        char === '`' ? ' ' + [...literal.matchAll(/\$\{([^}]*)\}/g)].map((m) => m[1]).join(' ') + ' ' : ' ';
+      index = end < 0 ? text.length : end;
+      continue;
+    }
+    if (char === '(') depth += 1;
+    if (char === ')') {
+      depth -= 1;
+      if (depth === 0) return out;
+    }
+    out += char;
+  }
+  return out;
+}
+
+/**
+ * Every place in the app's sources (tests aside) that passes a token- or secret-named value to the
+ * logger, analytics or the crash reporter, one line each.
+ */
+export function findTokenLeaks(root: string): string[] {
+  const leaks: string[] = [];
+  for (const folder of sourceRoots) {
+    for (const file of listSources(join(root, folder))) {
+      const from = relative(root, file).split(sep).join('/');
+      if (/\.test\.tsx?$/.test(from) || from.includes('/testing/')) continue;
+      const text = readFileSync(file, 'utf8');
+      for (const match of text.matchAll(reportingCall)) {
+        const open = (match.index ?? 0) + match[0].length - 1;
+        const names = argumentsAt(text, open).match(/[A-Za-z_$][\w$]*/g) ?? [];
+        const leaked = names.find((name) => secretName.test(name));
+        if (leaked === undefined) continue;
+        const line = text.slice(0, match.index).split('\n').length;
+        const callee = match[1]!.replace(/^\w+\.(?=\w+\.)/, '');
+        leaks.push(`${from}:${line} passes ${leaked} to ${callee}`);
+      }
+    }
+  }
+  return leaks;
+}
+
 if (require.main === module) {
-  const problems = findImportProblems(resolve(__dirname, '..'), knownLayerExceptions);
+  const root = resolve(__dirname, '..');
+  const problems = [...findImportProblems(root, knownLayerExceptions), ...findTokenLeaks(root)];
   if (problems.length > 0) {
     for (const problem of problems) console.error(problem);
     console.error(`import direction: ${problems.length} problem(s)`);

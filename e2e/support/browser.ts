@@ -46,6 +46,8 @@ export function launchBrowser(): Promise<Browser> {
 export type AppContextOptions = {
   /** The window size; Playwright's default when left out. */
   viewport?: ViewportSize;
+  /** The browser's language ("fr-CA"), as navigator.languages gives it; Chromium's own when left out. */
+  locale?: string;
 };
 
 /** A fresh context (own storage) that accepts the sandbox's self-signed certificate. */

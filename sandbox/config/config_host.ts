@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { remoteConfigDefaultParameters } from '../../vmt_lib_models/src/model/firebase/remote_config_default_parameter';
 import type { AdminRoute } from '../admin/admin_route';
 import type { HostModule } from '../core/host_module';
-import { sandboxHosts } from '../core/sandbox_hosts';
+import { sandboxHosts, withSandboxPort } from '../core/sandbox_hosts';
 import { HttpError, requestPath, sendJson } from '../core/http_io';
 import { applyCors } from '../core/cors';
 import { openedNotificationFrom, PushHub, pushMessageFrom } from './push_hub';
@@ -17,7 +17,14 @@ export interface ConfigHostOptions {
 
 /** Remote configuration and push messages for the app, steered through the admin API. */
 export function createConfigHost(options: ConfigHostOptions): HostModule {
-  const store = new RemoteConfigStore(options.repoRoot, remoteConfigDefaultParameters, remoteConfigSeed);
+  // The packaged DEV addresses name the default port; once bound, they name the sandbox's own.
+  let port: number | undefined;
+  const store = new RemoteConfigStore(
+    options.repoRoot,
+    remoteConfigDefaultParameters,
+    remoteConfigSeed,
+    (key, text) => (key === 'environmentConfig' && port !== undefined ? withSandboxPort(text, port) : text),
+  );
   const hub = new PushHub(options.keepAliveMs);
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -76,5 +83,13 @@ export function createConfigHost(options: ConfigHostOptions): HostModule {
     },
   ];
 
-  return { host: sandboxHosts.config, handle, adminRoutes, close: () => hub.close() };
+  return {
+    host: sandboxHosts.config,
+    handle,
+    adminRoutes,
+    start: (context) => {
+      port = context.port;
+    },
+    close: () => hub.close(),
+  };
 }

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { bannerMessages } from '../../fixtures/remote_config';
@@ -7,6 +9,8 @@ import { sandboxHosts } from '../core/sandbox_hosts';
 import { adminCall, httpsCall, startFixture, type SandboxFixture } from '../test_support/sandbox_fixture';
 
 const availabilityDefault = '{\n  "isEnabled": false\n}\n';
+const environmentDefaultsPath = 'assets/remote_config_defaults/environment/vmt_environment_defaults.json';
+const environmentDefaults = readFileSync(join(__dirname, '..', '..', environmentDefaultsPath), 'utf8');
 
 interface Snapshot {
   values: Record<string, string>;
@@ -28,6 +32,7 @@ describe('remote configuration', () => {
   before(async () => {
     fixture = await startFixture({
       'repo/assets/remote_config_defaults/availability/availability_defaults.json': availabilityDefault,
+      [`repo/${environmentDefaultsPath}`]: environmentDefaults,
       // Not readable as a file: a folder where the default should be.
       'repo/assets/remote_config_defaults/badge/badge_defaults.json/placeholder': '',
     });
@@ -126,6 +131,35 @@ describe('remote configuration', () => {
     assert.equal((await fetchConfig()).values.bannerMessages, 'not JSON');
     await adminCall(fixture.sandbox, { method: 'DELETE', path: '/admin/remote-config' });
     assert.equal((await fetchConfig()).values.bannerMessages, seeded);
+  });
+
+  it('serves the DEV addresses with the port it runs on, the identity issuer among them', async () => {
+    const port = fixture.sandbox.urls.port;
+    assert.notEqual(port, 8443);
+    const served = JSON.parse((await fetchConfig()).values.environmentConfig ?? '') as Record<
+      string,
+      unknown
+    >;
+    const packaged = JSON.parse(environmentDefaults) as Record<string, unknown>;
+    const dev = JSON.stringify(served.DEV);
+    assert.doesNotMatch(dev, /:8443/);
+    assert.equal(dev, JSON.stringify(packaged.DEV).replaceAll(':8443', `:${port}`));
+    const pingFed = (served.DEV as { pingFedConfiguration: { issuer: string; redirectUrl: string } })
+      .pingFedConfiguration;
+    assert.equal(pingFed.issuer, fixture.sandbox.urls.identity);
+    assert.equal(pingFed.redirectUrl, `${fixture.sandbox.urls.app}/oauth/callback`);
+    assert.equal(
+      (served.DEV as { relaydeckConfiguration: { networkUrl: string } }).relaydeckConfiguration.networkUrl,
+      `${sandboxHosts.gateway}:${port}`,
+    );
+    for (const name of ['PROD', 'QA', 'UAT']) assert.deepEqual(served[name], packaged[name], name);
+
+    await put({ environmentConfig: { DEV: { issuer: 'https://idp.norvale.localhost:8443' } } });
+    assert.match(
+      (await fetchConfig()).values.environmentConfig ?? '',
+      /:8443/,
+      'an override is served as set',
+    );
   });
 
   it('refuses a body that is not an object of values, leaving the overrides untouched', async () => {

@@ -44,6 +44,8 @@ export class RemoteConfigStore {
     private readonly repoRoot: string,
     private readonly parameters: readonly RemoteConfigDefaultParameter[] = remoteConfigDefaultParameters,
     private readonly seeded: Readonly<Record<string, string>> = {},
+    /** Adjusts a packaged default's text as read, before the seeded values and overrides. */
+    private readonly adjustDefault: (key: string, text: string) => string = (_key, text) => text,
   ) {}
 
   get version(): number {
@@ -62,7 +64,7 @@ export class RemoteConfigStore {
     this.parameters.forEach((parameter, index) => {
       // The first entry for a key wins, as when the app builds its defaults.
       if (!values.has(parameter.key)) {
-        values.set(parameter.key, texts[index] ?? '{}');
+        values.set(parameter.key, this.adjustDefault(parameter.key, texts[index] ?? '{}'));
       }
     });
     for (const [key, value] of [...Object.entries(this.seeded), ...overrides]) {

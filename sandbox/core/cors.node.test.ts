@@ -69,11 +69,26 @@ describe('config host CORS', () => {
     assert.equal(read.headers['access-control-allow-origin'], undefined);
   });
 
-  it('allows https pages on *.localhost hosts only', () => {
+  it('refuses other *.localhost pages on the config and gateway hosts', async () => {
+    for (const host of [sandboxHosts.config, sandboxHosts.gateway]) {
+      const answer = await httpsCall(fixture.sandbox, {
+        method: 'OPTIONS',
+        path: '/v1/remote-config',
+        host,
+        headers: { Origin: 'https://tools.localhost:9000', 'Access-Control-Request-Method': 'GET' },
+      });
+      assert.equal(answer.status, 403, host);
+      assert.equal(answer.headers['access-control-allow-origin'], undefined, host);
+    }
+  });
+
+  it("allows the app's origin only", () => {
+    const app = 'https://app.vmt.norvale.localhost:8443';
     const cases: [string, boolean][] = [
-      ['https://app.vmt.norvale.localhost:8443', true],
-      ['https://app.vmt.norvale.localhost', true],
-      ['https://tools.localhost:9000', true],
+      [app, true],
+      ['https://app.vmt.norvale.localhost', false],
+      ['https://app.vmt.norvale.localhost:9443', false],
+      ['https://tools.localhost:9000', false],
       ['http://app.vmt.norvale.localhost:8443', false],
       ['https://localhost.evil.example', false],
       ['https://evil.example', false],
@@ -83,7 +98,7 @@ describe('config host CORS', () => {
       ['', false],
     ];
     for (const [origin, allowed] of cases) {
-      assert.equal(isAllowedOrigin(origin), allowed, origin);
+      assert.equal(isAllowedOrigin(origin, app), allowed, origin);
     }
   });
 });

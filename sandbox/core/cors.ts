@@ -1,21 +1,22 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { httpsOrigin, sandboxHosts } from './sandbox_hosts';
+
 const headerToken = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
 
-/** The app's origin and any other https page on a *.localhost host (other sandbox ports, tools). */
-export function isAllowedOrigin(origin: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(origin);
-  } catch {
-    return false;
-  }
-  return (
-    url.protocol === 'https:' &&
-    url.origin === origin &&
-    url.hostname.endsWith('.localhost') &&
-    url.hostname.length > '.localhost'.length
-  );
+/** Only the app's own pages may read the gateway and the configuration from a browser. */
+export function isAllowedOrigin(origin: string, appOrigin: string): boolean {
+  return origin === appOrigin;
+}
+
+/** The port the app is served on when a request names no sandbox host (a host under test alone). */
+const defaultAppPort = 8443;
+
+/** The app's origin on the port this request came in on, as its sandbox Host header names it. */
+function appOriginOf(req: IncomingMessage): string {
+  const match = /^[a-z0-9.-]+\.localhost(?::(\d{1,5}))?$/i.exec(req.headers.host ?? '');
+  const port = match === null ? defaultAppPort : Number(match[1] ?? 443);
+  return httpsOrigin(sandboxHosts.app, port);
 }
 
 /**
@@ -25,7 +26,7 @@ export function isAllowedOrigin(origin: string): boolean {
 export function applyCors(req: IncomingMessage, res: ServerResponse, methods: string): boolean {
   res.setHeader('Vary', 'Origin');
   const origin = req.headers.origin;
-  const allowed = origin !== undefined && isAllowedOrigin(origin);
+  const allowed = origin !== undefined && isAllowedOrigin(origin, appOriginOf(req));
   const preflight = req.method === 'OPTIONS' && req.headers['access-control-request-method'] !== undefined;
   if (allowed) {
     res.setHeader('Access-Control-Allow-Origin', origin);

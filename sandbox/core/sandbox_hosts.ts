@@ -16,3 +16,12 @@ export const loopbackAddress = '127.0.0.1';
 export function httpsOrigin(host: string, port: number): string {
   return port === 443 ? `https://${host}` : `https://${host}:${port}`;
 }
+
+/**
+ * Points every *.localhost address in a text (with or without a scheme or a port) at the given port,
+ * so the packaged DEV addresses follow the port the sandbox runs on.
+ */
+export function withSandboxPort(text: string, port: number): string {
+  const suffix = port === 443 ? '' : `:${port}`;
+  return text.replace(/\b((?:[a-z0-9-]+\.)+localhost)(?::\d+)?(?![\w.-])/gi, `$1${suffix}`);
+}

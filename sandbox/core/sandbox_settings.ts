@@ -21,6 +21,8 @@ export interface SandboxSettings {
   readonly demoPassword: string;
   /** Whether the demo password is the development default (so it may be printed). */
   readonly demoPasswordIsDefault: boolean;
+  /** The store's today for the demo data, "YYYY-MM-DD"; the host's date when absent. */
+  readonly today?: string;
 }
 
 function portSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
@@ -49,9 +51,23 @@ function accessTokenTtlSetting(env: NodeJS.ProcessEnv): number {
   return seconds;
 }
 
+function todaySetting(env: NodeJS.ProcessEnv): string | undefined {
+  const text = env.VMT_SANDBOX_TODAY;
+  if (text === undefined || text.trim() === '') return undefined;
+  const date = new Date(`${text}T12:00:00Z`);
+  if (
+    !/^\d{4}-\d{2}-\d{2}$/.test(text) ||
+    Number.isNaN(date.getTime()) ||
+    date.toISOString().slice(0, 10) !== text
+  ) {
+    throw new Error(`VMT_SANDBOX_TODAY must be a date as YYYY-MM-DD, got "${text}"`);
+  }
+  return text;
+}
+
 /**
  * Settings from the environment: VMT_SANDBOX_PORT, VMT_SANDBOX_ADMIN_PORT, VMT_SANDBOX_WEB_ROOT,
- * VMT_SANDBOX_ACCESS_TOKEN_TTL (seconds) and VMT_SANDBOX_DEMO_PASSWORD.
+ * VMT_SANDBOX_ACCESS_TOKEN_TTL (seconds), VMT_SANDBOX_DEMO_PASSWORD and VMT_SANDBOX_TODAY.
  */
 export function sandboxSettingsFrom(env: NodeJS.ProcessEnv, cwd: string = process.cwd()): SandboxSettings {
   const webRoot = env.VMT_SANDBOX_WEB_ROOT;
@@ -70,5 +86,6 @@ export function sandboxSettingsFrom(env: NodeJS.ProcessEnv, cwd: string = proces
     accessTokenTtlSeconds: accessTokenTtlSetting(env),
     demoPassword: demoPasswordIsDefault ? defaultDemoPassword : demoPassword,
     demoPasswordIsDefault,
+    today: todaySetting(env),
   };
 }

@@ -12,6 +12,7 @@ function objectBody(body: unknown): Record<string, unknown> {
  * The emulator's admin API:
  * - POST /admin/gateway/token {"sub": "<ldap>"} → {"access_token": "...", "token_type": "Bearer"};
  * - DELETE /admin/gateway/tokens → forgets every issued token;
+ * - POST /admin/gateway/tokens/end → {"ended": n}: every bearer token taken so far is refused from now on;
  * - POST /admin/gateway/faults {"route": "<id>", "times"?: N, "kind": ..., ...} → the route's pending faults;
  * - GET /admin/gateway/faults → every pending fault; DELETE /admin/gateway/faults {"route"?} → clears them;
  * - GET /admin/gateway/routes → the route ids, methods and paths.
@@ -32,6 +33,11 @@ export function gatewayAdminRoutes(state: GatewayState): AdminRoute[] {
       method: 'DELETE',
       path: '/admin/gateway/tokens',
       handle: () => ({ revoked: state.tokens.revokeAll() }),
+    },
+    {
+      method: 'POST',
+      path: '/admin/gateway/tokens/end',
+      handle: () => ({ ended: state.accepted.endAll() }),
     },
     {
       method: 'POST',

@@ -263,6 +263,18 @@ describe('fault injection', () => {
       { id: 'messages_list', method: 'GET', path: '/v1/messages/:sub' },
       { id: 'messages_read', method: 'POST', path: '/v1/messages/:sub/read' },
       { id: 'notifications_registry', method: 'POST', path: '/v1/notifications/registry' },
+      { id: 'payslip_summaries', method: 'GET', path: '/v1/payslips/:associateId/summaries' },
+      { id: 'timecards_weekly', method: 'GET', path: '/v1/timecards/:associateId/weekly' },
+      { id: 'timecards_summary', method: 'GET', path: '/v1/timecards/:associateId/summary' },
+      { id: 'timeoff_profile', method: 'GET', path: '/v1/timeoff/:associateId/profile' },
+      { id: 'timeoff_details', method: 'GET', path: '/v1/timeoff/:associateId/details' },
+      { id: 'timeoff_accruals', method: 'GET', path: '/v1/timeoff/:associateId/accruals' },
+      { id: 'timeoff_create', method: 'POST', path: '/v1/timeoff/:associateId/create' },
+      { id: 'timeoff_update', method: 'PUT', path: '/v1/timeoff/:associateId/update' },
+      { id: 'timeoff_delete', method: 'DELETE', path: '/v1/timeoff/:associateId/delete' },
+      { id: 'preferences_details', method: 'GET', path: '/v1/preferences/:associateId/details' },
+      { id: 'preferences_meal', method: 'POST', path: '/v1/preferences/:associateId/meal' },
+      { id: 'preferences_daysoff', method: 'POST', path: '/v1/preferences/:associateId/daysoff' },
     ]);
   });
 });

@@ -15,7 +15,7 @@ import {
   type GatewayRequestBody,
   type GatewayRoute,
 } from './gateway_routes';
-import { GatewayTokenStore, type TokenVerifier } from './gateway_tokens';
+import { AcceptedTokens, GatewayTokenStore, type TokenVerifier } from './gateway_tokens';
 import { gatewayFeatures } from './routes';
 
 export interface GatewayOptions {
@@ -36,6 +36,8 @@ export interface GatewayOptions {
 export interface GatewayState {
   readonly networkVersion: string;
   readonly tokens: GatewayTokenStore;
+  /** The bearer tokens taken so far, which an admin call can end early. */
+  readonly accepted: AcceptedTokens;
   readonly faults: GatewayFaultStore;
   readonly routes: readonly GatewayRoute[];
   /** Every feature's demo data, seeded when the emulator was created. */
@@ -135,6 +137,7 @@ function faultAnswer(fault: Exclude<GatewayFault, { kind: 'delay' } | { kind: 'd
 export function createGatewayHandler(options: GatewayOptions = {}): GatewayHandler {
   const tokens = options.tokens ?? new GatewayTokenStore();
   const verifyToken = options.verifyToken ?? tokens.verify;
+  const accepted = new AcceptedTokens();
   const faults = options.faults ?? new GatewayFaultStore();
   const features = options.features ?? gatewayFeatures;
   const routes = routesOf(features);
@@ -174,7 +177,8 @@ export function createGatewayHandler(options: GatewayOptions = {}): GatewayHandl
     const params = matchRoute(route, rest)!;
 
     const token = bearerToken(req);
-    const subject = token === null ? null : await verifyToken(token);
+    const verified = token === null ? null : await verifyToken(token);
+    const subject = verified !== null && accepted.admit(token!) ? verified : null;
     if (subject === null) {
       res.setHeader('WWW-Authenticate', 'Bearer');
       answer(res, { status: 401, body: gatewayErrors.unauthorized });
@@ -246,6 +250,7 @@ export function createGatewayHandler(options: GatewayOptions = {}): GatewayHandl
   const state: GatewayState = {
     networkVersion,
     tokens,
+    accepted,
     faults,
     routes,
     data,

@@ -39,3 +39,26 @@ export function anyTokenVerifier(...verifiers: readonly TokenVerifier[]): TokenV
     return null;
   };
 }
+
+/**
+ * The bearer tokens the gateway has taken, so that an admin call can end them all early (as a revoked or
+ * shortened access token would be): an ended token is refused from then on, a later one is taken.
+ */
+export class AcceptedTokens {
+  private readonly accepted = new Set<string>();
+  private readonly ended = new Set<string>();
+
+  /** Notes a token that verified; false once it has been ended. */
+  admit(token: string): boolean {
+    if (this.ended.has(token)) return false;
+    this.accepted.add(token);
+    return true;
+  }
+
+  endAll(): number {
+    for (const token of this.accepted) this.ended.add(token);
+    const count = this.accepted.size;
+    this.accepted.clear();
+    return count;
+  }
+}

@@ -14,6 +14,11 @@ import { loadOrCreateIdentityKeys, publicKeyOf } from './identity_keys';
 import { createIdentityProvider, type IdentityEndpoints } from './identity_provider';
 import { defaultDemoPassword, IdentitySettings, identitySettingsRoutes } from './identity_settings';
 import { IdentityStore } from './identity_store';
+import {
+  applyTokenEndpointFault,
+  TokenEndpointFaults,
+  tokenEndpointFaultRoutes,
+} from './token_endpoint_faults';
 
 export interface IdentityHostOptions {
   /** Where the signing and cookie keys are kept. */
@@ -51,6 +56,7 @@ export function identityEndpointsFor(port: number): IdentityEndpoints {
 }
 
 interface Started {
+  readonly endpoints: IdentityEndpoints;
   readonly callback: (req: IncomingMessage, res: ServerResponse) => Promise<void>;
   readonly interactions: ReturnType<typeof createInteractionHandler>;
   readonly verify: (token: string) => string | null;
@@ -67,6 +73,7 @@ export function createIdentityHost(options: IdentityHostOptions): IdentityHost {
   );
   const settings = new IdentitySettings(options.accessTokenTtlSeconds);
   const store = new IdentityStore();
+  const tokenFaults = new TokenEndpointFaults();
   let started: Started | undefined;
 
   const start = async ({ port }: HostStartContext): Promise<void> => {
@@ -81,6 +88,7 @@ export function createIdentityHost(options: IdentityHostOptions): IdentityHost {
       publicKey: publicKeyOf(keys.signingKey),
     };
     started = {
+      endpoints,
       callback: provider.callback(),
       interactions: createInteractionHandler(provider, accounts),
       verify: (token) => verifyAccessToken(token, expectations),
@@ -92,12 +100,17 @@ export function createIdentityHost(options: IdentityHostOptions): IdentityHost {
       sendError(res, 503, 'the identity server is starting');
       return;
     }
-    if (await started.interactions(req, res, requestPath(req))) return;
+    const path = requestPath(req);
+    if (await started.interactions(req, res, path)) return;
+    if (req.method === 'POST' && path === started.endpoints.tokenPath) {
+      if (await applyTokenEndpointFault(tokenFaults, req, res, started.endpoints.appOrigin)) return;
+    }
     await started.callback(req, res);
   };
 
   const adminRoutes: AdminRoute[] = [
     ...identitySettingsRoutes(settings),
+    ...tokenEndpointFaultRoutes(tokenFaults),
     {
       method: 'DELETE',
       path: '/admin/identity/sessions/:sub',

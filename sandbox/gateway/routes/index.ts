@@ -1,6 +1,10 @@
 import type { GatewayFeature } from '../gateway_routes';
 import { messagesFeature } from './messages_routes';
 import { notificationFeature } from './notification_routes';
+import { payslipsFeature } from './payslips_routes';
+import { preferenceFeature } from './preference_routes';
+import { timecardFeature } from './timecard_routes';
+import { timeOffFeature } from './timeoff_routes';
 import { userDetailsFeature } from './user_details_routes';
 
 /** Every feature area the gateway emulator serves; a new feature adds its module here. */
@@ -8,4 +12,8 @@ export const gatewayFeatures: readonly GatewayFeature[] = [
   userDetailsFeature,
   messagesFeature,
   notificationFeature,
+  payslipsFeature,
+  timecardFeature,
+  timeOffFeature,
+  preferenceFeature,
 ];

@@ -23,7 +23,7 @@ import { createFakePlatformServices } from '@platform/testing/fake_platform_serv
 import environmentDefaults from '../../../assets/remote_config_defaults/environment/vmt_environment_defaults.json';
 import { featureModules } from './feature_modules';
 
-const composition = new AppComposition([...featureModules]);
+const composition = new AppComposition([coreModule, ...featureModules]);
 
 function environmentWith(webViewUrls: Record<string, string>): VMTEnvironment {
   const environment = new VMTEnvironment(Environment.PROD);
@@ -41,8 +41,11 @@ function rootValues(environment = environmentWith({})): {
 } {
   const lookup = new ValueLookup();
   lookup.set(VMTEnvironment, environment);
-  const repositories = new GlobalRepositoryController();
+  const repositories = new GlobalRepositoryController({ entries: composition.repositories });
   repositories.initialize(environment);
+  for (const repository of repositories.repositories) {
+    lookup.set(repository.constructor as new () => typeof repository, repository);
+  }
   const holders = new Map<string, Holder>();
   for (const entry of composition.holders) {
     const holder = entry.create({
@@ -246,7 +249,7 @@ describe('the repository holders', () => {
     ]);
   });
 
-  it('end failed with a logged error while they have no repository, and the session reset clears them', async () => {
+  it('end failed with a logged error while nobody is signed in, and the session reset clears them', async () => {
     const { lookup, holders } = rootValues();
     const errors: LogEntry[] = [];
     const stop = GlobalLogger.addSink((entry) => {
@@ -261,7 +264,12 @@ describe('the repository holders', () => {
         await holder.initializeRepository();
         expect(seen).toEqual([`${prefix}FetchingData`, `${prefix}FailedToInitialize`]);
         expect(holder.state).toBeInstanceOf(RepositoryFailedToInitialize);
-        expect(errors.map((entry) => String(entry.error))).toContain(`Error: ${name} has no repository`);
+        // Nobody is signed in here; a feature without its repository yet says that instead.
+        expect(errors.map((entry) => String(entry.error))).toEqual(
+          expect.arrayContaining([
+            expect.stringMatching(new RegExp(`^Error: ${name}(: nobody is signed in| has no repository)$`)),
+          ]),
+        );
       }
     } finally {
       stop();

@@ -59,10 +59,15 @@ describe('signing out of everything', () => {
 
   it('resets in the fixed order before revoking, and clears the session even when revocation fails', async () => {
     const { root, services } = await signedInRoot();
-    services.oauthClient.answerPost({ status: 503, body: 'unavailable' });
+    // Unavailable at every attempt of the revocation's bounded retry.
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      services.oauthClient.answerPost({ status: 503, body: 'unavailable' });
+    }
     const steps = recordSteps(root);
 
     await root.applicationController.resetApplicationSessionState();
+    expect([...services.secureStore.values.keys()]).toEqual([]);
+    await root.values.read(AuthenticationCubit).revocation;
 
     expect(steps).toEqual([
       'Sign_Out_Attempted',

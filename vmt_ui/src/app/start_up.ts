@@ -6,6 +6,7 @@ import type { ConnectivityReading } from '@platform/connectivity_monitor';
 import type { PlatformServices } from '@platform/platform_services';
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { PlatformAnalyticsMap } from '@core/analytics/platform_analytics_map';
+import { packagedRemoteConfigDefaults } from '@core/controllers/packaged_remote_config_defaults';
 import { RemoteConfigController } from '@core/controllers/remote_config_controller';
 import { RemoteConfigurationCubit } from '@core/cubit/remote_configuration_cubit';
 import { StorageRepository } from '@core/repositories/storage_repository';
@@ -38,7 +39,9 @@ export type StartUpOptions = {
  */
 export async function runStartUp({
   services,
-  environment = VMTEnvironment.fromCommandArgument(),
+  environment = VMTEnvironment.fromCommandArgument(
+    packagedRemoteConfigDefaults['environment/vmt_environment_defaults']?.(),
+  ),
   loadDefault,
   installErrorHooks = true,
 }: StartUpOptions): Promise<StartUpResult> {

@@ -8,6 +8,7 @@ import {
 import { pushMessage } from '@platform/testing/fake_push_messaging';
 import { signedInTestId } from '@core/views/signed_in_marker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { MessageFormatting } from '@translations/src/message_formatting';
 
 import { runStartUp } from './start_up';
 import {
@@ -54,6 +55,25 @@ describe('VelmoraTools', () => {
     expect(await services.preferences.getString('getDate')).toMatch(
       /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/,
     );
+  });
+
+  describe('the language of a start', () => {
+    it.each([
+      ['French for a device in French (Canada)', ['fr-CA'], null, 'fr'],
+      ['Spanish for a device in Spanish (U.S.)', ['es-US', 'en-US'], null, 'es'],
+      ['the first supported of the device languages', ['de-DE', 'es-MX', 'fr-FR'], null, 'es'],
+      ['English when no device language is supported', ['de-DE', 'ja-JP'], null, 'en'],
+      ['English when the device names no language', [], null, 'en'],
+      ['the stored language over the device', ['fr-CA'], 'es', 'es'],
+    ])('takes %s', async (_case, locales, stored, expected) => {
+      const services = signedInServices();
+      services.deviceInformation.locales = locales;
+      if (stored !== null) services.preferences.values.set('language', stored);
+      const { result } = await start(Environment.DEV, services);
+      render(<VelmoraTools {...result} services={services} />);
+      await screen.findByTestId(signedInTestId);
+      expect(MessageFormatting.currentLocale?.slice(0, 2)).toBe(expected);
+    });
   });
 
   it('hides the loading labels and the debug banner outside DEV', async () => {

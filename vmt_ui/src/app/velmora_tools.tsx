@@ -26,6 +26,7 @@ import { FeatureAccessControlScopedView } from '@core/scopes/feature_access_cont
 import { KillSwitchControlScopedView } from '@core/scopes/kill_switch_control_scoped_view';
 import { RemoteConfigurationScopedView } from '@core/scopes/remote_configuration_scoped_view';
 import { WearableScopedView } from '@core/scopes/wearable_scoped_view';
+import { BaseClientWrapper } from '@core/services/base_client_wrapper';
 import { AuthorizationInterface } from '@core/services/authorization_interface';
 import { MobileAuthorization } from '@core/services/mobile_authorization';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
@@ -112,6 +113,7 @@ export class RootState {
       crashReporter: services.crashReporter,
     });
     values.set(AuthorizationInterface, mobileAuthorization);
+    BaseClientWrapper.accessRenewal = (sentToken) => mobileAuthorization.renewAccessToken(sentToken);
     values.set(AuthenticationCubit, new AuthenticationCubit(mobileAuthorization, services.crashReporter));
     const killSwitch = values.set(
       KillSwitchControlCubit,
@@ -192,10 +194,22 @@ function openUnknownPage(action: NavigationAction): void {
 }
 const pageAnimation = Platform.OS === 'android' ? 'fade_from_bottom' : 'slide_from_right';
 
+function readDeviceLocales(services: PlatformServices): Locale[] {
+  try {
+    return services.deviceInformation.preferredLocales().map((name) => Locale.parse(name));
+  } catch (error) {
+    GlobalLogger.error("Unable to read the device's languages", error);
+    return [];
+  }
+}
+
 /** The root view: picks the language first, then provides everything and runs the gate chain. */
 export function VelmoraTools(props: VelmoraToolsProps) {
   const [state] = useState(() => new RootState(props, props.composition ?? appComposition));
   const [locale, setLocale] = useState<Locale | null>(null);
+  // The loading app's first load makes the device's first supported language current (else
+  // English), which the stored-language read then takes on a first start.
+  const [deviceLocales] = useState(() => readDeviceLocales(props.services));
 
   useEffect(() => {
     let active = true;
@@ -236,7 +250,7 @@ export function VelmoraTools(props: VelmoraToolsProps) {
     return (
       <PlatformServicesContext.Provider value={props.services}>
         <MultiProvider providers={base}>
-          <NVLLocalizationsProvider>
+          <NVLLocalizationsProvider preferredLocales={deviceLocales}>
             <View
               style={[
                 styles.fill,

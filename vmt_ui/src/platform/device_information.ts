@@ -1,3 +1,4 @@
+import { readDeviceLocales } from './device_locales';
 import { readPhoneDevice } from './phone_device_information';
 
 /** The operating system the app runs on, as far as the app tells them apart. */
@@ -47,6 +48,8 @@ export type DeviceInformation =
 
 export interface DeviceInformationReader {
   read(): Promise<DeviceInformation>;
+  /** The device's languages as BCP 47 tags ("fr-CA"), best first; read at once, for the first page. */
+  preferredLocales(): readonly string[];
 }
 
 /**
@@ -59,5 +62,9 @@ export class ExpoDeviceInformationReader implements DeviceInformationReader {
   async read(): Promise<DeviceInformation> {
     if (this.platform === 'android' || this.platform === 'ios') return readPhoneDevice(this.platform);
     return { platform: this.platform };
+  }
+
+  preferredLocales(): readonly string[] {
+    return readDeviceLocales();
   }
 }

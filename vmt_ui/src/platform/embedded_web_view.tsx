@@ -26,7 +26,12 @@ export function EmbeddedWebView({
 }: EmbeddedWebViewProps) {
   const source = useMemo(() => ({ uri: url }), [url]);
   const shouldStart = useCallback(
-    (request: WebViewNavigation & { isTopFrame?: boolean }) => onShouldStartLoad(request.url),
+    (request: WebViewNavigation & { isTopFrame?: boolean }) => {
+      // iOS asks for every frame: the page's own iframes stay inside it, so the host rule is for the top
+      // frame only, and a frame gets https (or a blank document) only.
+      if (request.isTopFrame === false) return /^(https:|about:)/i.test(request.url);
+      return onShouldStartLoad(request.url);
+    },
     [onShouldStartLoad],
   );
   return (

@@ -148,6 +148,21 @@ describe('ExpoOAuthClient token requests', () => {
     });
   });
 
+  it('refuses redirects for token requests and form posts, which carry a code or a token', async () => {
+    respond = async () => answer(200, JSON.stringify({ access_token: 'A' }));
+    await client.refresh({ ...exchange, refreshToken: 'R' });
+    await client.postForm({ url: 'https://idp.localhost/as/revoke_token.oauth2', fields: [] });
+    expect(sent.map((request) => (request.init as { redirect?: string }).redirect)).toEqual([
+      'error',
+      'error',
+    ]);
+  });
+
+  it('hands on the lifetime the answer gives', async () => {
+    respond = async () => answer(200, JSON.stringify({ access_token: 'opaque', expires_in: 600 }));
+    expect(await client.refresh({ ...exchange, refreshToken: 'R' })).toMatchObject({ expiresIn: 600 });
+  });
+
   it.each([
     [null, false],
     ['', false],
@@ -194,6 +209,31 @@ describe('ExpoOAuthClient token requests', () => {
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(PlatformException);
     expect(failure).toMatchObject({ code: 'token_failed', message });
+  });
+
+  it.each<[string, number, string, string]>([
+    ['a rejected grant', 400, '{"error":"invalid_grant"}', '(invalid_grant)'],
+    ['an unavailable server', 503, '{"error":"temporarily_unavailable"}', '(temporarily_unavailable)'],
+    ['a 5xx without an OAuth error', 503, '{}', 'Network error'],
+    ['a 5xx whose body is not JSON', 500, 'oops', 'Network error'],
+  ])('tells %s from a readable answer', async (_, status, body, fragment) => {
+    respond = async () => answer(status, body);
+    const failure = await client.refresh({ ...exchange, refreshToken: 'R' }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(PlatformException);
+    expect((failure as Error).message).toContain(fragment);
+  });
+
+  it.each([
+    ['code exchange', () => client.exchangeCode({ ...exchange, timeoutMs: 20 })],
+    ['refresh', () => client.refresh({ ...exchange, refreshToken: 'R', timeoutMs: 20 })],
+  ])('aborts a %s that does not answer in time, so a late answer cannot land', async (_, send) => {
+    respond = (request) =>
+      new Promise((_resolve, reject) =>
+        request.init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    await expect(send()).rejects.toMatchObject({ message: 'The request timed out' });
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.init.signal?.aborted).toBe(true);
   });
 
   it('gives up on a token request after its time-out', async () => {

@@ -54,6 +54,8 @@ export interface TokenAnswer {
   readonly accessToken: string | null;
   readonly refreshToken: string | null;
   readonly idToken: string | null;
+  /** The access token's lifetime in seconds, where the answer gives one. */
+  readonly expiresIn?: number | null;
 }
 
 export interface FormPostRequest {
@@ -109,17 +111,39 @@ export class RequestTimedOutError extends Error {
   }
 }
 
-function oauthErrorCode(error: AuthSession.TokenError): string {
-  const code = typeof error.code === 'string' ? error.code : '';
-  return /^[a-z_]{1,40}$/.test(code) ? code : 'unknown_error';
+/** The OAuth error codes after which the grant is gone: the session cannot go on. */
+export const sessionEndingErrorCodes: readonly string[] = [
+  'invalid_grant',
+  'invalid_client',
+  'unauthorized_client',
+];
+
+/** The identity server answered with an OAuth error (its code only; its description is not kept). */
+class TokenEndpointError extends Error {
+  constructor(readonly oauthCode: string) {
+    super('The identity server answered with an error');
+    this.name = 'TokenEndpointError';
+  }
+}
+
+/** The answer is not the identity server's own (a proxy's page, a 5xx without an OAuth error). */
+class UnreadableAnswerError extends Error {
+  constructor() {
+    super('The token endpoint gave no readable answer');
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
+function oauthErrorCode(code: unknown): string {
+  return typeof code === 'string' && /^[a-z_]{1,40}$/.test(code) ? code : 'unknown_error';
 }
 
 /** Only the kind of failure goes on: a server's description or a body could echo what was sent. */
 function tokenFailure(error: unknown): PlatformException {
-  if (error instanceof AuthSession.TokenError) {
+  if (error instanceof TokenEndpointError) {
     return new PlatformException(
       tokenFailedCode,
-      `The identity server rejected the token request (${oauthErrorCode(error)})`,
+      `The identity server rejected the token request (${error.oauthCode})`,
     );
   }
   if (error instanceof RequestTimedOutError) return new PlatformException(tokenFailedCode, error.message);
@@ -129,16 +153,84 @@ function tokenFailure(error: unknown): PlatformException {
   );
 }
 
-function tokenAnswerOf(response: AuthSession.TokenResponse): TokenAnswer {
-  return {
-    accessToken: response.accessToken || null,
-    refreshToken: response.refreshToken || null,
-    idToken: response.idToken || null,
-  };
+function textOf(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
 }
 
-function secretOf(client: TokenClient): string | undefined {
-  return client.clientSecret === null || client.clientSecret === '' ? undefined : client.clientSecret;
+function secretOf(client: TokenClient): string | null {
+  return client.clientSecret === null || client.clientSecret === '' ? null : client.clientSecret;
+}
+
+function base64OfAscii(text: string): string {
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  let out = '';
+  for (let index = 0; index < text.length; index += 3) {
+    const a = text.charCodeAt(index);
+    const b = index + 1 < text.length ? text.charCodeAt(index + 1) : NaN;
+    const c = index + 2 < text.length ? text.charCodeAt(index + 2) : NaN;
+    const bits = (a << 16) | ((Number.isNaN(b) ? 0 : b) << 8) | (Number.isNaN(c) ? 0 : c);
+    out += alphabet[(bits >> 18) & 63]! + alphabet[(bits >> 12) & 63]!;
+    out += Number.isNaN(b) ? '=' : alphabet[(bits >> 6) & 63]!;
+    out += Number.isNaN(c) ? '=' : alphabet[bits & 63]!;
+  }
+  return out;
+}
+
+/**
+ * One token-endpoint request. The time-out aborts the request itself, so that an answer arriving later
+ * cannot rotate the refresh token at the server behind the app's back.
+ */
+async function requestToken(
+  client: TokenClient,
+  grant: readonly (readonly [string, string])[],
+): Promise<TokenAnswer> {
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/x-www-form-urlencoded',
+    Accept: 'application/json',
+  };
+  const secret = secretOf(client);
+  const fields: [string, string][] = [[grant[0]![0], grant[0]![1]]];
+  if (secret === null) {
+    fields.push(['client_id', client.clientId]);
+  } else {
+    // RFC 6749 section 2.3.1: both parts form-encoded before base64.
+    const credentials = `${encodeURIComponent(client.clientId)}:${encodeURIComponent(secret)}`;
+    headers['Authorization'] = `Basic ${base64OfAscii(credentials)}`;
+  }
+  for (const field of grant.slice(1)) fields.push([field[0], field[1]]);
+  try {
+    return await withTimeout(
+      async (signal) => {
+        const response = await fetch(client.tokenEndpoint, {
+          method: 'POST',
+          headers,
+          body: new URLSearchParams(fields).toString(),
+          signal,
+          redirect: 'error',
+        });
+        let body: unknown;
+        try {
+          body = await response.json();
+        } catch {
+          throw new UnreadableAnswerError();
+        }
+        const answer = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+        if ('error' in answer) throw new TokenEndpointError(oauthErrorCode(answer['error']));
+        if (!response.ok) throw new UnreadableAnswerError();
+        const lifetime = answer['expires_in'];
+        return {
+          accessToken: textOf(answer['access_token']),
+          refreshToken: textOf(answer['refresh_token']),
+          idToken: textOf(answer['id_token']),
+          ...(typeof lifetime === 'number' && lifetime > 0 ? { expiresIn: lifetime } : {}),
+        };
+      },
+      client.timeoutMs ?? oauthRequestTimeoutMs,
+      () => new RequestTimedOutError(),
+    );
+  } catch (error) {
+    throw tokenFailure(error);
+  }
 }
 
 const utf8 = new TextEncoder();
@@ -193,48 +285,20 @@ export class ExpoOAuthClient implements OAuthClient {
     }
   }
 
-  async exchangeCode(request: CodeExchangeRequest): Promise<TokenAnswer> {
-    try {
-      const response = await withTimeout(
-        () =>
-          AuthSession.exchangeCodeAsync(
-            {
-              clientId: request.clientId,
-              clientSecret: secretOf(request),
-              code: request.code,
-              redirectUri: request.redirectUrl,
-              extraParams: { code_verifier: request.codeVerifier },
-            },
-            { tokenEndpoint: request.tokenEndpoint },
-          ),
-        request.timeoutMs ?? oauthRequestTimeoutMs,
-        () => new RequestTimedOutError(),
-      );
-      return tokenAnswerOf(response);
-    } catch (error) {
-      throw tokenFailure(error);
-    }
+  exchangeCode(request: CodeExchangeRequest): Promise<TokenAnswer> {
+    return requestToken(request, [
+      ['grant_type', 'authorization_code'],
+      ['code', request.code],
+      ['redirect_uri', request.redirectUrl],
+      ['code_verifier', request.codeVerifier],
+    ]);
   }
 
-  async refresh(request: RefreshRequest): Promise<TokenAnswer> {
-    try {
-      const response = await withTimeout(
-        () =>
-          AuthSession.refreshAsync(
-            {
-              clientId: request.clientId,
-              clientSecret: secretOf(request),
-              refreshToken: request.refreshToken,
-            },
-            { tokenEndpoint: request.tokenEndpoint },
-          ),
-        request.timeoutMs ?? oauthRequestTimeoutMs,
-        () => new RequestTimedOutError(),
-      );
-      return tokenAnswerOf(response);
-    } catch (error) {
-      throw tokenFailure(error);
-    }
+  refresh(request: RefreshRequest): Promise<TokenAnswer> {
+    return requestToken(request, [
+      ['grant_type', 'refresh_token'],
+      ['refresh_token', request.refreshToken],
+    ]);
   }
 
   postForm(request: FormPostRequest): Promise<FormPostAnswer> {
@@ -246,6 +310,7 @@ export class ExpoOAuthClient implements OAuthClient {
           headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
           body,
           signal,
+          redirect: 'error',
         });
         return { status: response.status, body: await response.text() };
       },

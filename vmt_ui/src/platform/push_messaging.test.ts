@@ -34,7 +34,7 @@ class FakeEventSource implements EventSourceLike {
   }
 }
 
-function setUp() {
+function setUp({ random = () => 1 }: { random?: () => number } = {}) {
   const sources: FakeEventSource[] = [];
   const push = new SandboxPushMessaging({
     configUrl: 'https://config.vmt.norvale.localhost:8443',
@@ -44,6 +44,7 @@ function setUp() {
       return source;
     },
     createToken: () => `token-${sources.length}-${Math.random()}`,
+    random,
   });
   const foreground: PushMessage[] = [];
   const opened: PushMessage[] = [];
@@ -155,7 +156,7 @@ describe('SandboxPushMessaging', () => {
     expect(foreground.map((message) => message.messageId)).toEqual(['good']);
   });
 
-  it('reconnects after a failure with a doubling delay, reset once a stream opens', () => {
+  it('reconnects after a failure with a doubling delay, reset once a stream has stayed open', () => {
     jest.useFakeTimers();
     const { push, sources, foreground, latest } = setUp();
     push.onMessage((message) => foreground.push(message));
@@ -176,6 +177,7 @@ describe('SandboxPushMessaging', () => {
     expect(delays).toEqual([1_000, 2_000, 4_000, 8_000, 16_000, 30_000, 30_000]);
 
     latest().fire('open');
+    jest.advanceTimersByTime(10_000);
     latest().fire('error');
     jest.advanceTimersByTime(999);
     const count = sources.length;
@@ -186,6 +188,45 @@ describe('SandboxPushMessaging', () => {
     sources[0]?.push({ messageId: 'stale' });
     latest().push({ messageId: 'fresh' });
     expect(foreground.map((message) => message.messageId)).toEqual(['fresh']);
+  });
+
+  /** How long each reconnection waited, failing every new stream as `fail` says. */
+  function reconnectionDelays(
+    bed: ReturnType<typeof setUp>,
+    attempts: number,
+    fail: (source: FakeEventSource) => void,
+  ) {
+    bed.push.onMessage(() => {});
+    const delays: number[] = [];
+    for (let attempt = 0; attempt < attempts; attempt += 1) {
+      fail(bed.latest());
+      const count = bed.sources.length;
+      let waited = 0;
+      while (bed.sources.length === count) {
+        jest.advanceTimersByTime(50);
+        waited += 50;
+      }
+      delays.push(waited);
+    }
+    return delays;
+  }
+
+  it('keeps backing off when each stream opens and fails at once', () => {
+    jest.useFakeTimers();
+    const delays = reconnectionDelays(setUp(), 6, (source) => {
+      source.fire('open');
+      source.fire('error');
+    });
+    expect(delays).toEqual([1_000, 2_000, 4_000, 8_000, 16_000, 30_000]);
+  });
+
+  it('spreads the delays with jitter, between half and all of each step', () => {
+    jest.useFakeTimers();
+    const draws = [0, 0.5, 0, 1];
+    const delays = reconnectionDelays(setUp({ random: () => draws.shift() ?? 0 }), 4, (source) =>
+      source.fire('error'),
+    );
+    expect(delays).toEqual([500, 1_500, 2_000, 8_000]);
   });
 
   it('stays closed after close: no reconnection, no delivery', () => {

@@ -110,13 +110,19 @@ export interface SandboxPushMessagingOptions {
   readonly createToken: () => string;
   readonly initialRetryDelayMs?: number;
   readonly maximumRetryDelayMs?: number;
+  /** How long a stream must stay open before the back-off starts again from its first step. */
+  readonly stableConnectionMs?: number;
+  /** A number in [0, 1) for the jitter; Math.random by default. */
+  readonly random?: () => number;
 }
 
 /**
  * Push messages from the local sandbox's event stream (GET <configUrl>/v1/push/events). Every client
  * gets every message and keeps those sent to everyone (topic null) or to a topic it subscribed to.
  * The stream opens with the first listener or topic subscription and, when it fails, opens again after
- * a delay that doubles up to a ceiling (reset once a stream opens). The stand-in has no background
+ * a delay that doubles up to a ceiling, each wait drawn between half and all of its step so that many
+ * clients do not come back together. The steps start again only after a stream has stayed open for a
+ * while: one that the server ends at once keeps backing off. The stand-in has no background
  * state: it never calls the background handler and never has an initial message.
  */
 export class SandboxPushMessaging implements PushMessaging {
@@ -125,6 +131,8 @@ export class SandboxPushMessaging implements PushMessaging {
   private readonly createToken: () => string;
   private readonly initialRetryDelayMs: number;
   private readonly maximumRetryDelayMs: number;
+  private readonly stableConnectionMs: number;
+  private readonly random: () => number;
 
   private readonly topics = new Set<string>();
   private readonly foreground = new ListenerSet<PushMessage>();
@@ -133,6 +141,7 @@ export class SandboxPushMessaging implements PushMessaging {
   private source: EventSourceLike | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryDelayMs: number;
+  private stableTimer: ReturnType<typeof setTimeout> | null = null;
   private started = false;
   private closed = false;
 
@@ -142,6 +151,8 @@ export class SandboxPushMessaging implements PushMessaging {
     this.createToken = options.createToken;
     this.initialRetryDelayMs = options.initialRetryDelayMs ?? 1_000;
     this.maximumRetryDelayMs = options.maximumRetryDelayMs ?? 30_000;
+    this.stableConnectionMs = options.stableConnectionMs ?? 10_000;
+    this.random = options.random ?? Math.random;
     this.retryDelayMs = this.initialRetryDelayMs;
   }
 
@@ -195,6 +206,7 @@ export class SandboxPushMessaging implements PushMessaging {
     this.closed = true;
     if (this.retryTimer !== null) clearTimeout(this.retryTimer);
     this.retryTimer = null;
+    this.clearStableTimer();
     this.source?.close();
     this.source = null;
     this.foreground.clear();
@@ -218,7 +230,12 @@ export class SandboxPushMessaging implements PushMessaging {
     }
     this.source = source;
     source.addEventListener('open', () => {
-      if (this.source === source) this.retryDelayMs = this.initialRetryDelayMs;
+      if (this.source !== source) return;
+      this.clearStableTimer();
+      this.stableTimer = setTimeout(() => {
+        this.stableTimer = null;
+        if (this.source === source) this.retryDelayMs = this.initialRetryDelayMs;
+      }, this.stableConnectionMs);
     });
     source.addEventListener('push', (event: ServerSentEventLike) => {
       if (this.source === source) this.deliver(event.data);
@@ -228,13 +245,20 @@ export class SandboxPushMessaging implements PushMessaging {
       // The browser's own retry has a fixed delay and gives up on some failures; ours backs off.
       source.close();
       this.source = null;
+      this.clearStableTimer();
       this.scheduleReconnect();
     });
   }
 
+  private clearStableTimer(): void {
+    if (this.stableTimer !== null) clearTimeout(this.stableTimer);
+    this.stableTimer = null;
+  }
+
   private scheduleReconnect(): void {
     if (this.closed || this.retryTimer !== null) return;
-    const delay = this.retryDelayMs;
+    const step = this.retryDelayMs;
+    const delay = Math.round(step * (0.5 + 0.5 * this.random()));
     this.retryDelayMs = Math.min(this.retryDelayMs * 2, this.maximumRetryDelayMs);
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;

@@ -7,18 +7,54 @@ export interface SecureStore {
   deleteItem(key: string): Promise<void>;
 }
 
-/** The keychain (iOS) or the encrypted shared preferences (Android), with the default options. */
+/** Readable while the device is unlocked, and never restored to another device from a backup. */
+const nativeOptions: ExpoSecureStore.SecureStoreOptions = {
+  keychainAccessible: ExpoSecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
+
+/** A write the secure store refused; it names no key or value. */
+export class SecureStoreWriteError extends Error {
+  constructor() {
+    super('The secure store could not keep a value');
+    this.name = 'SecureStoreWriteError';
+  }
+}
+
+/** The keychain (iOS) or the encrypted shared preferences (Android), for this device only. */
 export class ExpoNativeSecureStore implements SecureStore {
   getItem(key: string): Promise<string | null> {
-    return ExpoSecureStore.getItemAsync(key);
+    return ExpoSecureStore.getItemAsync(key, nativeOptions);
   }
 
-  setItem(key: string, value: string): Promise<void> {
-    return ExpoSecureStore.setItemAsync(key, value);
+  /**
+   * An entry written earlier with other options can block the write: it is removed and the write tried
+   * once more. A write that still fails removes the entry, so that no older token stays in its place.
+   */
+  async setItem(key: string, value: string): Promise<void> {
+    try {
+      await ExpoSecureStore.setItemAsync(key, value, nativeOptions);
+      return;
+    } catch {
+      await this.deleteQuietly(key);
+    }
+    try {
+      await ExpoSecureStore.setItemAsync(key, value, nativeOptions);
+    } catch {
+      await this.deleteQuietly(key);
+      throw new SecureStoreWriteError();
+    }
   }
 
   deleteItem(key: string): Promise<void> {
-    return ExpoSecureStore.deleteItemAsync(key);
+    return ExpoSecureStore.deleteItemAsync(key, nativeOptions);
+  }
+
+  private async deleteQuietly(key: string): Promise<void> {
+    try {
+      await ExpoSecureStore.deleteItemAsync(key, nativeOptions);
+    } catch {
+      // The write that follows (or its failure) tells the caller what happened.
+    }
   }
 }
 

@@ -52,6 +52,20 @@ describe('VMTEnvironment', () => {
     expect(environment.webViewUrl('workday_payslips')).toBeNull();
   });
 
+  it.each<[number, number]>([
+    [15, 15 * 60_000],
+    [1, 60_000],
+    [60, 60 * 60_000],
+    [61, 60 * 60_000],
+    [40_000, 60 * 60_000],
+    [0, 0],
+    [-5, -5 * 60_000],
+  ])('keeps a polling rate of %p minutes within one hour (%p ms); zero or less stays off', (minutes, ms) => {
+    const environment = new VMTEnvironment(Environment.QA);
+    environment.initializeEnvironment(document({ QA: { authenticationPollingRate: minutes } }));
+    expect(environment.authenticationPollingRate).toBe(ms);
+  });
+
   it('refuses reads before it is initialized', () => {
     const environment = new VMTEnvironment(Environment.PROD);
     expect(() => environment.relaydeckConfiguration).toThrow('The environment has not been initialized');

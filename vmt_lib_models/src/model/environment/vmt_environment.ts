@@ -1,4 +1,5 @@
 import { Environment, environmentFromName } from './environment';
+import { guardedEntry } from './environment_address_guard';
 import { VMTEnvironmentConfiguration } from './vmt_environment_configuration';
 import type { VMTEnvironmentMap } from './vmt_environment_map';
 import type { VMTPingFedConfiguration } from './vmt_ping_fed_configuration';
@@ -6,17 +7,35 @@ import type { VMTRelaydeckConfiguration } from './vmt_relaydeck_configuration';
 import type { VMTSupportConfiguration } from './vmt_support_configuration';
 
 const notInitialized = 'The environment has not been initialized';
+const minPollingRateMs = 60_000;
+const maxPollingRateMs = 60 * 60_000;
 
 /** Which backend the app talks to: chosen at build time, its settings from remote configuration. */
 export class VMTEnvironment {
   private _configuration: VMTEnvironmentConfiguration | null = null;
   private _environmentMap: VMTEnvironmentMap | null = null;
 
-  constructor(readonly environment: Environment) {}
+  private readonly _packaged: VMTEnvironmentMap | null;
+
+  /**
+   * With `packagedDefaults` (the document packaged with the app), every document read later has its
+   * identity addresses and gateway host checked against this environment's rules and packaged entry.
+   */
+  constructor(
+    readonly environment: Environment,
+    { packagedDefaults }: { packagedDefaults?: unknown } = {},
+  ) {
+    this._packaged =
+      packagedDefaults === undefined
+        ? null
+        : VMTEnvironmentConfiguration.fromJson(packagedDefaults).entryFor(environment);
+  }
 
   /** The environment of this build (the build setting EXPO_PUBLIC_VMT_ENVIRONMENT; PROD when unset). */
-  static fromCommandArgument(): VMTEnvironment {
-    return new VMTEnvironment(environmentFromName(process.env.EXPO_PUBLIC_VMT_ENVIRONMENT));
+  static fromCommandArgument(packagedDefaults?: unknown): VMTEnvironment {
+    return new VMTEnvironment(environmentFromName(process.env.EXPO_PUBLIC_VMT_ENVIRONMENT), {
+      packagedDefaults,
+    });
   }
 
   get isInitialized(): boolean {
@@ -41,7 +60,8 @@ export class VMTEnvironment {
     const configuration = VMTEnvironmentConfiguration.fromJson(json);
     const entry = configuration.entryFor(this.environment);
     this._configuration = configuration;
-    this._environmentMap = entry;
+    this._environmentMap =
+      this._packaged === null ? entry : guardedEntry(this.environment, entry, this._packaged);
   }
 
   private get entry(): VMTEnvironmentMap {
@@ -61,9 +81,14 @@ export class VMTEnvironment {
     return this.entry.supportConfiguration;
   }
 
-  /** Milliseconds between session checks. */
+  /**
+   * Milliseconds between session checks, within 1..60 minutes: a larger value would overflow the timer,
+   * which then fires at once. Zero or less stays as it is and turns polling off.
+   */
   get authenticationPollingRate(): number {
-    return this.entry.authenticationPollingRate;
+    const rate = this.entry.authenticationPollingRate;
+    if (!(rate > 0)) return rate;
+    return Math.min(Math.max(rate, minPollingRateMs), maxPollingRateMs);
   }
 
   webViewUrl(key: string): string | null {

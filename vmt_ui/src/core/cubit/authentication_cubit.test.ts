@@ -223,6 +223,56 @@ describe('session check', () => {
     expect(stored()).toEqual({});
     expect(cubit.idClaims).toBeUndefined();
   });
+
+  it('leaves no token behind when the sign-out wipes while the refresh is storing its answer', async () => {
+    await signedInWithExpiredAccessToken();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const setItem = bed.secureStore.setItem.bind(bed.secureStore);
+    let writes = 0;
+    bed.secureStore.setItem = async (key, value) => {
+      // The first write of the refresh stalls, as a slow keychain would.
+      if ((writes += 1) === 1) await held;
+      return setItem(key, value);
+    };
+    const check = cubit.isAuthenticated([], { shouldRefreshToken: true });
+    while (writes === 0) await new Promise((resolve) => setImmediate(resolve));
+    const signingOut = cubit.signOut();
+    await new Promise((resolve) => setImmediate(resolve));
+    release();
+    await Promise.all([check, signingOut]);
+    expect(stored()).toEqual({});
+    expect(cubit.state).toBe(AuthenticationState.standby);
+  });
+});
+
+describe('an access token that is not a readable JWT', () => {
+  beforeEach(() => {
+    const exchange = bed.oauth.exchangeCode.bind(bed.oauth);
+    bed.oauth.exchangeCode = async (request) => ({
+      ...(await exchange(request)),
+      accessToken: 'opaque-access-token',
+      expiresIn: 3600,
+    });
+  });
+
+  it.each<[string, number, number]>([
+    ['is kept within the lifetime the answer gave', 30 * 60 * 1000, 0],
+    ['is refreshed once that lifetime has passed', 2 * 3600 * 1000, 1],
+  ])('%s', async (_, elapsed, refreshes) => {
+    await cubit.signIn();
+    clock += elapsed;
+    expect(await cubit.isAuthenticated()).toBe(true);
+    expect(bed.oauth.refreshes).toHaveLength(refreshes);
+  });
+
+  it('leaves no expiry behind at sign-out', async () => {
+    await cubit.signIn();
+    await cubit.signOut();
+    expect(stored()).toEqual({});
+  });
 });
 
 describe('sign-out', () => {
@@ -240,6 +290,7 @@ describe('sign-out', () => {
         () => order.push('second'),
       ],
     });
+    await cubit.revocation;
     expect(bed.oauth.formPosts[0]!.fields).toContainEqual(['token', refreshToken]);
     expect(order).toEqual(['first', 'second']);
     expect(states).toEqual([AuthenticationState.processing, AuthenticationState.standby]);
@@ -249,20 +300,72 @@ describe('sign-out', () => {
   });
 
   it.each<[string, () => void]>([
-    ['answers with an error status', () => bed.oauth.answerPost({ status: 503, body: 'down' })],
-    ['cannot be sent', () => bed.oauth.failPost(new TypeError('Network request failed'))],
+    ['answers with an error status', () => bed.oauth.answerPost({ status: 400, body: 'bad' })],
+    [
+      'cannot be sent',
+      () => {
+        for (let attempt = 0; attempt < 3; attempt += 1) {
+          bed.oauth.failPost(new TypeError('Network request failed'));
+        }
+      },
+    ],
   ])('deletes the tokens even when the revocation %s, and shows the error', async (_, arrange) => {
     await cubit.signIn();
     arrange();
     await cubit.signOut();
+    await cubit.revocation;
     expect(stored()).toEqual({});
     expect(cubit.idClaims).toBeUndefined();
     expect(cubit.state).toBe(AuthenticationState.error);
     expect(bed.events()).toContain('Refresh_token_revoke_failed');
     // Confirming the error signs out again: nothing is left to revoke.
+    const posts = bed.oauth.formPosts.length;
     await cubit.signOut();
+    await cubit.revocation;
     expect(cubit.state).toBe(AuthenticationState.standby);
-    expect(bed.oauth.formPosts).toHaveLength(1);
+    expect(bed.oauth.formPosts).toHaveLength(posts);
+  });
+
+  it('wipes the tokens before the revocation is answered, and revokes the token it held', async () => {
+    await cubit.signIn();
+    const refreshToken = stored()['refresh_token'];
+    let answer: () => void = () => {};
+    bed.oauth.postForm = async (request) => {
+      bed.oauth.formPosts.push(request);
+      await new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      return { status: 200, body: '' };
+    };
+    const signingOut = cubit.signOut();
+    while (bed.oauth.formPosts.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    expect(stored()).toEqual({});
+    expect(bed.oauth.formPosts[0]!.fields).toContainEqual(['token', refreshToken]);
+    answer();
+    await signingOut;
+    await cubit.revocation;
+    expect(cubit.state).toBe(AuthenticationState.standby);
+  });
+
+  it.each<[string, number[], number, AuthenticationState]>([
+    [
+      'retries an unavailable server and ends well once it answers',
+      [503, 503, 200],
+      3,
+      AuthenticationState.standby,
+    ],
+    ['gives up after three attempts', [503, 503, 503, 200], 3, AuthenticationState.error],
+    ['does not retry a refused revocation', [400, 200], 1, AuthenticationState.error],
+  ])('%s', async (_, statuses, attempts, state) => {
+    await cubit.signIn();
+    const refreshToken = stored()['refresh_token'];
+    for (const status of statuses) bed.oauth.answerPost({ status, body: '' });
+    await cubit.signOut();
+    await cubit.revocation;
+    expect(bed.oauth.formPosts).toHaveLength(attempts);
+    for (const post of bed.oauth.formPosts) expect(post.fields).toContainEqual(['token', refreshToken]);
+    expect(cubit.state).toBe(state);
+    expect(stored()).toEqual({});
   });
 
   it('ends in error, tokens deleted, when a callback throws', async () => {

@@ -38,6 +38,8 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
   private readonly crashReporter: CrashReporter;
   private _session = 0;
   private _signingIn: Promise<void> | null = null;
+  /** The background revocation of the last sign-out. */
+  revocation: Promise<void> = Promise.resolve();
 
   constructor(authorization: AuthorizationInterface, crashReporter: CrashReporter) {
     super(AuthenticationState.standby);
@@ -85,7 +87,7 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
         return false;
       }
 
-      if (AuthorizationInterface.isTokenExpired(accessToken)) {
+      if (await this.authorization.isAccessTokenExpired(accessToken)) {
         if (refreshToken === null) {
           await this._resetApplicationSession(AuthenticationState.error, {
             eventName: shouldRefreshToken ? 'Token_Data_Refresh_Failed' : 'Sign_In_Failed_With_Refresh',
@@ -129,24 +131,20 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
   }
 
   /**
-   * Revokes the refresh token and signs out. The stored tokens and the associate's in-memory state go in
-   * every case, also when the revocation fails (which still shows the error state).
+   * Signs out: the stored tokens and the associate's in-memory state go first, in every case; the
+   * refresh token, held in memory, is then revoked in the background. A failed revocation still shows
+   * the error state, unless another session has begun meanwhile.
    */
   async signOut({
     onCompleteCallBacks = [],
   }: { onCompleteCallBacks?: readonly SessionCallback[] } = {}): Promise<void> {
     this._session += 1;
+    const session = this._session;
     this.emit(AuthenticationState.processing);
     try {
-      const revocation = await this.authorization.revokeRefresh();
+      await this._flushAuthStorage({ keepForRevocation: true });
       await executeCompletionCallbacks(onCompleteCallBacks);
-      await this._flushAuthStorage();
-      if (revocation.hasError) {
-        void AppAnalytics.logEvent('Refresh_token_revoke_failed');
-        this.emit(AuthenticationState.error);
-      } else {
-        this.emit(AuthenticationState.standby);
-      }
+      this.emit(AuthenticationState.standby);
     } catch (error) {
       await this._report(error, 'An Error occurred during the sign out process');
       void AppAnalytics.logEvent('Sign_Out_Failed_Inconclusive');
@@ -155,9 +153,17 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
       } catch (callbackError) {
         await this._report(callbackError, 'An Error occurred during the sign out process');
       }
-      await this._flushAuthStorage();
+      await this._flushAuthStorage({ keepForRevocation: true });
       this.emit(AuthenticationState.error);
     }
+    this.revocation = this._revokeAfterSignOut(session);
+  }
+
+  private async _revokeAfterSignOut(session: number): Promise<void> {
+    const revocation = await this.authorization.revokeRefresh();
+    if (!revocation.hasError) return;
+    void AppAnalytics.logEvent('Refresh_token_revoke_failed');
+    if (session === this._session) this.emit(AuthenticationState.error);
   }
 
   private async _signIn(): Promise<void> {
@@ -223,14 +229,9 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
    * Removes the three stored tokens, each on its own so that one failing removal leaves no other token
    * behind, and forgets the associate's in-memory state. True when the access and ID tokens are gone.
    */
-  private async _flushAuthStorage(): Promise<boolean> {
+  private async _flushAuthStorage(options: { keepForRevocation?: boolean } = {}): Promise<boolean> {
     this.idClaims = undefined;
-    this.authorization.flushData();
-    const [access, id, refresh] = await Promise.allSettled([
-      StorageRepository.removeAccessToken(),
-      StorageRepository.removeIdToken(),
-      StorageRepository.removeRefreshToken(),
-    ]);
+    const [access, id, refresh] = await this.authorization.wipeTokens(options);
     for (const removal of [access, id, refresh]) {
       if (removal?.status === 'rejected') await this._report(removal.reason, 'Error Flushing Auth Storage.');
     }

@@ -82,7 +82,8 @@ export function ErrorPageContent({ arguments: args }: { arguments: ErrorArgument
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The side margins of the other pages, so a long title does not run edge to edge on a phone.
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   genericMessage: { textAlign: 'center', paddingHorizontal: 24, paddingVertical: 8 },
   image: { paddingHorizontal: 25, paddingVertical: 5 },
   title: { textAlign: 'center', paddingVertical: 5 },

@@ -15,6 +15,7 @@ const keys = {
   accessToken: 'access_token',
   idToken: 'id_token',
   refreshToken: 'refresh_token',
+  accessTokenExpiry: 'access_token_expires_at',
 } as const;
 
 export const storageKeys = keys;
@@ -102,6 +103,18 @@ export class StorageRepository {
   static async setRefreshToken(token: string): Promise<boolean> {
     await StorageRepository.secure.setItem(keys.refreshToken, token);
     return true;
+  }
+
+  /** When the stored access token ends (milliseconds since the epoch), where its answer said. */
+  static async getAccessTokenExpiry(): Promise<number | null> {
+    const text = await StorageRepository.secure.getItem(keys.accessTokenExpiry);
+    const value = text === null ? NaN : Number(text);
+    return Number.isFinite(value) ? value : null;
+  }
+
+  static async setAccessTokenExpiry(milliseconds: number | null): Promise<void> {
+    if (milliseconds === null) await StorageRepository.secure.deleteItem(keys.accessTokenExpiry);
+    else await StorageRepository.secure.setItem(keys.accessTokenExpiry, String(milliseconds));
   }
 
   static async removeAccessToken(): Promise<boolean> {

@@ -6,6 +6,7 @@ import { isJsonObject, type JsonObject } from '@models/util/json_read';
 import type { DataCollectionState } from '@shared/cubit/data_collection_state';
 
 import type { AuthorizationResponseWrapper } from './authorization_response_wrapper';
+import { StorageRepository } from '../repositories/storage_repository';
 import { base64UrlDecode, utf8Decode } from './base64_url';
 
 class TokenDecodeError extends Error {
@@ -75,4 +76,30 @@ export abstract class AuthorizationInterface extends AuthorizationMixin {
   abstract stepUpAuthentication(user: User): Promise<boolean>;
   abstract me(): Promise<JsonObject | null>;
   abstract flushData(): void;
+
+  /**
+   * Forgets the in-memory state and removes the three stored tokens, each on its own. A service that
+   * can keep the refresh token for the revocation after a sign-out does so with `keepForRevocation`.
+   */
+  wipeTokens(_options: { keepForRevocation?: boolean } = {}): Promise<PromiseSettledResult<boolean>[]> {
+    this.flushData();
+    return Promise.allSettled([
+      StorageRepository.removeAccessToken(),
+      StorageRepository.removeIdToken(),
+      StorageRepository.removeRefreshToken(),
+      StorageRepository.setAccessTokenExpiry(null).then(() => true),
+    ]);
+  }
+
+  /**
+   * Whether the access token has ended: by its "exp" claim when it is a readable JWT, else by the end its
+   * answer's lifetime gave; a token with neither counts as expired.
+   */
+  async isAccessTokenExpired(accessToken: string): Promise<boolean> {
+    if (typeof AuthorizationMixin.decodeToken(accessToken)?.['exp'] === 'number') {
+      return AuthorizationMixin.isTokenExpired(accessToken);
+    }
+    const expiry = await StorageRepository.getAccessTokenExpiry();
+    return expiry === null || DateTime.now().millisecondsSinceEpoch >= expiry;
+  }
 }

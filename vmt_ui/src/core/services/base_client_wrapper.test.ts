@@ -2,7 +2,7 @@ import { StorageRepository } from '@core/repositories/storage_repository';
 import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
 import { FakeSecureStore } from '@platform/testing/fake_secure_store';
 
-import { BaseClientWrapper, RequestTimeoutError } from './base_client_wrapper';
+import { BaseClientWrapper, RequestTimeoutError, type TransportInit } from './base_client_wrapper';
 import { FakeGatewayTransport } from './testing/fake_gateway_transport';
 
 const gatewayHost = 'relaydeck.vmt.norvale.localhost:8443';
@@ -137,5 +137,77 @@ describe('send', () => {
       expect(await outcome).toEqual(new RequestTimeoutError(500));
       expect(jest.getTimerCount()).toBe(0);
     });
+  });
+});
+
+describe('a gateway 401', () => {
+  let renewals: string[];
+  let renewed: boolean;
+
+  beforeEach(() => {
+    renewals = [];
+    renewed = true;
+    BaseClientWrapper.accessRenewal = async (sentToken) => {
+      renewals.push(sentToken);
+      if (renewed) secureStore.values.set('access_token', `token-${renewals.length + 1}`);
+      return renewed;
+    };
+  });
+  afterEach(() => {
+    BaseClientWrapper.accessRenewal = null;
+  });
+
+  const gatewayUrl = `https://${gatewayHost}/v1/user/details/avega`;
+  const authorizations = () => transport.requests.map((request) => request.headers['Authorization']);
+
+  it('renews the access token once and sends the call again with the new one', async () => {
+    transport.respond(401, '{}').respond(200, '{"ok":true}');
+    const response = await client.get(gatewayUrl);
+    expect(response).toMatchObject({ statusCode: 200, body: '{"ok":true}' });
+    expect(renewals).toEqual(['token-1']);
+    expect(authorizations()).toEqual(['Bearer token-1', 'Bearer token-2']);
+  });
+
+  it.each<[string, () => void, number]>([
+    ['a second 401', () => transport.respond(401, '{}').respond(401, '{"again":1}'), 2],
+    [
+      'a renewal that fails',
+      () => {
+        renewed = false;
+        transport.respond(401, '{"again":1}');
+      },
+      1,
+    ],
+  ])('ends as that 401 after %s, without a loop', async (_, arrange, sent) => {
+    arrange();
+    const response = await client.get(gatewayUrl);
+    expect(response.statusCode).toBe(401);
+    expect(response.body).toBe('{"again":1}');
+    expect(renewals).toHaveLength(1);
+    expect(transport.requests).toHaveLength(sent);
+  });
+
+  it.each([
+    ['another host', 'https://idp.norvale.localhost:8443/x'],
+    ['a request without a token', null],
+  ])('is only an answer for %s', async (_, url) => {
+    if (url === null) secureStore.values.delete('access_token');
+    transport.respond(401, '{}');
+    expect((await client.get(url ?? gatewayUrl)).statusCode).toBe(401);
+    expect(renewals).toEqual([]);
+  });
+});
+
+describe('redirects', () => {
+  it('are refused, so a bearer never follows one', async () => {
+    const inits: TransportInit[] = [];
+    const recording = new BaseClientWrapper(async (_url, init) => {
+      inits.push(init);
+      return { status: 200, text: async () => '' };
+    });
+    recording.gatewayHost = gatewayHost;
+    await recording.get(`https://${gatewayHost}/v1`);
+    await recording.get('https://other.localhost/v1');
+    expect(inits.map((init) => init.redirect)).toEqual(['error', 'error']);
   });
 });

@@ -7,6 +7,8 @@ export interface TransportInit {
   headers: Record<string, string>;
   body?: string;
   signal: AbortSignal;
+  /** Always "error": a bearer must never follow a redirect to another address. */
+  redirect: 'error';
 }
 
 /** The part of a fetch response the client reads. */
@@ -47,6 +49,12 @@ export class RequestTimeoutError extends Error {
 const platformFetch: Transport = (url, init) => globalThis.fetch(url, init);
 
 /**
+ * Renews the access token after the gateway refused `sentToken` (401); true when a call may be sent
+ * again. The app's sign-in service shares one refresh among every caller.
+ */
+export type AccessRenewal = (sentToken: string) => Promise<boolean>;
+
+/**
  * The HTTP client of every service. It attaches the signed-in associate's access token to https
  * requests for the configured gateway host and port only, and bounds every request with a time-out.
  * Transport failures and time-outs are thrown; the service turns them into failed results.
@@ -56,6 +64,8 @@ export class BaseClientWrapper {
   readonly timeoutMs: number;
   /** The gateway's authority (`BaseService.networkUrl`); the service that owns this client keeps it current. */
   gatewayHost: string | null = null;
+  /** Shared by every client; set once the sign-in service exists. */
+  static accessRenewal: AccessRenewal | null = null;
 
   constructor(innerClient: Transport = platformFetch, { timeoutMs = defaultRequestTimeoutMs } = {}) {
     this.innerClient = innerClient;
@@ -70,7 +80,26 @@ export class BaseClientWrapper {
     return target !== null && gateway !== null && target.scheme === 'https' && target.authority === gateway;
   }
 
-  send(request: ClientRequest): Promise<ClientResponse> {
+  /**
+   * Sends a request. A gateway 401 to a call that carried a token (one that expired early, or was
+   * revoked between session checks) renews the token once and sends the call again; a second 401 stands.
+   */
+  async send(request: ClientRequest): Promise<ClientResponse> {
+    const first = await this.sendOnce(request);
+    const renewal = BaseClientWrapper.accessRenewal;
+    if (first.response.statusCode !== 401 || first.sentToken === null || renewal === null) {
+      return first.response;
+    }
+    let renewed: boolean;
+    try {
+      renewed = await renewal(first.sentToken);
+    } catch {
+      renewed = false;
+    }
+    return renewed ? (await this.sendOnce(request)).response : first.response;
+  }
+
+  private sendOnce(request: ClientRequest): Promise<{ response: ClientResponse; sentToken: string | null }> {
     const timeoutMs = this.timeoutMs;
     return withTimeout(
       (signal) => this.exchange(request, signal),
@@ -95,25 +124,33 @@ export class BaseClientWrapper {
     return this.send({ method: 'DELETE', url, headers, body });
   }
 
-  private async exchange(request: ClientRequest, signal: AbortSignal): Promise<ClientResponse> {
+  private async exchange(
+    request: ClientRequest,
+    signal: AbortSignal,
+  ): Promise<{ response: ClientResponse; sentToken: string | null }> {
     const headers: Record<string, string> = { ...request.headers };
+    let sentToken: string | null = null;
     if (this.isGatewayAddress(request.url)) {
       const token = await StorageRepository.getAccessToken();
       if (token) {
+        sentToken = token;
         for (const name of Object.keys(headers)) {
           if (name.toLowerCase() === 'authorization') delete headers[name];
         }
         headers['Authorization'] = `Bearer ${token}`;
       }
     }
-    const init: TransportInit = { method: request.method, headers, signal };
+    const init: TransportInit = { method: request.method, headers, signal, redirect: 'error' };
     if (request.body !== undefined) init.body = request.body;
     const response = await this.innerClient(request.url, init);
     const body = await response.text();
     return {
-      statusCode: response.status,
-      body,
-      header: (name) => response.headers?.get(name) ?? null,
+      response: {
+        statusCode: response.status,
+        body,
+        header: (name) => response.headers?.get(name) ?? null,
+      },
+      sentToken,
     };
   }
 }

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import { gatewayErrors } from '@fixtures/gateway';
 import { ErrorGroupResponse } from '@models/model/service/error_group_response';
+import { RecordingCrashReporter } from '@platform/crash_reporter';
 import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
 import { FakeSecureStore } from '@platform/testing/fake_secure_store';
 
@@ -127,5 +128,54 @@ describe('BaseService.callGateway body forms', () => {
     const result = await creating.create();
     expect(result.hasError).toBe(true);
     expect(result.relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(defaultGroup);
+  });
+});
+
+describe('BaseService failure texts', () => {
+  const secretBody = '<html>associate 4417 secret-fragment</html>';
+
+  class ReadingService extends BaseService {
+    readonly serviceType = 'ReadingService';
+
+    read() {
+      return this.callGateway({
+        operation: 'read',
+        method: 'GET',
+        segments: ['things'],
+        decode: (body) => body,
+      });
+    }
+  }
+
+  it.each<[string, () => unknown]>([
+    ['an error answer', () => service.getRequestStatusError(secretBody, '502')],
+    [
+      'a success answer',
+      async () => {
+        StorageRepository.configure({
+          secureStore: new FakeSecureStore(),
+          preferences: new FakePreferencesStore(),
+        });
+        const transport = new FakeGatewayTransport().respond(200, secretBody);
+        const crashReporter = new RecordingCrashReporter();
+        const reading = new ReadingService(
+          new BaseClientWrapper(transport.transport),
+          'a.localhost:1',
+          'v1',
+          {
+            crashReporter,
+          },
+        );
+        const result = await reading.read();
+        await new Promise((resolve) => setImmediate(resolve));
+        return { result, reports: crashReporter.recordedCalls() };
+      },
+    ],
+  ])('quote no part of %s whose body is not JSON', async (_, run) => {
+    const outcome = JSON.stringify(await run(), (_key, value: unknown) =>
+      value instanceof Error ? `${value.name}: ${value.message} ${value.stack ?? ''}` : value,
+    );
+    expect(outcome).toContain('The response body is not JSON');
+    expect(outcome).not.toMatch(/secret-fragment|4417|<html>/);
   });
 });

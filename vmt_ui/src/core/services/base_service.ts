@@ -34,6 +34,11 @@ export interface GatewayCall<T> {
   readonly onFailedStatus?: (response: ClientResponse) => void;
 }
 
+/** An engine's JSON error quotes the text it read: only a fixed text goes on. */
+function withoutBodyText(error: unknown): unknown {
+  return error instanceof SyntaxError ? new SyntaxError('The response body is not JSON') : error;
+}
+
 function failedWithDefaultGroup<T>(error: unknown): RequestStatus<T> {
   return new RequestStatus<T>({
     hasError: true,
@@ -91,7 +96,7 @@ export abstract class BaseService {
         relaydeckErrorResponse: RelaydeckErrorResponse.fromJson(json),
       });
     } catch (error) {
-      return failedWithDefaultGroup<T>(error);
+      return failedWithDefaultGroup<T>(withoutBodyText(error));
     }
   }
 
@@ -140,7 +145,8 @@ export abstract class BaseService {
       const json: unknown =
         call.bodyAs === 'text' ? response.body : response.body === '' ? undefined : JSON.parse(response.body);
       return new RequestStatus<T>({ hasError: false, successMessage: call.decode(json) });
-    } catch (error) {
+    } catch (caught) {
+      const error = withoutBodyText(caught);
       const stack = error instanceof Error ? error.stack : undefined;
       GlobalLogger.serviceEncodeException(this.serviceType, error, call.operation, stack);
       this.crashReporter

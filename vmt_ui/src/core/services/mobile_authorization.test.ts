@@ -177,6 +177,29 @@ describe('MobileAuthorization.signIn', () => {
     expect(stored()).toEqual({});
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['another issuer', { iss: 'https://idp.evil.example' }],
+    ['no issuer', { iss: undefined }],
+    ['another audience', { aud: 'other-client' }],
+    ['an audience list without this client', { aud: ['other-client'] }],
+    ['another authorized party', { aud: ['velmora-tools', 'other'], azp: 'other' }],
+    ['an expired ID token', { exp: 1 }],
+    ['no expiry', { exp: undefined }],
+    ['no nonce', { nonce: undefined }],
+  ])('refuses an ID token with %s after the code exchange', async (_, changes) => {
+    bed.oauth.setup.idTokenChanges = changes;
+    const wrapper = await bed.authorization.signIn({ forcePrompt: true });
+    expect(wrapper.tokenResponse).toBeUndefined();
+    expect(stored()).toEqual({});
+    expect(reasons()).toEqual(['An error occurred during auth code exchange']);
+  });
+
+  it('accepts an audience list naming this client as its authorized party', async () => {
+    bed.oauth.setup.idTokenChanges = { aud: ['velmora-tools', 'other'], azp: 'velmora-tools' };
+    const wrapper = await bed.authorization.signIn({ forcePrompt: true });
+    expect(wrapper.tokenResponse).toBeDefined();
+  });
+
   it('does not count a refresh token kept from before when the answer has none', async () => {
     bed.secureStore.values.set('refresh_token', 'refresh-of-the-associate-before');
     bed.oauth.setup.issueRefreshToken = false;
@@ -223,6 +246,7 @@ describe('MobileAuthorization.signIn', () => {
   ])('reaches an http identity server in %s: %p', async (_, environment, allow, reaches) => {
     await setUp({
       environment: testEnvironment(environment, {
+        issuer: 'http://idp.localhost',
         authorizationEndpoint: 'http://idp.localhost/as/authorization.oauth2',
         tokenEndpoint: 'http://idp.localhost/as/token.oauth2',
         allowInsecureConnections: allow,
@@ -265,9 +289,32 @@ describe('MobileAuthorization.signInWithRefresh', () => {
 
   it('keeps the stored refresh and ID tokens when the answer carries none', async () => {
     const before = stored();
-    bed.oauth.answerRefresh({ accessToken: fakeJwt({ exp: 1 }, 'new'), refreshToken: null, idToken: null });
+    const accessToken = fakeJwt({ exp: Math.floor(Date.now() / 1000) + 3600 }, 'new');
+    bed.oauth.answerRefresh({ accessToken, refreshToken: null, idToken: null });
     await bed.authorization.signInWithRefresh(before['refresh_token']!);
-    expect(stored()).toEqual({ ...before, access_token: fakeJwt({ exp: 1 }, 'new') });
+    expect(stored()).toEqual({ ...before, access_token: accessToken });
+  });
+
+  it.each<[string, () => void]>([
+    ['an ID token of another subject', () => (bed.oauth.setup.idTokenChanges = { sub: 'someone-else' })],
+    [
+      'an ID token of another issuer',
+      () => (bed.oauth.setup.idTokenChanges = { iss: 'https://idp.evil.example' }),
+    ],
+    [
+      'an access token that has already expired',
+      () => {
+        const now = Date.now();
+        bed.oauth.now = () => now - 2 * 3600 * 1000;
+      },
+    ],
+  ])('does not count a refresh answer with %s as renewed, and stores none of it', async (_, arrange) => {
+    const before = stored();
+    arrange();
+    expect(await bed.authorization.signInWithRefresh(before['refresh_token']!)).toBe(
+      DataCollectionState.failed,
+    );
+    expect(stored()).toEqual(before);
   });
 
   it.each<[string, unknown, DataCollectionState, string, string | null]>([
@@ -295,10 +342,28 @@ describe('MobileAuthorization.signInWithRefresh', () => {
     [
       'a network text in lower case',
       new PlatformException('token_failed', 'network error'),
+      DataCollectionState.timeout,
+      'SignIn_Refresh_Timeout',
+      null,
+    ],
+    ...['invalid_client', 'unauthorized_client'].map<
+      [string, unknown, DataCollectionState, string, string | null]
+    >((code) => [
+      `a rejected client (${code})`,
+      new PlatformException('token_failed', `The identity server rejected the token request (${code})`),
       DataCollectionState.failed,
       'SignIn_Refresh_Exception',
       'A PlatformException occurred on method MobileAuthorization::_authorize() ',
-    ],
+    ]),
+    ...['temporarily_unavailable', 'server_error', 'invalid_request'].map<
+      [string, unknown, DataCollectionState, string, string | null]
+    >((code) => [
+      `a server failure (${code})`,
+      new PlatformException('token_failed', `The identity server rejected the token request (${code})`),
+      DataCollectionState.timeout,
+      'SignIn_Refresh_Timeout',
+      null,
+    ]),
     [
       'a platform failure of another code',
       new PlatformException('other', 'Network error'),
@@ -361,6 +426,40 @@ describe('MobileAuthorization.signInWithRefresh', () => {
   });
 });
 
+describe('MobileAuthorization.renewAccessToken', () => {
+  beforeEach(() => bed.authorization.signIn({ forcePrompt: true }));
+
+  it('shares one refresh among the calls that met a 401, and sends none for a token already renewed', async () => {
+    const sent = stored()['access_token']!;
+    const answers = await Promise.all([
+      bed.authorization.renewAccessToken(sent),
+      bed.authorization.renewAccessToken(sent),
+    ]);
+    expect(answers).toEqual([true, true]);
+    expect(bed.oauth.refreshes).toHaveLength(1);
+    expect(stored()['access_token']).not.toBe(sent);
+    expect(await bed.authorization.renewAccessToken(sent)).toBe(true);
+    expect(bed.oauth.refreshes).toHaveLength(1);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'a rejected refresh',
+      () =>
+        bed.oauth.failRefresh(
+          new PlatformException(
+            'token_failed',
+            'The identity server rejected the token request (invalid_grant)',
+          ),
+        ),
+    ],
+    ['no stored refresh token', () => bed.secureStore.values.delete('refresh_token')],
+  ])('answers false after %s', async (_, arrange) => {
+    arrange();
+    expect(await bed.authorization.renewAccessToken(stored()['access_token']!)).toBe(false);
+  });
+});
+
 describe('MobileAuthorization.revokeRefresh', () => {
   it('sends nothing and succeeds when no refresh token is stored', async () => {
     const result = await bed.authorization.revokeRefresh();
@@ -403,8 +502,11 @@ describe('MobileAuthorization.revokeRefresh', () => {
 
   it('fails with the status and the default group on another status', async () => {
     bed.secureStore.values.set('refresh_token', 'refresh');
-    bed.oauth.answerPost({ status: 503, body: 'unavailable' });
+    // Each attempt of the bounded retry meets the same answer.
+    for (let attempt = 0; attempt < 3; attempt += 1)
+      bed.oauth.answerPost({ status: 503, body: 'unavailable' });
     const result = await bed.authorization.revokeRefresh();
+    expect(bed.oauth.formPosts).toHaveLength(3);
     expect(result).toMatchObject({ hasError: true, statusCode: '503', successMessage: 'unavailable' });
     expect(result.relaydeckErrorResponse?.message).toBe('Network error on revocation of auth token');
     expect(result.relaydeckErrorResponse?.errorGroupResponse.id).toBe('err_group_000');
@@ -413,7 +515,8 @@ describe('MobileAuthorization.revokeRefresh', () => {
 
   it('fails, logs and reports a request that could not be sent', async () => {
     bed.secureStore.values.set('refresh_token', 'refresh');
-    bed.oauth.failPost(new TypeError('Network request failed'));
+    for (let attempt = 0; attempt < 3; attempt += 1)
+      bed.oauth.failPost(new TypeError('Network request failed'));
     const result = await bed.authorization.revokeRefresh();
     expect(result.hasError).toBe(true);
     expect(bed.logLines()).toContain('A critical exception occurred on MobileAuthorization::revokeRefresh.');

@@ -1,4 +1,5 @@
 import { User } from '@models/model/auth/user';
+import { DateTime } from '@models/util/date_time';
 import type { VMTEnvironment } from '@models/model/environment/vmt_environment';
 import { ErrorGroupResponse } from '@models/model/service/error_group_response';
 import { RelaydeckErrorResponse } from '@models/model/service/relaydeck_error_response';
@@ -7,13 +8,17 @@ import { GlobalLogger } from '@models/util/global_logger';
 import type { JsonObject } from '@models/util/json_read';
 import type { BiometricPrompt } from '@platform/biometric_prompt';
 import type { CrashReporter } from '@platform/crash_reporter';
-import { PlatformException, tokenFailedCode, type OAuthClient } from '@platform/oauth_client';
+import {
+  PlatformException,
+  sessionEndingErrorCodes,
+  tokenFailedCode,
+  type OAuthClient,
+} from '@platform/oauth_client';
 import { DataCollectionState } from '@shared/cubit/data_collection_state';
 
 import { AppAnalytics } from '../analytics/app_analytics';
 import type { PlatformAnalyticsMap } from '../analytics/platform_analytics_map';
 import { StorageRepository } from '../repositories/storage_repository';
-import { AppAuthConstants } from './app_auth_constants';
 import { AuthorizationInterface } from './authorization_interface';
 import { AuthorizationResponseWrapper, userCancelledFlowMessage } from './authorization_response_wrapper';
 import { codeChallengeS256, codeVerifierByteCount, randomUrlSafeText } from './pkce';
@@ -25,6 +30,8 @@ const nonceByteCount = 16;
 export const revocationPath = '/as/revoke_token.oauth2';
 export const biometricReason = 'Please re-authenticate to view this page';
 export const revocationFailedMessage = 'Network error on revocation of auth token';
+/** The pauses between revocation attempts: RFC 7009 lets a client retry an unavailable server later. */
+export const revocationRetryDelaysMs: readonly number[] = [500, 1500];
 
 export type MobileAuthorizationOptions = {
   environment: VMTEnvironment;
@@ -33,6 +40,8 @@ export type MobileAuthorizationOptions = {
   appAuth: OAuthClient;
   biometrics: BiometricPrompt;
   crashReporter: CrashReporter;
+  /** The pauses before the second and later revocation attempts. */
+  revocationRetryDelaysMs?: readonly number[];
 };
 
 /** The code of one authorization with the verifier and nonce it was asked with. */
@@ -54,6 +63,68 @@ function stackOf(error: unknown): string | null {
   return error instanceof Error && typeof error.stack === 'string' ? error.stack : null;
 }
 
+/** A token write met a session that was reset since its refresh began. */
+class SessionResetError extends Error {
+  constructor() {
+    super('The session was reset while its tokens were being stored');
+    this.name = 'SessionResetError';
+  }
+}
+
+/** True for a rejection after which the grant is gone; anything else may pass, like a time-out. */
+function endsSession(error: PlatformException): boolean {
+  const named = /\(([a-z_]+)\)$/.exec(error.message)?.[1];
+  return named !== undefined && sessionEndingErrorCodes.includes(named);
+}
+
+function withoutTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
+function secondsNow(): number {
+  return DateTime.now().millisecondsSinceEpoch / 1000;
+}
+
+/** A readable JWT whose whole-number "exp" has passed; an opaque token is not judged here. */
+function hasExpired(token: string): boolean {
+  const exp = AuthorizationInterface.decodeToken(token)?.['exp'];
+  return typeof exp === 'number' && exp <= secondsNow();
+}
+
+/** Where the access token is no readable JWT, its end from the answer's lifetime; else none to keep. */
+function expiryOf(token: TokenResponse): number | null {
+  const readable =
+    token.accessToken !== null &&
+    typeof AuthorizationInterface.decodeToken(token.accessToken)?.['exp'] === 'number';
+  if (readable || token.expiresIn === null) return null;
+  return DateTime.now().millisecondsSinceEpoch + token.expiresIn * 1000;
+}
+
+/** The checks of OpenID Connect Core 3.1.3.7 that a client without the keys can make. */
+function checkIdClaims(
+  claims: JsonObject | null,
+  issuer: string,
+  clientId: string,
+  nonce: string | undefined,
+): void {
+  if (claims === null) throw new Error('The ID token cannot be read');
+  if (
+    typeof claims['iss'] !== 'string' ||
+    withoutTrailingSlash(claims['iss']) !== withoutTrailingSlash(issuer)
+  ) {
+    throw new Error('The ID token was not issued by the configured identity server');
+  }
+  const aud = claims['aud'];
+  const audiences = typeof aud === 'string' ? [aud] : Array.isArray(aud) ? aud : [];
+  if (!audiences.includes(clientId)) throw new Error('The ID token is not meant for this client');
+  if (claims['azp'] !== undefined && claims['azp'] !== clientId) {
+    throw new Error('The ID token names another authorized party');
+  }
+  const exp = claims['exp'];
+  if (typeof exp !== 'number' || exp <= secondsNow()) throw new Error('The ID token has expired');
+  if (claims['nonce'] !== nonce) throw new Error('The ID token does not carry the nonce of this sign-in');
+}
+
 function oauthCode(value: string): string {
   return /^[a-z_]{1,40}$/.test(value) ? value : 'unknown_error';
 }
@@ -70,6 +141,7 @@ export class MobileAuthorization extends AuthorizationInterface {
   readonly appAuth: OAuthClient;
   private readonly biometrics: BiometricPrompt;
   private readonly crashReporter: CrashReporter;
+  private readonly revocationRetryDelaysMs: readonly number[];
 
   authorizationCode?: string;
   codeVerifier?: string;
@@ -79,6 +151,10 @@ export class MobileAuthorization extends AuthorizationInterface {
   private _refresh: Promise<DataCollectionState> | null = null;
   /** Moves at every flush, so that a refresh under way then cannot store its tokens afterwards. */
   private _generation = 0;
+  /** Every token write and wipe, in order: a wipe never runs between the writes of one answer. */
+  private _tokenWrites: Promise<unknown> = Promise.resolve();
+  /** The refresh token of the last wipe, held in memory only until its revocation. */
+  private _revocable: string | null = null;
 
   constructor(options: MobileAuthorizationOptions) {
     super();
@@ -87,6 +163,7 @@ export class MobileAuthorization extends AuthorizationInterface {
     this.appAuth = options.appAuth;
     this.biometrics = options.biometrics;
     this.crashReporter = options.crashReporter;
+    this.revocationRetryDelaysMs = options.revocationRetryDelaysMs ?? revocationRetryDelaysMs;
   }
 
   async signIn({
@@ -97,7 +174,7 @@ export class MobileAuthorization extends AuthorizationInterface {
     try {
       const wrapper = await this._authorize(forcePrompt);
       const exchanged = wrapper.success && (await this._exchangeCode());
-      const saved = exchanged && (await this._saveToken());
+      const saved = exchanged && (await this._saveToken({ generation: this._generation }));
       if (!saved) {
         await this._logEvent('SignIn_SaveTkn_Failed');
         // Only the answer's own, stored tokens make a session: drop whatever part of it was kept.
@@ -125,9 +202,34 @@ export class MobileAuthorization extends AuthorizationInterface {
     return refresh;
   }
 
+  /**
+   * After the gateway refused `sentToken`: true once a newer access token is stored, by this call's
+   * refresh or by one another call started (the refresh is shared).
+   */
+  async renewAccessToken(sentToken: string): Promise<boolean> {
+    try {
+      const current = await StorageRepository.getAccessToken();
+      if (current === null) return false;
+      if (current !== sentToken) return true;
+      const refreshToken = await StorageRepository.getRefreshToken();
+      if (refreshToken === null) return false;
+      const refreshed = await this.signInWithRefresh(refreshToken);
+      return (
+        refreshed === DataCollectionState.completed &&
+        (await StorageRepository.getAccessToken()) !== sentToken
+      );
+    } catch (error) {
+      GlobalLogger.error(`An exception occurred on ${typeName}::renewAccessToken.`, error);
+      return false;
+    }
+  }
+
+  /** Revokes the refresh token of the last wipe (or the stored one), retrying an unavailable server. */
   async revokeRefresh(): Promise<RequestStatus> {
     try {
-      const refreshToken = await StorageRepository.getRefreshToken();
+      const held = this._revocable;
+      this._revocable = null;
+      const refreshToken = held ?? (await StorageRepository.getRefreshToken());
       this._token = undefined;
       if (refreshToken === null) return new RequestStatus({ hasError: false });
       const config = this.environment.pingFedConfiguration;
@@ -135,10 +237,8 @@ export class MobileAuthorization extends AuthorizationInterface {
       const secret = this._secretOf(config.clientSecret);
       if (secret !== null) fields.push(['client_secret', secret]);
       fields.push(['token_type_hint', 'refresh_token'], ['token', refreshToken]);
-      const answer = await this.appAuth.postForm({
-        url: this._checkedEndpoint(config.issuer.replace(/\/+$/, '') + revocationPath),
-        fields,
-      });
+      const url = this._checkedEndpoint(config.issuer.replace(/\/+$/, '') + revocationPath);
+      const answer = await this._postRevocation(url, fields);
       if (answer.status === 200) return new RequestStatus({ hasError: false, successMessage: answer.body });
       GlobalLogger.error(`An error occurred on ${typeName}::revokeRefresh`);
       return new RequestStatus({
@@ -154,6 +254,20 @@ export class MobileAuthorization extends AuthorizationInterface {
       GlobalLogger.error(`A critical exception occurred on ${typeName}::revokeRefresh.`, error);
       await this._report(error);
       return new RequestStatus({ hasError: true, successMessage: error });
+    }
+  }
+
+  /** Retries a 5xx or a failed send a bounded number of times; the last attempt's outcome stands. */
+  private async _postRevocation(url: string, fields: [string, string][]) {
+    for (let attempt = 0; ; attempt += 1) {
+      const last = attempt >= this.revocationRetryDelaysMs.length;
+      try {
+        const answer = await this.appAuth.postForm({ url, fields });
+        if (answer.status < 500 || last) return answer;
+      } catch (error) {
+        if (last) throw error;
+      }
+      await new Promise((resolve) => setTimeout(resolve, this.revocationRetryDelaysMs[attempt]));
     }
   }
 
@@ -189,6 +303,34 @@ export class MobileAuthorization extends AuthorizationInterface {
   async me(): Promise<JsonObject | null> {
     const idToken = await StorageRepository.getIdToken();
     return idToken === null ? null : AuthorizationInterface.decodeToken(idToken);
+  }
+
+  /**
+   * Ends the session's tokens: no write of a refresh under way lands afterwards (each re-checks the
+   * session), and the removals wait for a write already running. With `keepForRevocation` the refresh
+   * token stays in memory for the revocation that follows; otherwise none is kept.
+   */
+  override wipeTokens({ keepForRevocation = false }: { keepForRevocation?: boolean } = {}): Promise<
+    PromiseSettledResult<boolean>[]
+  > {
+    this.flushData();
+    return this._queued(async () => {
+      if (!keepForRevocation) {
+        this._revocable = null;
+      } else {
+        try {
+          this._revocable = (await StorageRepository.getRefreshToken()) ?? this._revocable;
+        } catch (error) {
+          await this._report(error, 'Unable to read the refresh token to revoke');
+        }
+      }
+      return Promise.allSettled([
+        StorageRepository.removeAccessToken(),
+        StorageRepository.removeIdToken(),
+        StorageRepository.removeRefreshToken(),
+        StorageRepository.setAccessTokenExpiry(null).then(() => true),
+      ]);
+    });
   }
 
   /** Forgets the last answer and flow; the nonce stays. */
@@ -297,11 +439,19 @@ export class MobileAuthorization extends AuthorizationInterface {
     });
     if (answer.accessToken === null) return null;
     if (answer.idToken !== null) {
-      const claims = AuthorizationInterface.decodeToken(answer.idToken);
-      if (claims?.['nonce'] !== nonce)
-        throw new Error('The ID token does not carry the nonce of this sign-in');
+      checkIdClaims(
+        AuthorizationInterface.decodeToken(answer.idToken),
+        config.issuer,
+        stepUp ? config.stepUpClientId : config.clientId,
+        nonce,
+      );
     }
-    return new TokenResponse(answer.accessToken, answer.refreshToken, answer.idToken);
+    return new TokenResponse(
+      answer.accessToken,
+      answer.refreshToken,
+      answer.idToken,
+      answer.expiresIn ?? null,
+    );
   }
 
   private async _refreshOnce(refreshToken: string): Promise<DataCollectionState> {
@@ -323,8 +473,17 @@ export class MobileAuthorization extends AuthorizationInterface {
         GlobalLogger.info('A token refresh ended after the session was reset; its answer is dropped');
         return DataCollectionState.failed;
       }
-      this._token = new TokenResponse(answer.accessToken, answer.refreshToken, answer.idToken);
-      const saved = await this._saveToken({ refreshing: true });
+      if (!(await this._isSameSession(answer.idToken, answer.accessToken))) {
+        await this._logEvent('SignIn_Refresh_Exception');
+        return DataCollectionState.failed;
+      }
+      this._token = new TokenResponse(
+        answer.accessToken,
+        answer.refreshToken,
+        answer.idToken,
+        answer.expiresIn ?? null,
+      );
+      const saved = await this._saveToken({ generation, refreshing: true });
       GlobalLogger.debug(`Current Session SignIn Status w/RefreshTkn: ${saved}`);
       return saved ? DataCollectionState.completed : DataCollectionState.failed;
     } catch (error) {
@@ -332,10 +491,32 @@ export class MobileAuthorization extends AuthorizationInterface {
     }
   }
 
+  /** A refreshed ID token names the same issuer and subject, and the access token is still valid. */
+  private async _isSameSession(idToken: string | null, accessToken: string | null): Promise<boolean> {
+    if (accessToken !== null && hasExpired(accessToken)) {
+      GlobalLogger.error(`The refreshed access token has already expired on ${typeName}::signInWithRefresh`);
+      return false;
+    }
+    if (idToken === null) return true;
+    const renewed = AuthorizationInterface.decodeToken(idToken);
+    const storedIdToken = await StorageRepository.getIdToken();
+    const before = storedIdToken === null ? null : AuthorizationInterface.decodeToken(storedIdToken);
+    const same =
+      renewed !== null &&
+      before !== null &&
+      typeof renewed['sub'] === 'string' &&
+      renewed['sub'] === before['sub'] &&
+      renewed['iss'] === before['iss'];
+    if (!same)
+      GlobalLogger.error(`The refreshed ID token names another session on ${typeName}::signInWithRefresh`);
+    return same;
+  }
+
   private async _refreshFailure(error: unknown): Promise<DataCollectionState> {
     if (error instanceof PlatformException) {
       if (error.code === tokenFailedCode) {
-        if (AppAuthConstants.exceptionMessagesAsList.some((text) => error.message.includes(text))) {
+        // Only a gone grant ends the session; an unavailable server keeps the tokens, as a time-out does.
+        if (!endsSession(error)) {
           GlobalLogger.error(`Network Timeout occurred on ${typeName}::signInWithRefresh.`, error);
           await this._report(error);
           await this._logEvent('SignIn_Refresh_Timeout');
@@ -359,43 +540,81 @@ export class MobileAuthorization extends AuthorizationInterface {
    * Stores the last answer. A refresh keeps the refresh and ID tokens the answer carries (the identity
    * server rotates them); a sign-in first removes any older refresh token and succeeds only with its own.
    */
-  private async _saveToken({ refreshing = false }: { refreshing?: boolean } = {}): Promise<boolean> {
+  private _saveToken({
+    generation,
+    refreshing = false,
+  }: {
+    generation: number;
+    refreshing?: boolean;
+  }): Promise<boolean> {
     const token = this._token;
-    if (token === undefined) return false;
-    try {
-      if (token.accessToken === null) throw new Error('The token response has no access token');
-      if (refreshing) {
-        if (token.refreshToken !== null) await StorageRepository.setRefreshToken(token.refreshToken);
-        if (token.idToken !== null) await StorageRepository.setIdToken(token.idToken);
-        return await StorageRepository.setAccessToken(token.accessToken);
+    if (token === undefined) return Promise.resolve(false);
+    return this._queued(async () => {
+      // Checked before every write: a wipe queued meanwhile must find nothing written after it.
+      const current = () => {
+        if (generation !== this._generation) throw new SessionResetError();
+      };
+      try {
+        if (token.accessToken === null) throw new Error('The token response has no access token');
+        if (refreshing) {
+          current();
+          if (token.refreshToken !== null) await StorageRepository.setRefreshToken(token.refreshToken);
+          current();
+          if (token.idToken !== null) await StorageRepository.setIdToken(token.idToken);
+          current();
+          const accessStored = await StorageRepository.setAccessToken(token.accessToken);
+          current();
+          await StorageRepository.setAccessTokenExpiry(expiryOf(token));
+          return accessStored;
+        }
+        if (token.idToken === null) throw new Error('The token response has no ID token');
+        current();
+        await StorageRepository.removeRefreshToken();
+        current();
+        const accessStored = await StorageRepository.setAccessToken(token.accessToken);
+        current();
+        await StorageRepository.setAccessTokenExpiry(expiryOf(token));
+        current();
+        const idStored = await StorageRepository.setIdToken(token.idToken);
+        if (token.refreshToken !== null) {
+          current();
+          await StorageRepository.setRefreshToken(token.refreshToken);
+        } else {
+          await this._report(new Error(`The _token object is malformed: ${token}`));
+        }
+        const storedRefreshToken = await StorageRepository.getRefreshToken();
+        return (
+          accessStored && idStored && storedRefreshToken !== null && storedRefreshToken === token.refreshToken
+        );
+      } catch (error) {
+        if (error instanceof SessionResetError) {
+          GlobalLogger.info('A token answer met a reset session; the rest of it is not stored');
+          return false;
+        }
+        await this._report(error, 'An error occurred while saving access and id tokens');
+        await this._logEvent('SignIn_SaveTkn_Exception');
+        return false;
       }
-      if (token.idToken === null) throw new Error('The token response has no ID token');
-      await StorageRepository.removeRefreshToken();
-      const accessStored = await StorageRepository.setAccessToken(token.accessToken);
-      const idStored = await StorageRepository.setIdToken(token.idToken);
-      if (token.refreshToken !== null) {
-        await StorageRepository.setRefreshToken(token.refreshToken);
-      } else {
-        await this._report(new Error(`The _token object is malformed: ${token}`));
-      }
-      const storedRefreshToken = await StorageRepository.getRefreshToken();
-      return (
-        accessStored && idStored && storedRefreshToken !== null && storedRefreshToken === token.refreshToken
-      );
-    } catch (error) {
-      await this._report(error, 'An error occurred while saving access and id tokens');
-      await this._logEvent('SignIn_SaveTkn_Exception');
-      return false;
-    }
+    });
+  }
+
+  /** Runs a token write after every write and wipe queued before it, whatever their outcome. */
+  private _queued<T>(task: () => Promise<T>): Promise<T> {
+    const run = this._tokenWrites.then(task, task);
+    this._tokenWrites = run.catch(() => undefined);
+    return run;
   }
 
   private async _discardStoredTokens(): Promise<void> {
-    const removals = [
-      StorageRepository.removeAccessToken(),
-      StorageRepository.removeIdToken(),
-      StorageRepository.removeRefreshToken(),
-    ];
-    for (const removal of await Promise.allSettled(removals)) {
+    const removals = await this._queued(() =>
+      Promise.allSettled([
+        StorageRepository.removeAccessToken(),
+        StorageRepository.removeIdToken(),
+        StorageRepository.removeRefreshToken(),
+        StorageRepository.setAccessTokenExpiry(null),
+      ]),
+    );
+    for (const removal of removals) {
       if (removal.status === 'rejected')
         await this._report(removal.reason, 'Unable to remove a stored token');
     }

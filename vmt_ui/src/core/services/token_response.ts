@@ -7,6 +7,8 @@ export class TokenResponse {
     readonly accessToken: string | null,
     readonly refreshToken: string | null,
     readonly idToken: string | null,
+    /** The access token's lifetime in seconds, where the answer gave one. */
+    readonly expiresIn: number | null = null,
   ) {}
 
   toString(): string {

@@ -28,7 +28,21 @@ export type FakeIdentitySetup = {
   accessTokenLifetimeSeconds: number;
   /** Whether answers carry a refresh token. */
   issueRefreshToken: boolean;
+  /** Claims laid over every issued ID token; an undefined value removes the claim. */
+  idTokenChanges: Readonly<Record<string, unknown>>;
 };
+
+/** Who issues and for whom, as a token request names them. */
+type Issuance = { issuer: string; audience: string };
+
+const defaultIssuance: Issuance = {
+  issuer: 'https://idp.norvale.localhost:8443',
+  audience: 'velmora-tools',
+};
+
+function issuanceOf(request: { tokenEndpoint: string; clientId: string }): Issuance {
+  return { issuer: new URL(request.tokenEndpoint).origin, audience: request.clientId };
+}
 
 /**
  * An OAuth client over a tiny identity server in memory. By default the browser step redirects back with a
@@ -59,6 +73,7 @@ export class FakeOAuthClient implements OAuthClient {
       claims: { sub: 'associate' },
       accessTokenLifetimeSeconds: 3600,
       issueRefreshToken: true,
+      idTokenChanges: {},
       ...setup,
     };
     this.browser = (request) => ({
@@ -84,14 +99,14 @@ export class FakeOAuthClient implements OAuthClient {
     this.codeExchanges.push(request);
     const queued = this.exchangeAnswers.shift();
     if (queued !== undefined) return this.settle(queued);
-    return this.issue({ nonce: this.authorizations.at(-1)?.nonce });
+    return this.issue({ nonce: this.authorizations.at(-1)?.nonce, ...issuanceOf(request) });
   }
 
   async refresh(request: RefreshRequest): Promise<TokenAnswer> {
     this.refreshes.push(request);
     const queued = this.refreshAnswers.shift();
     if (queued !== undefined) return this.settle(queued);
-    return this.issue({});
+    return this.issue(issuanceOf(request));
   }
 
   async postForm(request: FormPostRequest): Promise<FormPostAnswer> {
@@ -104,9 +119,13 @@ export class FakeOAuthClient implements OAuthClient {
   issue({
     nonce,
     claims = this.setup.claims,
+    issuer = defaultIssuance.issuer,
+    audience = defaultIssuance.audience,
   }: {
     nonce?: string;
     claims?: Record<string, unknown>;
+    issuer?: string;
+    audience?: string;
   }): TokenAnswer {
     const serial = ++this.serial;
     const issuedAt = Math.floor(this.now() / 1000);
@@ -114,10 +133,17 @@ export class FakeOAuthClient implements OAuthClient {
       { sub: claims['sub'], iat: issuedAt, exp: issuedAt + this.setup.accessTokenLifetimeSeconds },
       `access-signature-${serial}`,
     );
-    const idToken = fakeJwt(
-      { ...claims, iat: issuedAt, exp: issuedAt + 3600, ...(nonce === undefined ? {} : { nonce }) },
-      `id-signature-${serial}`,
-    );
+    const idClaims: Record<string, unknown> = {
+      iss: issuer,
+      aud: audience,
+      ...claims,
+      iat: issuedAt,
+      exp: issuedAt + 3600,
+      ...(nonce === undefined ? {} : { nonce }),
+      ...this.setup.idTokenChanges,
+    };
+    for (const [name, value] of Object.entries(idClaims)) if (value === undefined) delete idClaims[name];
+    const idToken = fakeJwt(idClaims, `id-signature-${serial}`);
     const refreshToken = this.setup.issueRefreshToken ? `refresh-token-${serial}` : null;
     this.issuedTokens.push(accessToken, idToken, ...(refreshToken === null ? [] : [refreshToken]));
     return { accessToken, idToken, refreshToken };

@@ -28,6 +28,35 @@ describe('MaintenancePage', () => {
     expect(screen.getByText('Back at noon')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'an empty message, in English',
+      '',
+      undefined,
+      'We apologize for the inconvenience.\nThis page is currently under Maintenance.',
+    ],
+    [
+      'a blank message, in French',
+      '  \n',
+      'fr',
+      'Nous nous excusons des inconvénients.\nCette page est actuellement en maintenance.',
+    ],
+    [
+      'no message, in Spanish',
+      undefined,
+      'es',
+      'Lamentamos las molestias.\nEsta página está actualmente en mantenimiento.',
+    ],
+  ])('shows the maintenance text of the catalogue for %s', async (_case, message, language, expected) => {
+    renderWithHarness(
+      <MaintenancePage message={message} connectivity={new FakeConnectivityMonitor('wifi')} />,
+      {
+        language,
+      },
+    );
+    expect(await screen.findByText(expected)).toBeTruthy();
+  });
+
   it('shows the message while the link is not known yet', async () => {
     renderWithHarness(
       <MaintenancePage message="Back at noon" connectivity={new FakeConnectivityMonitor(null)} />,

@@ -16,7 +16,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { StatusIcons } from '../widget/status_icons';
 
 export type MaintenancePageProps = {
-  message: string;
+  /** The text to show; the catalogue's maintenance text when it is empty or missing. */
+  message?: string;
   onClose?: () => void;
   closeIcon?: NVLIconGlyph;
   constructionIcon?: NVLIconGlyph;
@@ -67,7 +68,12 @@ export function MaintenancePage({
   // Without a platform (a view rendered on its own) there is no link to follow: it counts as none.
   const reading = useConnectivity(connectivity ?? services?.connectivity ?? null);
   const insets = useSafeInsets();
-  const text = reading === 'none' ? localizations.networkUnavailableMessage : message;
+  const text =
+    reading === 'none'
+      ? localizations.networkUnavailableMessage
+      : message !== undefined && message.trim() !== ''
+        ? message
+        : `${localizations.inconvenienceApology}\n${localizations.maintenanceMessage}`;
   return (
     <View
       style={[

@@ -78,6 +78,7 @@ export async function signInTestBed({
     appAuth: oauth,
     biometrics,
     crashReporter,
+    revocationRetryDelaysMs: [1, 1],
   });
   const events = () =>
     analytics.recordedCalls().flatMap((call) => (call.kind === 'logEvent' ? [call.name] : []));

@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page, Response } from 'playwright-core';
+
+import { recordShownTexts, shownTexts, useAppPage } from './support/app_page';
+import { associateLoginButton, waitForSignedIn } from './support/app_screens';
+import { adminDelete, adminPost, adminPut, e2eSettings } from './support/browser';
+import { claimsOf, openAppSignedIn, tokenEndpointUrl } from './support/identity';
+
+const shortAccessTokenTtlSeconds = 20;
+
+interface Call {
+  readonly url: string;
+  readonly status: number;
+  readonly grantType: string | null;
+}
+
+/** The token and gateway answers the page got, in order. */
+function recordCalls(page: Page): { token: Call[]; gateway: Call[] } {
+  const calls = { token: [] as Call[], gateway: [] as Call[] };
+  const gatewayUrl = e2eSettings().gatewayUrl;
+  page.on('response', (response: Response) => {
+    const request = response.request();
+    const call = {
+      url: request.url(),
+      status: response.status(),
+      grantType: new URLSearchParams(request.postData() ?? '').get('grant_type'),
+    };
+    if (request.method() === 'POST' && call.url === tokenEndpointUrl()) calls.token.push(call);
+    else if (call.url.startsWith(gatewayUrl) && request.method() !== 'OPTIONS') calls.gateway.push(call);
+  });
+  return calls;
+}
+
+/** The three tokens in the tab's session storage (undefined where none is kept). */
+async function storedTokens(page: Page): Promise<(string | undefined)[]> {
+  const entries = JSON.parse(
+    (await page.evaluate('JSON.stringify(Object.entries(sessionStorage))')) as string,
+  ) as [string, string][];
+  return ['access_token', 'refresh_token', 'id_token'].map(
+    (name) => entries.find(([key]) => key.endsWith(name))?.[1],
+  );
+}
+
+async function waitFor(condition: () => Promise<boolean> | boolean, what: string, timeoutMs = 15_000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+describe('session hardening against the sandbox', { timeout: 150_000 }, () => {
+  const app = useAppPage({
+    initScripts: [recordShownTexts],
+    afterClose: async () => {
+      await adminDelete('/admin/identity/token-faults');
+      await adminPut('/admin/identity/settings', { accessTokenTtlSeconds: null });
+    },
+  });
+  let page: Page;
+  let calls: ReturnType<typeof recordCalls>;
+  beforeEach(() => {
+    page = app.page;
+    calls = recordCalls(page);
+  });
+
+  const showsSignInPage = async () =>
+    (await shownTexts(page)).some((text) => text.includes(associateLoginButton));
+
+  it('renews the access token once after a gateway 401 and loads the page', async () => {
+    await openAppSignedIn(page, 'avega');
+    const [accessBefore] = await storedTokens(page);
+    const { ended } = (await adminPost('/admin/gateway/tokens/end', {})) as { ended: number };
+    assert.ok(ended >= 1, 'the gateway had taken the access token');
+    const gatewayCallsBefore = calls.gateway.length;
+
+    // The start-up reads the user details again with the token the gateway now refuses.
+    await page.reload();
+    await waitForSignedIn(page);
+    await waitFor(() => calls.token.some((call) => call.grantType === 'refresh_token'), 'the refresh');
+    await waitFor(
+      () => calls.gateway.slice(gatewayCallsBefore).some((call) => call.status === 200),
+      'a gateway call that passed',
+    );
+    const later = calls.gateway.slice(gatewayCallsBefore);
+    const refused = later.filter((call) => call.status === 401);
+    assert.ok(refused.length >= 1, 'the ended token met a 401');
+    for (const call of refused) {
+      assert.equal(
+        later.filter((other) => other.url === call.url && other.status === 401).length,
+        1,
+        call.url,
+      );
+    }
+    assert.deepEqual(
+      calls.token.map((call) => [call.grantType, call.status]),
+      [
+        ['authorization_code', 200],
+        ['refresh_token', 200],
+      ],
+    );
+    const [accessAfter] = await storedTokens(page);
+    assert.notEqual(accessAfter, accessBefore);
+    assert.equal(await showsSignInPage(), false);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('keeps the session when the identity server answers 503 to a refresh', async () => {
+    await adminPut('/admin/identity/settings', { accessTokenTtlSeconds: shortAccessTokenTtlSeconds });
+    await openAppSignedIn(page, 'avega');
+    const before = await storedTokens(page);
+    const exp = claimsOf(before[0] ?? '')?.exp as number;
+    await new Promise((resolve) => setTimeout(resolve, exp * 1000 + 1_000 - Date.now()));
+    await adminPost('/admin/identity/token-faults', { kind: 'unavailable', times: 20 });
+
+    await page.reload();
+    await waitFor(() => calls.token.some((call) => call.status === 503), 'the refused refresh');
+    await new Promise((resolve) => setTimeout(resolve, 3_000));
+    assert.equal(await showsSignInPage(), false, 'no sign-in page');
+    assert.deepEqual(await storedTokens(page), before, 'the tokens are kept');
+
+    // Once the identity server is back, the kept refresh token renews the session.
+    await adminDelete('/admin/identity/token-faults');
+    await page.reload();
+    await waitForSignedIn(page);
+    assert.ok(calls.token.some((call) => call.grantType === 'refresh_token' && call.status === 200));
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
