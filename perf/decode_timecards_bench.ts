@@ -3,7 +3,7 @@ import { performance } from 'node:perf_hooks';
 import { demoAssociate, demoLdaps } from '../fixtures/gateway';
 import { demoCalendar } from '../sandbox/gateway/demo_time';
 import { seedTimecards } from '../sandbox/gateway/routes/timecard_routes';
-import { parseOrderedJson } from '../vmt_ui/src/feature/timecard/models/ordered_json';
+import { parseOrderedJson } from '../vmt_lib_models/src/util/ordered_json';
 import { TimecardWeekSummaries } from '../vmt_ui/src/feature/timecard/models/week_summary';
 
 export interface BenchResult {

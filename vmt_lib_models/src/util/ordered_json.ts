@@ -1,7 +1,7 @@
 import { JsonReadError } from './json_read';
 
-// JSON.parse moves integer-like keys ("100", "7") to the front of an object; maps keyed by ids or names
-// keep the order their keys arrive in, so such bodies are read by this parser, which notes each object's keys.
+// JSON.parse moves integer-like keys ("100", "7") to the front of an object; maps keyed by ids or names keep the
+// order their keys arrive in, so such bodies are read by this parser, which notes each object's keys.
 const keyOrder = new WeakMap<object, readonly string[]>();
 
 /** The keys of an object in the order its text gave them; `Object.keys` for objects made elsewhere. */
@@ -10,9 +10,22 @@ export function orderedKeys(object: object): readonly string[] {
 }
 
 const numberPattern = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+// A key made of digits, written plainly or escaped: only such keys can be moved by JSON.parse.
+const digitKey = /"(?:[0-9]|\\u003[0-9])+"\s*:/;
 
 /** Parses JSON text as `JSON.parse` does, remembering the key order of every object. */
 export function parseOrderedJson(text: string): unknown {
+  if (!digitKey.test(text)) {
+    try {
+      return JSON.parse(text) as unknown;
+    } catch (error) {
+      throw new JsonReadError(String(error));
+    }
+  }
+  return parseKeepingOrder(text);
+}
+
+function parseKeepingOrder(text: string): unknown {
   let at = 0;
 
   const fail = (what: string): never => {
@@ -104,7 +117,10 @@ export function parseOrderedJson(text: string): unknown {
       at += 1;
       const value = readValue();
       if (!Object.prototype.hasOwnProperty.call(object, key)) keys.push(key);
-      Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
+      // A plain assignment of "__proto__" would set the prototype; JSON.parse makes it an own key.
+      if (key === '__proto__') {
+        Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
+      } else object[key] = value;
       skipBlanks();
       if (text[at] === ',') at += 1;
       else if (text[at] === '}') {

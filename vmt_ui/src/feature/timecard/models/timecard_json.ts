@@ -1,7 +1,7 @@
 import { DateTime } from '@models/util/date_time';
 import { describe, type JsonObject, JsonReadError, readObject } from '@models/util/json_read';
 
-import { orderedKeys } from './ordered_json';
+import { orderedKeys } from '@models/util/ordered_json';
 
 /** Pay codes and their whole minutes, in the order the gateway sent them. */
 export type PayCodeTotals = ReadonlyMap<string, number>;

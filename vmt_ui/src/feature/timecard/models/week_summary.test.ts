@@ -2,7 +2,7 @@ import { timecardFixtures } from '@fixtures/gateway/timecards';
 import { JsonReadError } from '@models/util/json_read';
 import fc from 'fast-check';
 
-import { parseOrderedJson } from './ordered_json';
+import { parseOrderedJson } from '@models/util/ordered_json';
 import { TimecardWeekSummaries, WeekSummary } from './week_summary';
 
 const decodeText = (text: string) => TimecardWeekSummaries.fromJson(parseOrderedJson(text));

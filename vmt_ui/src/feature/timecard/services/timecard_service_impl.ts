@@ -1,7 +1,7 @@
 import type { Datasource } from '@models/model/enum/datasource';
 import type { RequestStatus } from '@models/model/service/request_status';
 
-import { parseOrderedJson } from '../models/ordered_json';
+import { parseOrderedJson } from '@models/util/ordered_json';
 import { TimecardWeekSummaries, WeekSummary } from '../models/week_summary';
 import { TimecardService, type WeeklySummaryRange } from './timecard_service';
 
