@@ -5,6 +5,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { waitForRetryEnabled } from './support/app_screens';
 import { remoteConfigDefaultParameters } from '../vmt_lib_models/src/model/firebase/remote_config_default_parameter';
 import { featureAccessTable } from '../vmt_lib_models/src/model/firebase/remote_config_feature_config_map';
 import { useAppPage } from './support/app_page';
@@ -193,14 +194,7 @@ describe('the payslips and badge applets', { timeout: 150_000 }, () => {
     assert.equal(await page.getByRole('button', { name: tileName }).count(), 0);
     assert.equal(await page.getByText('Payslip Summary').count(), 0, 'no empty summary');
     await saveScreenshot(page, 'payslips_read_failure');
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[role="button"]')].some(
-          (element) => element.textContent === 'RETRY' && element.getAttribute('aria-disabled') !== 'true',
-        ),
-      undefined,
-      { timeout: 30_000 },
-    );
+    await waitForRetryEnabled(page);
     await retry.click();
     await page.getByRole('button', { name: tileName }).first().waitFor({ timeout: 20_000 });
     assert.equal(await page.getByRole('button', { name: tileName }).count(), 5);

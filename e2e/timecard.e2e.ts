@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { waitForRetryEnabled } from './support/app_screens';
 import { demoAssociate } from '../fixtures/gateway';
 import { demoCalendar } from '../sandbox/gateway/demo_time';
 import { seedTimecards, timecardWeekKinds } from '../sandbox/gateway/routes/timecard_routes';
@@ -139,14 +140,7 @@ describe('timecards', { timeout: 180_000 }, () => {
     await retry.waitFor({ timeout: 20_000 });
     assert.equal(await page.getByText(headlineOf(weeks[0]!), { exact: true }).count(), 0);
     await saveScreenshot(page, 'timecard_failure');
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[role="button"]')].some(
-          (element) => element.textContent === 'RETRY' && element.getAttribute('aria-disabled') !== 'true',
-        ),
-      undefined,
-      { timeout: 30_000 },
-    );
+    await waitForRetryEnabled(page);
     await retry.click();
     await page.getByText(headlineOf(weeks[0]!), { exact: true }).waitFor({ timeout: 20_000 });
     assert.deepEqual(pageErrors, []);

@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { waitForRetryEnabled } from './support/app_screens';
 import { demoCalendar } from '../sandbox/gateway/demo_time';
 import { useAppPage } from './support/app_page';
 import { adminDelete, adminPost, saveScreenshot } from './support/browser';
@@ -177,14 +178,7 @@ describe('time off', { timeout: 240_000 }, () => {
     await retry.waitFor({ timeout: 20_000 });
     assert.equal(await text(page, 'My Balances').count(), 0);
     await saveScreenshot(page, 'timeoff_failure');
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[role="button"]')].some(
-          (element) => element.textContent === 'RETRY' && element.getAttribute('aria-disabled') !== 'true',
-        ),
-      undefined,
-      { timeout: 30_000 },
-    );
+    await waitForRetryEnabled(page);
     await retry.click();
     await text(page, 'My Balances').waitFor({ timeout: 20_000 });
     assert.deepEqual(pageErrors, []);

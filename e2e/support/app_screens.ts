@@ -41,3 +41,15 @@ export async function waitForSignInPage(
 ): Promise<void> {
   await signInButton(page).waitFor({ timeout });
 }
+
+/** Waits until the failure page's RETRY button is enabled: it counts down before it can be pressed. */
+export async function waitForRetryEnabled(page: Page, { timeout = 30_000 }: WaitOptions = {}): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (element) => element.textContent === 'RETRY' && element.getAttribute('aria-disabled') !== 'true',
+      ),
+    undefined,
+    { timeout },
+  );
+}
