@@ -41,7 +41,7 @@ async function storedTokens(page: Page): Promise<{ access?: string; id?: string;
 
 describe('the more tab', { timeout: 150_000 }, () => {
   const settings = e2eSettings();
-  const surveyUrl = (language: string) => new URL(`/pages/feedback?lang=${language}`, settings.appUrl).href;
+  const surveyUrl = (language: string) => new URL(`/pages/feedback?lang=${language}`, settings.pagesUrl).href;
   const clearRemoteConfig = async () => {
     await adminDelete('/admin/remote-config');
   };
@@ -209,7 +209,7 @@ describe('the more tab', { timeout: 150_000 }, () => {
     await button('Health Check').click();
     const healthCheck = await opened;
     await healthCheck.getByRole('heading', { name: 'Daily health check' }).waitFor({ timeout: 10_000 });
-    assert.equal(healthCheck.url(), new URL('/pages/health_check', settings.appUrl).href);
+    assert.equal(healthCheck.url(), new URL('/pages/health_check', settings.pagesUrl).href);
     assert.equal(await healthCheck.evaluate('window.opener'), null, 'the page cannot reach the app');
     await healthCheck.close();
     assert.equal(await tab('More').getAttribute('aria-selected'), 'true');
