@@ -182,6 +182,19 @@ describe('the more tab', { timeout: 150_000 }, () => {
     const frame = page.frameLocator('iframe[title="View Tax Documents"]');
     await frame.getByRole('heading', { name: 'Workday: tax documents' }).waitFor({ timeout: 15_000 });
     await heading('View Tax Documents').waitFor();
+    // The page has an origin of its own: the tab's storage, where the tokens are, is out of its reach.
+    const framed = page.frames().find((candidate) => candidate.url().startsWith(settings.pagesUrl));
+    assert.ok(framed !== undefined, 'the page is framed from the pages host');
+    assert.equal(
+      await framed.evaluate(`(() => {
+        try {
+          return String(window.parent.sessionStorage.length);
+        } catch (error) {
+          return error.name;
+        }
+      })()`),
+      'SecurityError',
+    );
     await saveScreenshot(page, 'more_tax_documents');
     await button('Close').click();
     await button('Sign Out').waitFor();
