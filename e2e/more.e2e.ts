@@ -41,7 +41,7 @@ async function storedTokens(page: Page): Promise<{ access?: string; id?: string;
 
 describe('the more tab', { timeout: 150_000 }, () => {
   const settings = e2eSettings();
-  const surveyUrl = (language: string) => new URL(`/pages/feedback?lang=${language}`, settings.appUrl).href;
+  const surveyUrl = (language: string) => new URL(`/pages/feedback?lang=${language}`, settings.pagesUrl).href;
   const clearRemoteConfig = async () => {
     await adminDelete('/admin/remote-config');
   };
@@ -182,6 +182,19 @@ describe('the more tab', { timeout: 150_000 }, () => {
     const frame = page.frameLocator('iframe[title="View Tax Documents"]');
     await frame.getByRole('heading', { name: 'Workday: tax documents' }).waitFor({ timeout: 15_000 });
     await heading('View Tax Documents').waitFor();
+    // The page has an origin of its own: the tab's storage, where the tokens are, is out of its reach.
+    const framed = page.frames().find((candidate) => candidate.url().startsWith(settings.pagesUrl));
+    assert.ok(framed !== undefined, 'the page is framed from the pages host');
+    assert.equal(
+      await framed.evaluate(`(() => {
+        try {
+          return String(window.parent.sessionStorage.length);
+        } catch (error) {
+          return error.name;
+        }
+      })()`),
+      'SecurityError',
+    );
     await saveScreenshot(page, 'more_tax_documents');
     await button('Close').click();
     await button('Sign Out').waitFor();
@@ -209,7 +222,7 @@ describe('the more tab', { timeout: 150_000 }, () => {
     await button('Health Check').click();
     const healthCheck = await opened;
     await healthCheck.getByRole('heading', { name: 'Daily health check' }).waitFor({ timeout: 10_000 });
-    assert.equal(healthCheck.url(), new URL('/pages/health_check', settings.appUrl).href);
+    assert.equal(healthCheck.url(), new URL('/pages/health_check', settings.pagesUrl).href);
     assert.equal(await healthCheck.evaluate('window.opener'), null, 'the page cannot reach the app');
     await healthCheck.close();
     assert.equal(await tab('More').getAttribute('aria-selected'), 'true');

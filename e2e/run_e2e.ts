@@ -9,9 +9,9 @@
  * stops with a clear message when one is taken.
  *
  * Settings: VMT_E2E_WEB_ROOT (the exported build, default dist/), CHROMIUM_PATH (else `chromium` on
- * PATH, else /usr/bin/chromium). The tests get VMT_E2E_APP_URL, VMT_E2E_CONFIG_URL, VMT_E2E_ADMIN_URL,
- * VMT_E2E_IDENTITY_URL, VMT_E2E_GATEWAY_URL, VMT_E2E_CERTIFICATE (the sandbox's certificate in PEM)
- * and CHROMIUM_PATH.
+ * PATH, else /usr/bin/chromium). The tests get VMT_E2E_APP_URL, VMT_E2E_PAGES_URL, VMT_E2E_CONFIG_URL,
+ * VMT_E2E_ADMIN_URL, VMT_E2E_IDENTITY_URL, VMT_E2E_GATEWAY_URL, VMT_E2E_CERTIFICATE (the sandbox's
+ * certificate in PEM) and CHROMIUM_PATH.
  */
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
@@ -98,6 +98,7 @@ async function run(): Promise<number> {
           env: {
             ...process.env,
             VMT_E2E_APP_URL: sandbox.urls.app,
+            VMT_E2E_PAGES_URL: sandbox.urls.pages,
             VMT_E2E_CONFIG_URL: sandbox.urls.config,
             VMT_E2E_ADMIN_URL: sandbox.urls.admin,
             VMT_E2E_IDENTITY_URL: sandbox.urls.identity,

@@ -4,9 +4,20 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page, Response } from 'playwright-core';
 
 import { recordShownTexts, shownTexts, useAppPage } from './support/app_page';
-import { associateLoginButton, waitForSignedIn } from './support/app_screens';
-import { adminDelete, adminPost, adminPut, e2eSettings } from './support/browser';
-import { claimsOf, openAppSignedIn, tokenEndpointUrl } from './support/identity';
+import {
+  associateLoginButton,
+  signInButton,
+  waitForSignedIn,
+  waitForSignInPage,
+} from './support/app_screens';
+import { adminDelete, adminGet, adminPost, adminPut, e2eSettings, saveScreenshot } from './support/browser';
+import {
+  claimsOf,
+  openAppSignedIn,
+  refreshAtIdentityServer,
+  revocationEndpointUrl,
+  tokenEndpointUrl,
+} from './support/identity';
 
 const shortAccessTokenTtlSeconds = 20;
 
@@ -51,7 +62,23 @@ async function waitFor(condition: () => Promise<boolean> | boolean, what: string
   }
 }
 
-describe('session hardening against the sandbox', { timeout: 150_000 }, () => {
+/** How many requests the identity server holds open, per endpoint. */
+async function heldRequests(): Promise<{ token: number; revocation: number }> {
+  return (
+    (await adminGet('/admin/identity/token-faults')) as { heldBy: { token: number; revocation: number } }
+  ).heldBy;
+}
+
+/** Waits until the access token the app holds has expired at the identity server's clock. */
+async function waitPastExpiry(accessToken: string | undefined): Promise<void> {
+  const exp = claimsOf(accessToken ?? '')?.exp;
+  assert.equal(typeof exp, 'number', 'the access token names its expiry');
+  await new Promise((resolve) =>
+    setTimeout(resolve, Math.max(0, (exp as number) * 1000 + 1_000 - Date.now())),
+  );
+}
+
+describe('session hardening against the sandbox', { timeout: 240_000 }, () => {
   const app = useAppPage({
     initScripts: [recordShownTexts],
     afterClose: async () => {
@@ -107,12 +134,80 @@ describe('session hardening against the sandbox', { timeout: 150_000 }, () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
+  it('stays signed out when a refresh held open at sign-out is answered afterwards', async () => {
+    await adminPut('/admin/identity/settings', { accessTokenTtlSeconds: shortAccessTokenTtlSeconds });
+    await openAppSignedIn(page, 'jcarter');
+    const [oldAccess] = await storedTokens(page);
+    const bearers: { url: string; at: number }[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(e2eSettings().gatewayUrl) && request.headers()['authorization']) {
+        bearers.push({ url: request.url(), at: Date.now() });
+      }
+    });
+    const lateRefresh = page.waitForResponse(
+      (response) =>
+        response.url() === tokenEndpointUrl() &&
+        new URLSearchParams(response.request().postData() ?? '').get('grant_type') === 'refresh_token',
+      { timeout: 60_000 },
+    );
+    const revocation = page.waitForResponse((response) => response.url() === revocationEndpointUrl(), {
+      timeout: 60_000,
+    });
+    await waitPastExpiry(oldAccess);
+    await adminPost('/admin/identity/token-faults', { kind: 'hold' });
+    await adminPost('/admin/identity/token-faults', { kind: 'hold', endpoint: 'revocation' });
+
+    // The schedule preferences are read at every opening: the gateway refuses the ended token, and the
+    // app asks the identity server for a new one, which waits.
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByText('Schedule Preferences').first().click();
+    await waitFor(async () => (await heldRequests()).token === 1, 'the refresh held open');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await saveScreenshot(page, 'session_refresh_held');
+    await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
+    const signedOutAt = Date.now();
+    await waitForSignInPage(page);
+    assert.deepEqual(await storedTokens(page), [undefined, undefined, undefined], 'wiped at sign-out');
+    await waitFor(async () => (await heldRequests()).revocation === 1, 'the revocation held open');
+
+    // The identity server renews the grant for the held refresh; the app keeps none of it.
+    await adminPost('/admin/identity/token-faults/release', { endpoint: 'token' });
+    const late = await lateRefresh;
+    assert.equal(late.status(), 200, 'the late refresh was answered with new tokens');
+    const lateTokens = (await late.json()) as { refresh_token?: string };
+    await page.waitForTimeout(2_000);
+    assert.deepEqual(await storedTokens(page), [undefined, undefined, undefined], 'no token came back');
+    assert.equal(await showsSignInPage(), true);
+
+    await adminPost('/admin/identity/token-faults/release', { endpoint: 'revocation' });
+    assert.equal((await revocation).status(), 200);
+    await page.reload();
+    await waitForSignInPage(page);
+    await page.waitForTimeout(2_000);
+    assert.deepEqual(
+      await storedTokens(page),
+      [undefined, undefined, undefined],
+      'signed out after a reload',
+    );
+    await signInButton(page).focus();
+    await saveScreenshot(page, 'session_signed_out_after_late_refresh');
+    assert.deepEqual(
+      bearers.filter((request) => request.at >= signedOutAt),
+      [],
+      'no gateway call with a token after sign-out',
+    );
+    // The revocation ended the whole grant, the late answer's refresh token with it.
+    const reuse = await refreshAtIdentityServer(lateTokens.refresh_token ?? '');
+    assert.equal(reuse.status, 400, JSON.stringify(reuse.body));
+    assert.equal(reuse.body.error, 'invalid_grant');
+    assert.deepEqual(app.pageErrors, []);
+  });
+
   it('keeps the session when the identity server answers 503 to a refresh', async () => {
     await adminPut('/admin/identity/settings', { accessTokenTtlSeconds: shortAccessTokenTtlSeconds });
     await openAppSignedIn(page, 'avega');
     const before = await storedTokens(page);
-    const exp = claimsOf(before[0] ?? '')?.exp as number;
-    await new Promise((resolve) => setTimeout(resolve, exp * 1000 + 1_000 - Date.now()));
+    await waitPastExpiry(before[0]);
     await adminPost('/admin/identity/token-faults', { kind: 'unavailable', times: 20 });
 
     await page.reload();

@@ -15,6 +15,7 @@ async function run(): Promise<void> {
   const sandbox = await startSandbox(settings);
   console.log('Velmora Tools sandbox is running (Ctrl+C stops it)');
   console.log(`  app:      ${sandbox.urls.app}`);
+  console.log(`  pages:    ${sandbox.urls.pages}`);
   console.log(`  config:   ${sandbox.urls.config}`);
   console.log(`  identity: ${sandbox.urls.identity}`);
   console.log(`  admin:    ${sandbox.urls.admin}`);

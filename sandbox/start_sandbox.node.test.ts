@@ -33,6 +33,7 @@ describe('sandbox', () => {
     const { urls } = fixture.sandbox;
     assert.ok(urls.port > 0 && urls.adminPort > 0);
     assert.equal(urls.app, `https://app.vmt.norvale.localhost:${urls.port}`);
+    assert.equal(urls.pages, `https://pages.vmt.norvale.localhost:${urls.port}`);
     assert.equal(urls.config, `https://config.vmt.norvale.localhost:${urls.port}`);
     assert.equal(urls.identity, `https://idp.norvale.localhost:${urls.port}`);
     assert.equal(urls.admin, `http://127.0.0.1:${urls.adminPort}`);

@@ -13,6 +13,7 @@ import { demoCalendar } from './gateway/demo_time';
 import { createGatewayHost } from './gateway/gateway_host';
 import { anyTokenVerifier, GatewayTokenStore } from './gateway/gateway_tokens';
 import { createIdentityHost } from './identity/identity_host';
+import { createPagesHost } from './web/pages_host';
 import { createWebHost } from './web/web_host';
 
 export interface SandboxOptions {
@@ -36,6 +37,7 @@ export interface SandboxOptions {
 
 export interface SandboxUrls {
   readonly app: string;
+  readonly pages: string;
   readonly config: string;
   readonly identity: string;
   readonly admin: string;
@@ -85,6 +87,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   const gatewayTokens = new GatewayTokenStore();
   const modules: HostModule[] = [
     createWebHost(options.webRoot),
+    createPagesHost(),
     createConfigHost({ repoRoot: options.repoRoot ?? repoRoot, keepAliveMs: options.keepAliveMs }),
     createGatewayHost({
       // Noon UTC falls on the same date in every zone a store is in.
@@ -119,6 +122,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     return {
       urls: {
         app: httpsOrigin(sandboxHosts.app, port),
+        pages: httpsOrigin(sandboxHosts.pages, port),
         config: httpsOrigin(sandboxHosts.config, port),
         identity: httpsOrigin(sandboxHosts.identity, port),
         admin: `http://${loopbackAddress}:${adminPort}`,

@@ -7,6 +7,8 @@ import { launchChromium } from './chromium';
 
 export interface E2eSettings {
   readonly appUrl: string;
+  /** The origin of the other systems' demo pages (the web views' pages). */
+  readonly pagesUrl: string;
   readonly configUrl: string;
   readonly adminUrl: string;
   readonly identityUrl: string;
@@ -29,6 +31,7 @@ function required(name: string, value: string | undefined): string {
 export function e2eSettings(): E2eSettings {
   return {
     appUrl: required('VMT_E2E_APP_URL', process.env.VMT_E2E_APP_URL),
+    pagesUrl: required('VMT_E2E_PAGES_URL', process.env.VMT_E2E_PAGES_URL),
     configUrl: required('VMT_E2E_CONFIG_URL', process.env.VMT_E2E_CONFIG_URL),
     adminUrl: required('VMT_E2E_ADMIN_URL', process.env.VMT_E2E_ADMIN_URL),
     identityUrl: required('VMT_E2E_IDENTITY_URL', process.env.VMT_E2E_IDENTITY_URL),

@@ -13,7 +13,7 @@ export function isAllowedOrigin(origin: string, appOrigin: string): boolean {
 const defaultAppPort = 8443;
 
 /** The app's origin on the port this request came in on, as its sandbox Host header names it. */
-function appOriginOf(req: IncomingMessage): string {
+export function appOriginOf(req: IncomingMessage): string {
   const match = /^[a-z0-9.-]+\.localhost(?::(\d{1,5}))?$/i.exec(req.headers.host ?? '');
   const port = match === null ? defaultAppPort : Number(match[1] ?? 443);
   return httpsOrigin(sandboxHosts.app, port);

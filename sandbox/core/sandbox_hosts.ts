@@ -4,6 +4,8 @@ export const sandboxHosts = {
   config: 'config.vmt.norvale.localhost',
   gateway: 'relaydeck.vmt.norvale.localhost',
   identity: 'idp.norvale.localhost',
+  /** The other systems' web pages that the app frames: an origin of their own, never the app's. */
+  pages: 'pages.vmt.norvale.localhost',
 } as const;
 
 /** Every name the TLS certificate must cover. */

@@ -25,6 +25,7 @@ describe('sandbox certificate', () => {
       'DNS:config.vmt.norvale.localhost',
       'DNS:relaydeck.vmt.norvale.localhost',
       'DNS:idp.norvale.localhost',
+      'DNS:pages.vmt.norvale.localhost',
       'DNS:localhost',
       'IP Address:127.0.0.1',
     ]) {

@@ -102,8 +102,10 @@ export function createIdentityHost(options: IdentityHostOptions): IdentityHost {
     }
     const path = requestPath(req);
     if (await started.interactions(req, res, path)) return;
-    if (req.method === 'POST' && path === started.endpoints.tokenPath) {
-      if (await applyTokenEndpointFault(tokenFaults, req, res, started.endpoints.appOrigin)) return;
+    const { tokenPath, revocationPath: revocation, appOrigin } = started.endpoints;
+    if (req.method === 'POST' && (path === tokenPath || path === revocation)) {
+      const endpoint = path === tokenPath ? 'token' : 'revocation';
+      if (await applyTokenEndpointFault(tokenFaults, req, res, appOrigin, endpoint)) return;
     }
     await started.callback(req, res);
   };

@@ -64,8 +64,43 @@ describe('token-endpoint faults', () => {
     assert.equal((await refreshing).status, 200);
   });
 
-  it('refuse an unknown kind or count', async () => {
-    for (const body of [{ kind: 'boom' }, { kind: 'hold', times: 0 }, { kind: 'unavailable', times: 1.5 }]) {
+  it('hold the revocation and the token endpoint each on its own, and release them one at a time', async () => {
+    const tokens = await app.tokensFor(demoLdaps.kronos, password);
+    await admin('POST', '/admin/identity/token-faults', { kind: 'hold' });
+    await admin('POST', '/admin/identity/token-faults', { kind: 'hold', endpoint: 'revocation' });
+    const order: string[] = [];
+    const refreshing = app.refresh(tokens.refresh_token!).finally(() => order.push('refresh'));
+    const revoking = app.revoke(tokens.refresh_token!).finally(() => order.push('revocation'));
+    const heldBy = async () =>
+      ((await admin('GET', '/admin/identity/token-faults')).body as { heldBy: Record<string, number> })
+        .heldBy;
+    for (let round = 0; round < 50; round += 1) {
+      const held = await heldBy();
+      if (held.token === 1 && held.revocation === 1) break;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    assert.deepEqual(await heldBy(), { token: 1, revocation: 1 });
+
+    const release = (endpoint: string) => admin('POST', '/admin/identity/token-faults/release', { endpoint });
+    assert.deepEqual((await release('token')).body, { released: 1 });
+    const refreshed = await refreshing;
+    assert.equal(refreshed.status, 200, refreshed.text);
+    assert.deepEqual(order, ['refresh']);
+    assert.deepEqual((await release('revocation')).body, { released: 1 });
+    assert.equal((await revoking).status, 200);
+    // Revoking the rotated refresh token ends the whole grant, the late refresh's tokens with it.
+    const reuse = await app.refresh(refreshed.json().refresh_token as string);
+    assert.equal(reuse.status, 400);
+    assert.equal(reuse.json().error, 'invalid_grant');
+  });
+
+  it('refuse an unknown kind, count or endpoint', async () => {
+    for (const body of [
+      { kind: 'boom' },
+      { kind: 'hold', times: 0 },
+      { kind: 'unavailable', times: 1.5 },
+      { kind: 'hold', endpoint: 'userinfo' },
+    ]) {
       assert.equal(
         (await admin('POST', '/admin/identity/token-faults', body)).status,
         400,

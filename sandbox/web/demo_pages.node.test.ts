@@ -2,15 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import environmentDefaults from '../../assets/remote_config_defaults/environment/vmt_environment_defaults.json';
-import { sandboxHosts } from '../core/sandbox_hosts';
+import { httpsOrigin, sandboxHosts } from '../core/sandbox_hosts';
 import { httpsCall, startFixture, type SandboxFixture } from '../test_support/sandbox_fixture';
 
 const indexHtml = '<!DOCTYPE html><title>Velmora Tools</title>';
 
-describe('demo pages of the app host', () => {
+describe('demo pages of the pages host', () => {
   let fixture: SandboxFixture;
-  const call = (path: string, method = 'GET') =>
-    httpsCall(fixture.sandbox, { path, host: sandboxHosts.app, method });
+  const call = (path: string, method = 'GET', host: string = sandboxHosts.pages) =>
+    httpsCall(fixture.sandbox, { path, host, method });
 
   before(async () => {
     fixture = await startFixture({ 'web/index.html': indexHtml });
@@ -18,18 +18,28 @@ describe('demo pages of the app host', () => {
   after(() => fixture.stop());
 
   it('serves a page for every web-view link of the DEV environment, framable by the app only', async () => {
+    const appOrigin = httpsOrigin(sandboxHosts.app, fixture.sandbox.urls.port);
     const links = Object.entries(environmentDefaults.DEV.webViewUrls);
     assert.ok(links.length >= 6);
     for (const [key, link] of links) {
       const url = new URL(link);
-      assert.equal(url.hostname, sandboxHosts.app, key);
+      assert.equal(url.hostname, sandboxHosts.pages, key);
       const answer = await call(url.pathname);
       assert.equal(answer.status, 200, key);
       assert.equal(answer.headers['content-type'], 'text/html; charset=utf-8', key);
-      assert.match(String(answer.headers['content-security-policy']), /frame-ancestors 'self'/, key);
+      const policy = String(answer.headers['content-security-policy']);
+      assert.equal(/frame-ancestors ([^;]*)/.exec(policy)?.[1], appOrigin, key);
       assert.match(answer.text, /<h1>[^<]+<\/h1>/, key);
       assert.notEqual(answer.text, indexHtml, key);
     }
+  });
+
+  it("leaves the app's origin to the web build alone", async () => {
+    for (const key of Object.keys(environmentDefaults.DEV.webViewUrls)) {
+      const answer = await call(`/pages/${key}`, 'GET', sandboxHosts.app);
+      assert.equal(answer.text, indexHtml, key);
+    }
+    assert.equal((await call('/pages/feedback', 'GET', sandboxHosts.app)).text, indexHtml);
   });
 
   it('serves the feedback survey in the language asked for, English for any other', async () => {
@@ -49,9 +59,10 @@ describe('demo pages of the app host', () => {
     assert.ok(sent.text.includes('Merci de vos commentaires.'));
   });
 
-  it('answers 404 for an unknown page and 405 for a write, and leaves other paths to the web build', async () => {
+  it('answers 404 for an unknown page or any other path, and 405 for a write', async () => {
     assert.equal((await call('/pages/unknown')).status, 404);
+    assert.equal((await call('/')).status, 404);
+    assert.equal((await call('/index.html')).status, 404);
     assert.equal((await call('/pages/health_check', 'POST')).status, 405);
-    assert.equal((await call('/schedule')).text, indexHtml);
   });
 });

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { HttpError } from '../core/http_io';
 
-/** Where the demo pages live on the app's host; the DEV environment's web-view links point here. */
+/** Where the demo pages live on the pages host; the DEV environment's web-view links point here. */
 export const demoPagesPrefix = '/pages/';
 
 type Page = Readonly<{ title: string; heading: string; paragraphs: readonly string[] }>;
@@ -86,14 +86,15 @@ const surveys: Readonly<Record<string, Survey>> = {
 
 export const feedbackSurveyPath = `${demoPagesPrefix}feedback`;
 
-// Only the app (same host) may frame these pages; they run no script and load nothing.
-const securityHeaders = {
-  'Content-Security-Policy':
-    "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'",
-  'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'no-referrer',
-  'Cache-Control': 'no-store',
-} as const;
+/** Only the app's origin may frame these pages; they run no script and load nothing. */
+function securityHeaders(appOrigin: string): Record<string, string> {
+  return {
+    'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors ${appOrigin}`,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+    'Cache-Control': 'no-store',
+  };
+}
 
 const style =
   'body{font-family:sans-serif;margin:0;padding:24px;color:#333;background:#fff;line-height:1.5}' +
@@ -109,11 +110,11 @@ function document(language: string, title: string, body: string): string {
   );
 }
 
-function sendPage(req: IncomingMessage, res: ServerResponse, html: string): void {
+function sendPage(req: IncomingMessage, res: ServerResponse, html: string, appOrigin: string): void {
   res.writeHead(200, {
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': Buffer.byteLength(html),
-    ...securityHeaders,
+    ...securityHeaders(appOrigin),
   });
   res.end(req.method === 'HEAD' ? undefined : html);
 }
@@ -145,12 +146,16 @@ async function pageFile(key: string): Promise<string | null> {
 }
 
 /**
- * Answers the demo pages of the app's host: each web-view page and the feedback survey ("?lang=" picks
- * its language, English otherwise). False for any other path, which the web build then serves.
+ * Answers the demo pages: each web-view page and the feedback survey ("?lang=" picks its language,
+ * English otherwise), framable by `appOrigin` only. 404 for any other path.
  */
-export async function serveDemoPage(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+export async function serveDemoPage(
+  req: IncomingMessage,
+  res: ServerResponse,
+  appOrigin: string,
+): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://sandbox.localhost');
-  if (!url.pathname.startsWith(demoPagesPrefix)) return false;
+  if (!url.pathname.startsWith(demoPagesPrefix)) throw new HttpError(404, `not found: ${url.pathname}`);
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
     throw new HttpError(405, `${req.method ?? ''} not allowed`);
@@ -158,18 +163,17 @@ export async function serveDemoPage(req: IncomingMessage, res: ServerResponse): 
   if (url.pathname === feedbackSurveyPath) {
     const requested = url.searchParams.get('lang') ?? 'en';
     const language = Object.hasOwn(surveys, requested) ? requested : 'en';
-    sendPage(req, res, surveyPage(language, url.searchParams.get('sent') === '1'));
-    return true;
+    sendPage(req, res, surveyPage(language, url.searchParams.get('sent') === '1'), appOrigin);
+    return;
   }
   const key = url.pathname.slice(demoPagesPrefix.length);
   const file = await pageFile(key);
   if (file !== null) {
-    sendPage(req, res, file);
-    return true;
+    sendPage(req, res, file, appOrigin);
+    return;
   }
   const page = Object.hasOwn(demoPages, key) ? demoPages[key] : undefined;
   if (page === undefined) throw new HttpError(404, `no demo page ${url.pathname}`);
   const body = `<h1>${page.heading}</h1>${page.paragraphs.map((text) => `<p>${text}</p>`).join('')}`;
-  sendPage(req, res, document('en', page.title, body));
-  return true;
+  sendPage(req, res, document('en', page.title, body), appOrigin);
 }

@@ -1,16 +1,8 @@
 import type { HostModule } from '../core/host_module';
 import { sandboxHosts } from '../core/sandbox_hosts';
-import { serveDemoPage } from './demo_pages';
 import { createStaticSite } from './static_site';
 
-/** The app's own host: the web build, and the demo pages of the other systems it links to. */
+/** The app's own host: the web build only, so that no other page shares the app's origin. */
 export function createWebHost(webRoot: string): HostModule {
-  const site = createStaticSite(webRoot);
-  return {
-    host: sandboxHosts.app,
-    handle: async (req, res) => {
-      if (await serveDemoPage(req, res)) return;
-      await site(req, res);
-    },
-  };
+  return { host: sandboxHosts.app, handle: createStaticSite(webRoot) };
 }

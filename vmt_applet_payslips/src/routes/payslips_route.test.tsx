@@ -155,7 +155,7 @@ describe('PayslipsRoute', () => {
     renderInScope(route.fetchRoute({ name: PayslipsRouteNames.workdayPayslips }, undefined));
     expect(await screen.findByRole('header', { name: 'Payslips' })).toBeTruthy();
     expect(screen.UNSAFE_getByType(EmbeddedWebView).props.url).toBe(
-      'https://app.vmt.norvale.localhost:8443/pages/workday_payslips',
+      'https://pages.vmt.norvale.localhost:8443/pages/workday_payslips',
     );
     expect(calls()).toEqual([
       { kind: 'setCurrentScreen', screenName: 'Workday Page', screenClass: 'WorkdayPayslipsWebView' },
@@ -167,13 +167,13 @@ describe('PayslipsRoute', () => {
 });
 
 describe('payslipsNavigationOf', () => {
-  const start = 'https://app.vmt.norvale.localhost:8443/pages/workday_payslips';
+  const start = 'https://pages.vmt.norvale.localhost:8443/pages/workday_payslips';
   it.each<[string, string]>([
     [`${start}?view=latest`, 'load'],
     ['https://norvale.example/help', 'external'],
     [`${PayslipsSettings.blockedNavigationPrefix}watch?v=1`, 'refuse'],
     [` ${PayslipsSettings.blockedNavigationPrefix.toUpperCase()}watch`, 'refuse'],
-    ['http://app.vmt.norvale.localhost:8443/pages/workday_payslips', 'external'],
+    ['http://pages.vmt.norvale.localhost:8443/pages/workday_payslips', 'external'],
     ['javascript:alert(1)', 'refuse'],
   ])('sends %p to %p', (target, expected) => {
     expect(payslipsNavigationOf(start, target)).toBe(expected);

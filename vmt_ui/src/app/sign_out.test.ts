@@ -1,4 +1,5 @@
 import { AppAnalytics } from '@core/analytics/app_analytics';
+import { ReportedUser } from '@core/analytics/reported_user';
 import { FeatureNavigationController } from '@core/controllers/feature_navigation_controller';
 import { AuthenticationCubit } from '@core/cubit/authentication_cubit';
 import { AuthenticationState } from '@core/cubit/authentication_state';
@@ -6,11 +7,17 @@ import { FeatureAccessControlCubit } from '@core/cubit/feature_access_control_cu
 import { RepositoryCubit } from '@core/cubit/repository_cubit';
 import { WearableControlCubit } from '@core/cubit/wearable_control_cubit';
 import { GlobalRepositoryController } from '@core/repositories/global_repository_controller';
+import { User } from '@models/model/auth/user';
 import { Environment } from '@models/model/environment/environment';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
 
 import { runStartUp } from './start_up';
-import { answerUserDetailsInEachTest, loadPackagedDefault, signedInServices } from './testing/root_test_bed';
+import {
+  answerUserDetailsInEachTest,
+  kronosAssociate,
+  loadPackagedDefault,
+  signedInServices,
+} from './testing/root_test_bed';
 import { appComposition, RootState } from './velmora_tools';
 
 answerUserDetailsInEachTest();
@@ -50,6 +57,7 @@ function recordSteps(root: RootState): string[] {
   note(values.read(FeatureAccessControlCubit), 'resetToInitialState', 'FeatureAccessControlCubit');
   note(values.read(WearableControlCubit), 'cleanWatchData', 'watch');
   note(values.read(FeatureNavigationController), 'reset', 'navigation');
+  note(values.read(ReportedUser), 'clear', 'reported user');
   note(values.read(AuthenticationCubit), 'signOut', 'revocation');
   return steps;
 }
@@ -83,11 +91,56 @@ describe('signing out of everything', () => {
       'MessageCubit',
       'watch',
       'navigation',
+      'reported user',
       'revocation',
     ]);
     expect(root.values.read(AuthenticationCubit).state).toBe(AuthenticationState.error);
     expect([...services.secureStore.values.keys()]).toEqual([]);
     expect(root.applicationController.features).toHaveLength(15);
     expect(root.values.read(FeatureNavigationController).navigationItems).toEqual([]);
+  });
+
+  it('forgets the associate in the user repository, analytics and crash reports', async () => {
+    const { root, services } = await signedInRoot();
+    const users = root.globalRepositoryController.userRepository;
+    await users.initializeRepository(User.fromJson(kronosAssociate.claims));
+    const lookup = root.values;
+    const context = {
+      lookup,
+      idClaims: kronosAssociate.claims,
+      crashReporter: services.crashReporter,
+      setsCrashReporterUser: true,
+      isCurrent: () => true,
+    };
+    for (const step of appComposition.userInitializationSteps) {
+      if (step.name === 'analytics user' || step.name === 'crash reporter user') {
+        await step.run(users.user!, context);
+      }
+    }
+    const lastUserId = () =>
+      services.analytics
+        .recordedCalls()
+        .flatMap((call) => (call.kind === 'setUserId' ? [call.userId] : []))
+        .at(-1);
+    const userProperties = () =>
+      new Map(
+        services.analytics
+          .recordedCalls()
+          .flatMap((call) => (call.kind === 'setUserProperty' ? [[call.name, call.value] as const] : [])),
+      );
+    const crashReportUser = () =>
+      services.crashReporter
+        .recordedCalls()
+        .flatMap((call) => (call.kind === 'setUserIdentifier' ? [call.identifier] : []))
+        .at(-1);
+    expect(lastUserId()).toEqual(expect.any(String));
+    expect(crashReportUser()).toBe(kronosAssociate.claims.sub);
+
+    await root.applicationController.resetApplicationSessionState();
+
+    expect(users.user).toBeUndefined();
+    expect(lastUserId()).toBeNull();
+    expect([...userProperties().values()]).toEqual([null, null, null, null, null]);
+    expect(crashReportUser()).toBeNull();
   });
 });

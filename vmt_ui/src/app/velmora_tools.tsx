@@ -1,5 +1,7 @@
 import { MultiProvider, provide, useCubitState, useRead } from '@common/bloc/cubit_react';
+import { AnalyticsUserId } from '@core/analytics/analytics_user_id';
 import { PlatformAnalyticsMap } from '@core/analytics/platform_analytics_map';
+import { ReportedUser } from '@core/analytics/reported_user';
 import { ApplicationSessionReset } from '@core/controllers/application_session_reset';
 import { ApplicationController } from '@core/controllers/application_controller';
 import { FeatureNavigationController } from '@core/controllers/feature_navigation_controller';
@@ -89,6 +91,7 @@ export class RootState {
     values.set(AppComposition, composition);
     values.set(VMTEnvironment, props.environment);
     values.set(PlatformAnalyticsMap, props.platformAnalyticsMap);
+    values.set(ReportedUser, new ReportedUser(services.crashReporter, new AnalyticsUserId(services.hashing)));
     values.set(RemoteConfigurationCubit, props.remoteConfigurationCubit);
     this.themeController = values.set(NVLThemeController, new NVLThemeController());
     this.applicationController = values.set(

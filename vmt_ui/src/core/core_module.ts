@@ -4,6 +4,7 @@ import { RequestStatus } from '@models/model/service/request_status';
 import { GlobalLogger } from '@models/util/global_logger';
 import type { User } from '@models/model/auth/user';
 
+import { ReportedUser } from './analytics/reported_user';
 import { ApplicationController } from './controllers/application_controller';
 import { FeatureNavigationController } from './controllers/feature_navigation_controller';
 import { RemoteConfigController } from './controllers/remote_config_controller';
@@ -108,6 +109,11 @@ export const coreModule: FeatureModule = {
       name: 'navigation',
       order: 130,
       reset: (lookup) => void lookup.read(FeatureNavigationController).reset(),
+    },
+    {
+      name: 'analytics and crash reporter user',
+      order: 140,
+      reset: (lookup) => lookup.read(ReportedUser).clear(),
     },
   ],
   signOutSteps: [

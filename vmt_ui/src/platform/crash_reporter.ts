@@ -12,7 +12,8 @@ export interface CrashReportDetails {
 /** The crash reporter: error reports, the user they belong to and breadcrumb lines. */
 export interface CrashReporter {
   recordError(error: unknown, stack: string | null, details?: CrashReportDetails): Promise<void>;
-  setUserIdentifier(identifier: string): Promise<void>;
+  /** Null forgets the user: later reports belong to nobody. */
+  setUserIdentifier(identifier: string | null): Promise<void>;
   log(message: string): Promise<void>;
 }
 
@@ -27,7 +28,7 @@ export type CrashReporterCall =
       readonly information: readonly string[];
       readonly fatal: boolean;
     }
-  | { readonly kind: 'setUserIdentifier'; readonly identifier: string }
+  | { readonly kind: 'setUserIdentifier'; readonly identifier: string | null }
   | { readonly kind: 'log'; readonly message: string };
 
 export function errorText(error: unknown): string {
@@ -64,9 +65,9 @@ export class RecordingCrashReporter implements CrashReporter {
     );
   }
 
-  async setUserIdentifier(identifier: string): Promise<void> {
+  async setUserIdentifier(identifier: string | null): Promise<void> {
     this.recorder.record({ kind: 'setUserIdentifier', identifier });
-    this.logLine?.(`[crash] user ${identifier}`);
+    this.logLine?.(`[crash] user ${identifier ?? '(none)'}`);
   }
 
   async log(message: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { EmbeddedWebView } from './embedded_web_view.web';
+import { EmbeddedWebView, frameSandboxFor } from './embedded_web_view.web';
 
 const start = 'https://health.norvale.example/check';
 
@@ -27,6 +27,34 @@ describe('EmbeddedWebView in a browser', () => {
     expect(iframe.props.title).toBe('Health Check');
     const sandbox: string[] = iframe.props.sandbox.split(' ');
     expect(sandbox).toContain('allow-scripts');
+    expect(sandbox.filter((token) => token.startsWith('allow-top-navigation'))).toEqual([]);
+  });
+
+  it.each<[string, string, string | null, boolean]>([
+    [
+      'a page of another origin keeps it',
+      'https://pages.vmt.norvale.localhost:8443/pages/tax_form',
+      'https://app.vmt.norvale.localhost:8443',
+      true,
+    ],
+    [
+      "a page of the app's own origin gets none",
+      'https://app.vmt.norvale.localhost:8443/pages/tax_form',
+      'https://app.vmt.norvale.localhost:8443',
+      false,
+    ],
+    [
+      'the same host on another port keeps its own',
+      'https://app.vmt.norvale.localhost:9443/x',
+      'https://app.vmt.norvale.localhost:8443',
+      true,
+    ],
+    ['a page when the app origin is unknown keeps its own', start, null, true],
+    ['an unreadable address gets none', 'not an address', 'https://app.vmt.norvale.localhost:8443', false],
+  ])('%s: frame origin', (_, url, app, sameOrigin) => {
+    const sandbox = frameSandboxFor(url, app).split(' ');
+    expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin);
+    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']));
     expect(sandbox.filter((token) => token.startsWith('allow-top-navigation'))).toEqual([]);
   });
 

@@ -7,8 +7,32 @@ export type { EmbeddedWebViewProps } from './embedded_web_view';
 
 // Scripts, forms and pop-ups (which open as new browser tabs), but no navigation of the app's own
 // window from inside the frame.
-const frameSandbox =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+const frameSandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The frame's sandbox for a page. A page keeps its own origin (its cookies and storage) only when that
+ * origin is not the app's: with scripts and the app's origin it could reach the tab's storage, where the
+ * tokens are, and lift its own sandbox.
+ */
+export function frameSandboxFor(url: string, appOrigin: string | null): string {
+  const origin = originOf(url);
+  const ownOrigin = origin !== null && origin !== 'null' && origin !== appOrigin;
+  return ownOrigin ? `${frameSandbox} allow-same-origin` : frameSandbox;
+}
+
+function appOrigin(): string | null {
+  return typeof window === 'object' && typeof window.location?.origin === 'string'
+    ? window.location.origin
+    : null;
+}
 
 /** The address a frame shows, when the browser lets this window read it (same origin only). */
 function readableAddress(frame: HTMLIFrameElement): string | null {
@@ -51,7 +75,7 @@ export function EmbeddedWebView({
         ref={frame}
         src={url}
         title={title}
-        sandbox={frameSandbox}
+        sandbox={frameSandboxFor(url, appOrigin())}
         referrerPolicy="no-referrer"
         onLoad={checkArrival}
         style={{ border: 'none', width: '100%', height: '100%', flex: 1, backgroundColor }}

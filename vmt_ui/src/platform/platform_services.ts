@@ -22,6 +22,7 @@ import { ExpoEmailComposer, MailtoEmailComposer, type EmailComposer } from './em
 import type { EventSourceFactory } from './event_source_like';
 import { FetchEventSource } from './fetch_event_source';
 import { ExpoFontLoader, type FontLoader } from './font_loader';
+import { ExpoHashing, type Hashing } from './hashing';
 import { ExpoLaunchScreenKeeper, type LaunchScreenKeeper } from './launch_screen_keeper';
 import { ExpoOAuthClient, type OAuthClient } from './oauth_client';
 import { AsyncStoragePreferencesStore, type PreferencesStore } from './preferences_store';
@@ -54,6 +55,7 @@ export interface PlatformServices {
   readonly pushMessaging: PushMessaging;
   readonly watchChannel: WatchChannel;
   readonly sensoryFeedback: SensoryFeedback;
+  readonly hashing: Hashing;
 }
 
 /** The stand-ins that keep what they were asked, for a developer page (the same objects as above). */
@@ -136,6 +138,7 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     }),
     watchChannel,
     sensoryFeedback: new ExpoSensoryFeedback(isWeb ? createLiveRegionAnnouncer() : undefined),
+    hashing: new ExpoHashing(),
     recorders: { analytics, crashReporter, watchChannel },
   };
 }

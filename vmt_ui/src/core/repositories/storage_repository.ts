@@ -16,6 +16,7 @@ const keys = {
   idToken: 'id_token',
   refreshToken: 'refresh_token',
   accessTokenExpiry: 'access_token_expires_at',
+  analyticsUserSalt: 'analytics_user_salt',
 } as const;
 
 export const storageKeys = keys;
@@ -35,7 +36,8 @@ function defaultPlatformLocaleName(): string {
 
 /**
  * What the app keeps on the device between runs. Tokens go to the secure store only; the
- * preferences store holds the language, the session history, the start time and the offer flag.
+ * preferences store holds the language, the session history, the start time, the offer flag and the
+ * install's salt of the analytics user id.
  */
 export class StorageRepository {
   private static backends: StorageBackends | null = null;
@@ -155,6 +157,20 @@ export class StorageRepository {
 
   static async clearOfferShiftFromSwaplinPage(): Promise<void> {
     await StorageRepository.preferences.remove(keys.offerFromSwaplin);
+  }
+
+  // Analytics user id
+
+  /**
+   * The random salt of this install's analytics user ids (hex). In the preferences store: it lasts as long
+   * as the install, and on the web it is not the tab's (the secure store there is per tab).
+   */
+  static getAnalyticsUserSalt(): Promise<string | null> {
+    return StorageRepository.preferences.getString(keys.analyticsUserSalt);
+  }
+
+  static setAnalyticsUserSalt(salt: string): Promise<void> {
+    return StorageRepository.preferences.setString(keys.analyticsUserSalt, salt);
   }
 
   // Session history

@@ -119,7 +119,7 @@ describe('UserRepository.initializeRepository', () => {
     expect(transport.requests).toHaveLength(3);
   });
 
-  it('keeps its user across a reset, and a load under way at the reset does not initialize it', async () => {
+  it('forgets its user at a reset, and a load under way at the reset neither initializes it nor brings the user back', async () => {
     let answer: (() => void) | undefined;
     const held = new Promise<void>((resolve) => (answer = resolve));
     const slow = new FakeGatewayTransport().respond(200, detailsOf(demoLdaps.kronos));
@@ -140,6 +140,6 @@ describe('UserRepository.initializeRepository', () => {
     answer!();
     await pending;
     expect(repositoryWithSlowCall.isInitialized).toBe(false);
-    expect(repositoryWithSlowCall.user).toBe(user);
+    expect(repositoryWithSlowCall.user).toBeUndefined();
   });
 });

@@ -16,7 +16,7 @@ const localeByCountryCode: ReadonlyMap<string, string> = new Map([
 /** Loads the signed-in associate's details and decides whether the associate may use the app. */
 export class UserRepository extends BaseRepository<IAssociateInfoService> {
   private readonly _service: IAssociateInfoService;
-  /** Stays set after a failure and across `reset()`; the next initialization replaces it. */
+  /** Stays set after a failure (the error dialog reads it); a reset forgets it. */
   private _user?: User;
 
   constructor(service: IAssociateInfoService, identifier = 'UserRepository') {
@@ -34,6 +34,12 @@ export class UserRepository extends BaseRepository<IAssociateInfoService> {
 
   override set user(user: User | undefined) {
     this.assignedUser = user;
+  }
+
+  /** Also forgets the associate: no state of an ended session stays for the next one. */
+  override reset(): void {
+    super.reset();
+    this._user = undefined;
   }
 
   async initializeRepository(user: User): Promise<RequestStatus<string>> {

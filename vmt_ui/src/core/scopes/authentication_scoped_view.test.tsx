@@ -14,8 +14,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { AnalyticsUserId } from '../analytics/analytics_user_id';
 import { AppAnalytics } from '../analytics/app_analytics';
 import { PlatformAnalyticsMap } from '../analytics/platform_analytics_map';
+import { ReportedUser } from '../analytics/reported_user';
 import { ApplicationSessionReset } from '../controllers/application_session_reset';
 import { ApplicationController } from '../controllers/application_controller';
 import { FeatureAccessControlCubit } from '../cubit/feature_access_control_cubit';
@@ -116,6 +118,10 @@ function App() {
 
 function renderGate() {
   const values = new ValueLookup();
+  const reportedUser = values.set(
+    ReportedUser,
+    new ReportedUser(services.crashReporter, new AnalyticsUserId(services.hashing)),
+  );
   values.set(GlobalRepositoryController, repositories);
   values.set(WearableControlCubit, new WearableControlCubit());
   values.set(AuthenticationCubit, cubit);
@@ -140,6 +146,7 @@ function renderGate() {
         provide.value(GlobalRepositoryController, repositories),
         provide.value(ApplicationSessionReset, sessionReset),
         provide.value(AppComposition, composition),
+        provide.value(ReportedUser, reportedUser),
       ]}
     >
       <AuthenticationScopedView setsCrashReporterUser>
@@ -151,6 +158,9 @@ function renderGate() {
 
 const events = () =>
   services.analytics.recordedCalls().flatMap((call) => (call.kind === 'logEvent' ? [call.name] : []));
+const analyticsUserIds = () =>
+  services.analytics.recordedCalls().flatMap((call) => (call.kind === 'setUserId' ? [call.userId] : []));
+const pseudonymOf = (ldap: string) => new AnalyticsUserId(services.hashing).of(ldap);
 const storedTokens = () => [...services.secureStore.values.keys()].sort();
 
 async function flush() {
@@ -182,8 +192,10 @@ describe('AuthenticationScopedView', () => {
     expect(gatewayRequests).toEqual(['https://relaydeck.vmt.norvale.localhost:8443/v1/user/details/avega']);
     expect(repositories.userRepository.user?.ldap).toBe('avega');
     const calls = services.analytics.recordedCalls();
-    expect(calls).toContainEqual({ kind: 'setUserId', userId: 'avega' });
-    expect(calls.filter((call) => call.kind === 'setUserProperty')).toEqual([
+    // The sign-in page of the first start cleared the analytics user; the associate has a pseudonym.
+    expect(analyticsUserIds()).toEqual([null, await pseudonymOf('avega')]);
+    expect(JSON.stringify(calls)).not.toContain('avega');
+    expect(calls.filter((call) => call.kind === 'setUserProperty' && call.value !== null)).toEqual([
       { kind: 'setUserProperty', name: 'laborType', value: 'hourly' },
       { kind: 'setUserProperty', name: 'location_number', value: expect.any(String) },
       { kind: 'setUserProperty', name: 'location_state', value: expect.any(String) },
@@ -310,7 +322,8 @@ describe('AuthenticationScopedView', () => {
     expect(repositories.userRepository.user).not.toBe(first);
     expect(repositories.userRepository.user?.ldap).toBe('dpatel');
     expect(gatewayRequests.at(-1)).toMatch(/\/user\/details\/dpatel$/);
-    expect(services.analytics.recordedCalls()).toContainEqual({ kind: 'setUserId', userId: 'dpatel' });
+    expect(analyticsUserIds().at(-1)).toBe(await pseudonymOf('dpatel'));
+    expect(await pseudonymOf('dpatel')).not.toBe(await pseudonymOf('avega'));
   });
 
   it('drops an initialization that was under way at sign-out', async () => {
@@ -324,7 +337,7 @@ describe('AuthenticationScopedView', () => {
     answer(detailsOf(demoLdaps.kronos));
     await flush();
     expect(screen.getByText('Sign in')).toBeTruthy();
-    expect(services.analytics.recordedCalls()).not.toContainEqual({ kind: 'setUserId', userId: 'avega' });
+    expect(analyticsUserIds().filter((id) => id !== null)).toEqual([]);
     expect(services.remoteConfig.fetchCount).toBe(0);
   });
 });

@@ -2,7 +2,7 @@ import { User } from '@models/model/auth/user';
 import { RequestStatus } from '@models/model/service/request_status';
 import { GlobalLogger } from '@models/util/global_logger';
 
-import { AppAnalytics } from '../analytics/app_analytics';
+import { ReportedUser } from '../analytics/reported_user';
 import { RemoteConfigController } from '../controllers/remote_config_controller';
 import type { UserInitializationStep, UserStepContext } from '../feature_module/feature_module';
 import type { GlobalRepositoryController } from '../repositories/global_repository_controller';
@@ -18,14 +18,8 @@ export type UserInitializationContext = UserStepContext &
     steps: readonly UserInitializationStep[];
   }>;
 
-export async function setAnalyticsUser(user: User): Promise<null> {
-  await AppAnalytics.setUserId(user.ldap);
-  const details = user.associateVelmoraUserDetail;
-  await AppAnalytics.setUserProperty('laborType', details.vmtData.laborType.toJson());
-  await AppAnalytics.setUserProperty('location_number', details.location ?? null);
-  await AppAnalytics.setUserProperty('location_state', details.locationState ?? null);
-  await AppAnalytics.setUserProperty('job_title', details.jobTitle ?? null);
-  await AppAnalytics.setUserProperty('region', details.region ?? null);
+export async function setAnalyticsUser(user: User, context: UserStepContext): Promise<null> {
+  await context.lookup.read(ReportedUser).setAnalyticsUser(user, context.isCurrent);
   return null;
 }
 

@@ -8,6 +8,7 @@ import { FakeConnectivityMonitor } from './fake_connectivity_monitor';
 import { FakeDeviceInformationReader } from './fake_device_information_reader';
 import { FakeEmailComposer } from './fake_email_composer';
 import { FakeFontLoader } from './fake_font_loader';
+import { FakeHashing } from './fake_hashing';
 import { FakeLaunchScreenKeeper } from './fake_launch_screen_keeper';
 import { FakeOAuthClient } from './fake_oauth_client';
 import { FakePreferencesStore } from './fake_preferences_store';
@@ -38,6 +39,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly pushMessaging: FakePushMessaging;
   readonly watchChannel: RecordingWatchChannel;
   readonly sensoryFeedback: FakeSensoryFeedback;
+  readonly hashing: FakeHashing;
 }
 
 /** A fresh set of fakes; pass any service to replace its default fake. */
@@ -64,6 +66,7 @@ export function createFakePlatformServices(
     pushMessaging: new FakePushMessaging(),
     watchChannel: new RecordingWatchChannel(),
     sensoryFeedback: new FakeSensoryFeedback(),
+    hashing: new FakeHashing(),
     ...overrides,
   };
 }
