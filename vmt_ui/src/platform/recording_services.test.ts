@@ -160,7 +160,7 @@ describe('RecordingWatchChannel', () => {
     const bytes = new TextEncoder().encode('{"name":"Zoë"}');
     await channel.invokeMethod('generateUserProfileData', '{"name":"Zoë"}');
     await channel.invokeMethod('clearDataFromDevice', null);
-    await channel.sendWearMessage('/userprofile', bytes);
+    await channel.sendWearMessage('/userprofile', bytes, 'velmora_tools_wear_companion');
     bytes.fill(0);
 
     const calls = channel.recordedCalls();
@@ -182,6 +182,7 @@ describe('RecordingWatchChannel', () => {
     expect(wear?.kind).toBe('sendWearMessage');
     if (wear?.kind === 'sendWearMessage') {
       expect(wear.path).toBe('/userprofile');
+      expect(wear.capability).toBe('velmora_tools_wear_companion');
       expect(new TextDecoder().decode(wear.bytes)).toBe('{"name":"Zoë"}');
     }
   });

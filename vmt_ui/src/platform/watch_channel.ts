@@ -14,8 +14,11 @@ export type WearPath = '/userprofile' | '/nextshift' | '/timecard' | '/logout';
 export interface WatchChannel {
   /** Invokes a method of the native channel with its JSON text argument (null for none). */
   invokeMethod(method: WatchMethod, argumentsText: string | null): Promise<void>;
-  /** Sends the bytes (UTF-8 of a JSON text) on the path to every connected Wear OS watch. */
-  sendWearMessage(path: WearPath, bytes: Uint8Array): Promise<void>;
+  /**
+   * Sends the bytes (UTF-8 of a JSON text) on the path to every reachable Wear OS watch that advertises
+   * the capability (the companion app's), one after the other in the order the interface lists them.
+   */
+  sendWearMessage(path: WearPath, bytes: Uint8Array, capability: string): Promise<void>;
 }
 
 export type WatchChannelCall =
@@ -25,7 +28,12 @@ export type WatchChannelCall =
       readonly method: WatchMethod;
       readonly argumentsText: string | null;
     }
-  | { readonly kind: 'sendWearMessage'; readonly path: WearPath; readonly bytes: Uint8Array };
+  | {
+      readonly kind: 'sendWearMessage';
+      readonly path: WearPath;
+      readonly bytes: Uint8Array;
+      readonly capability: string;
+    };
 
 /**
  * The app ships without the native end of the channel and without a Wear OS module, so every call is
@@ -41,10 +49,10 @@ export class RecordingWatchChannel implements WatchChannel {
     this.log?.(`[watch] ${method} (${argumentsText?.length ?? 0} characters)`);
   }
 
-  async sendWearMessage(path: WearPath, bytes: Uint8Array): Promise<void> {
+  async sendWearMessage(path: WearPath, bytes: Uint8Array, capability: string): Promise<void> {
     // A copy, so a caller reusing its buffer cannot change what was recorded.
-    this.recorder.record({ kind: 'sendWearMessage', path, bytes: new Uint8Array(bytes) });
-    this.log?.(`[watch] Wear OS ${path} (${bytes.length} bytes)`);
+    this.recorder.record({ kind: 'sendWearMessage', path, bytes: new Uint8Array(bytes), capability });
+    this.log?.(`[watch] Wear OS ${path} to ${capability} (${bytes.length} bytes)`);
   }
 
   recordedCalls(): readonly WatchChannelCall[] {

@@ -3,7 +3,7 @@ import type { PlatformKind } from '@platform/device_information';
 import { RecordingWatchChannel, type WatchChannel, type WatchChannelCall } from '@platform/watch_channel';
 import { DataCollectionState } from '@shared/cubit/data_collection_state';
 
-import { WearableScopedView } from '../scopes/wearable_scoped_view';
+import { defaultWearCompanionCapability, WearableScopedView } from '../scopes/wearable_scoped_view';
 import { WearableControlCubit } from './wearable_control_cubit';
 
 function link(platform: PlatformKind): RecordingWatchChannel {
@@ -39,6 +39,28 @@ describe('WearableScopedView.sendToAndroidWear', () => {
     const channel = link(platform);
     await WearableScopedView.sendToAndroidWear('{}', '/nextshift');
     expect(channel.recordedCalls()).toEqual([]);
+  });
+
+  describe('only watches that run the companion', () => {
+    const saved = process.env.EXPO_PUBLIC_VMT_WEAR_CAPABILITY;
+    afterEach(() => {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_VMT_WEAR_CAPABILITY;
+      else process.env.EXPO_PUBLIC_VMT_WEAR_CAPABILITY = saved;
+    });
+
+    it.each<[string, string | undefined, string]>([
+      ['no setting', undefined, defaultWearCompanionCapability],
+      ['the build setting', 'norvale_watch_qa', 'norvale_watch_qa'],
+      ['an empty setting', '', defaultWearCompanionCapability],
+      ['a setting that is not a capability name', 'watch companion*', defaultWearCompanionCapability],
+    ])('asks for the capability from %s', async (_case, setting, expected) => {
+      if (setting === undefined) delete process.env.EXPO_PUBLIC_VMT_WEAR_CAPABILITY;
+      else process.env.EXPO_PUBLIC_VMT_WEAR_CAPABILITY = setting;
+      const channel = link('android');
+      await WearableScopedView.sendToAndroidWear('{}', '/nextshift');
+      const [call] = channel.recordedCalls();
+      expect(call?.kind === 'sendWearMessage' && call.capability).toBe(expected);
+    });
   });
 
   it('completes without failing when a send fails', async () => {
