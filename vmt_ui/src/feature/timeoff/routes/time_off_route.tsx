@@ -24,6 +24,8 @@ import { TimeOffConfig } from '../utilities/time_off_config';
 import {
   HistoricalRequestsArguments,
   RequestFormArguments,
+  RequestFormCalendarPickerArguments,
+  RequestFormClockPickerArguments,
   SubmissionRequestPageArguments,
   timeOffCalendarPickerRouteName,
   timeOffClockPickerRouteName,
@@ -45,6 +47,12 @@ const HistoricalRequestsPage = onDemandPage(() =>
 const SubmissionRequest = onDemandPage(() =>
   import('../pages/submission_request_page').then((module) => module.SubmissionRequest),
 );
+const RequestFormCalendarPicker = onDemandPage(() =>
+  import('../pages/request_form_calendar_picker').then((module) => module.RequestFormCalendarPicker),
+);
+const RequestFormClockPicker = onDemandPage(() =>
+  import('../pages/request_form_clock_picker').then((module) => module.RequestFormClockPicker),
+);
 
 // The request form, its pickers, confirmation and submission come with the form work.
 const formRouteNames = [
@@ -52,8 +60,6 @@ const formRouteNames = [
   timeOffFormConfirmationRouteName,
   timeOffFormConfirmationDimensionsRouteName,
   timeOffFormSubmissionRouteName,
-  timeOffClockPickerRouteName,
-  timeOffCalendarPickerRouteName,
 ];
 
 function LandingRoute({ given }: { given: FeatureLandingPageArguments }) {
@@ -121,6 +127,23 @@ function SubmissionRequestRoute({ argument }: { argument: SubmissionRequestPageA
   return <SubmissionRequest arguments={argument} />;
 }
 
+function CalendarPickerRoute({ argument }: { argument: RequestFormCalendarPickerArguments }) {
+  const providers = useMemo(
+    () => [provide.value(FormConfigRepository, argument.formConfigRepository)],
+    [argument],
+  );
+  return (
+    <MultiProvider providers={providers}>
+      <RequestFormCalendarPicker
+        onDaySelected={argument.onDaySelected}
+        selectedDay={argument.selectedDay}
+        labelText={argument.labelText}
+        dateTimeWrapper={argument.dateTimeWrapper}
+      />
+    </MultiProvider>
+  );
+}
+
 function FormNotAvailableRoute({ argument }: { argument: unknown }) {
   const texts = useNVLLocalizations();
   useEffect(() => {
@@ -138,6 +161,8 @@ export class TimeOffRoute extends InternalNavigationRoute {
       timeOffHistoricalRouteName,
       timeOffSubmissionRequestRouteName,
       ...formRouteNames,
+      timeOffClockPickerRouteName,
+      timeOffCalendarPickerRouteName,
     ];
   }
 
@@ -158,6 +183,23 @@ export class TimeOffRoute extends InternalNavigationRoute {
       given instanceof SubmissionRequestPageArguments
     ) {
       return <SubmissionRequestRoute argument={given} />;
+    }
+    if (settings.name === timeOffClockPickerRouteName && given instanceof RequestFormClockPickerArguments) {
+      return (
+        <RequestFormClockPicker
+          clockFormat={given.clockFormat}
+          initial={given.initial}
+          duration={given.duration}
+          timeCallBack={given.timeCallBack}
+          durationCallBack={given.durationCallBack}
+        />
+      );
+    }
+    if (
+      settings.name === timeOffCalendarPickerRouteName &&
+      given instanceof RequestFormCalendarPickerArguments
+    ) {
+      return <CalendarPickerRoute argument={given} />;
     }
     if (formRouteNames.includes(settings.name)) return <FormNotAvailableRoute argument={given} />;
     return <UnknownPage pageName={settings.name} />;
