@@ -1,5 +1,6 @@
 import { DateTime, type TimeOfDayFields } from '@models/util/date_time';
 import type { Duration } from '@models/util/duration';
+import type { NVLLocalizations } from '@translations/generated/l10n';
 
 import type { TimeOffForm } from '../models/time_off_form';
 import type { TORConfig } from '../models/tor_config';
@@ -146,4 +147,13 @@ export function buildDimensionsRequests(
     );
   }
   return { requestItems, unbuildableDays };
+}
+
+/**
+ * The line that names a day the Dimensions confirmation cannot send, e.g. "Day 2 (3/7/2026): Select new
+ * request type"; the date as the page lists it.
+ */
+export function unbuildableDayMessage(texts: NVLLocalizations, unbuildable: UnbuildableDay): string {
+  const { day } = unbuildable;
+  return `${texts.dayLabel} ${unbuildable.formIndex} (${day.month}/${day.day}/${day.year}): ${texts.selectANewRequestType}`;
 }
