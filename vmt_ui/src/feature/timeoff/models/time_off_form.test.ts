@@ -135,6 +135,24 @@ describe('TimeOffForm enabling and validity', () => {
   });
 
   it.each([
+    [Datasource.VantikUS, 'Partial Day Off', undefined, unavailableFromFieldId, time(13, 0)],
+    [Datasource.Dimensions, 'Sick Partial', '7', startTimeFieldId, time(8, 0)],
+  ])(
+    'on a %s day of type %s, the duration waits for the time before it',
+    (datasource, type, key, first, value) => {
+      const local = formContext(datasource);
+      const typed = withRequestType(newDay(local, march10), local, type, key);
+      typed.updateFieldsEnabledStatus();
+      expect(typed._findFieldWithId(first)?.isEnabled).toBe(true);
+      expect(typed._findFieldWithId(durationFieldId)?.isEnabled).toBe(false);
+      const filled = withFieldValue(typed, first, value);
+      filled.updateFieldsEnabledStatus();
+      expect(filled._findFieldWithId(durationFieldId)?.isEnabled).toBe(true);
+      expect(filled._findFieldWithId(optionalMessageFieldId)?.isEnabled).toBe(true);
+    },
+  );
+
+  it.each([
     ['a valid flag without a value', new Field({ ...startTemplate(), isValid: true })],
     ['a value without the valid flag', new Field({ ...startTemplate(), value: time(9, 0), isValid: false })],
   ])('counts %s as not valid', (_case, start) => {
