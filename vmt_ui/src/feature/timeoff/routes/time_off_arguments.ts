@@ -6,6 +6,7 @@ import type { ClockFormat } from '@shared/widget/clock_picker';
 import type { DateTimeWrapper } from '@shared/util/date_time_wrapper';
 import type { TimeOfDay } from '@shared/util/time_of_day';
 
+import type { TimeOffForm } from '../models/time_off_form';
 import type { TimeOffRequest } from '../models/time_off_request';
 import type { FormConfigRepository } from '../repositories/form_config_repository';
 import type { TimeOffRepository } from '../repositories/time_off_repository';
@@ -101,5 +102,27 @@ export class RequestFormClockPickerArguments extends PageArgument {
 
   get durationCallBack(): ((duration: Duration) => void) | undefined {
     return this.options.durationCallBack;
+  }
+}
+
+/** The days of the form, handed to the confirmation page of the flow. */
+export class RequestFormConfirmationArguments extends PageArgument {
+  constructor(
+    readonly isEditing: boolean,
+    readonly forms: readonly TimeOffForm[],
+    readonly editedRequest: TimeOffRequest | undefined,
+    readonly dateTimeWrapper: DateTimeWrapper,
+  ) {
+    super(false, true);
+  }
+}
+
+/** The requests the legacy confirmation built, and the request they replace when editing. */
+export class RequestFormSubmissionArguments extends PageArgument {
+  constructor(
+    readonly requests: readonly TimeOffRequest[],
+    readonly editedRequest: TimeOffRequest | undefined,
+  ) {
+    super(false, true);
   }
 }

@@ -2,7 +2,6 @@ import { MultiProvider, provide } from '@common/bloc/cubit_react';
 import { AvailableFilterOptionsCubit } from '@common/widgets/filter_widget/state/available_filter_options_cubit';
 import { FilterButtonCubit } from '@common/widgets/filter_widget/state/filter_button_cubit';
 import { AppAnalytics } from '@core/analytics/app_analytics';
-import { FeatureNotAvailablePage } from '@core/pages/feature_not_available_page';
 import { UnknownPage } from '@core/pages/unknown_page';
 import { onDemandPage } from '@core/routes/on_demand_page';
 import { CampaignConfiguration } from '@models/model/analytics/campaign_configuration';
@@ -26,6 +25,8 @@ import {
   RequestFormArguments,
   RequestFormCalendarPickerArguments,
   RequestFormClockPickerArguments,
+  RequestFormConfirmationArguments,
+  RequestFormSubmissionArguments,
   SubmissionRequestPageArguments,
   timeOffCalendarPickerRouteName,
   timeOffClockPickerRouteName,
@@ -47,20 +48,24 @@ const HistoricalRequestsPage = onDemandPage(() =>
 const SubmissionRequest = onDemandPage(() =>
   import('../pages/submission_request_page').then((module) => module.SubmissionRequest),
 );
+const RequestFormRoute = onDemandPage(() =>
+  import('./request_form_route_pages').then((module) => module.RequestFormRoute),
+);
+const ConfirmationRoute = onDemandPage(() =>
+  import('./request_form_route_pages').then((module) => module.ConfirmationRoute),
+);
+const DimensionsConfirmationRoute = onDemandPage(() =>
+  import('./request_form_route_pages').then((module) => module.DimensionsConfirmationRoute),
+);
+const SubmissionRoute = onDemandPage(() =>
+  import('./request_form_route_pages').then((module) => module.SubmissionRoute),
+);
 const RequestFormCalendarPicker = onDemandPage(() =>
   import('../pages/request_form_calendar_picker').then((module) => module.RequestFormCalendarPicker),
 );
 const RequestFormClockPicker = onDemandPage(() =>
   import('../pages/request_form_clock_picker').then((module) => module.RequestFormClockPicker),
 );
-
-// The request form, its pickers, confirmation and submission come with the form work.
-const formRouteNames = [
-  timeOffRequestFormRouteName,
-  timeOffFormConfirmationRouteName,
-  timeOffFormConfirmationDimensionsRouteName,
-  timeOffFormSubmissionRouteName,
-];
 
 function LandingRoute({ given }: { given: FeatureLandingPageArguments }) {
   const texts = useNVLLocalizations();
@@ -144,23 +149,17 @@ function CalendarPickerRoute({ argument }: { argument: RequestFormCalendarPicker
   );
 }
 
-function FormNotAvailableRoute({ argument }: { argument: unknown }) {
-  const texts = useNVLLocalizations();
-  useEffect(() => {
-    if (argument instanceof RequestFormArguments)
-      void AppAnalytics.reportScreen(TimeoffRequestAnalytics.requestFormPage);
-  }, [argument]);
-  return <FeatureNotAvailablePage title={texts.newRequestLabel} />;
-}
-
-/** The time-off pages: landing, history, the delete page and, for now, the form's placeholders. */
+/** The time-off pages: landing, history, the request form with its pickers, confirmation and submission. */
 export class TimeOffRoute extends InternalNavigationRoute {
   get routeNames(): readonly string[] {
     return [
       timeOffLandingRouteName,
       timeOffHistoricalRouteName,
       timeOffSubmissionRequestRouteName,
-      ...formRouteNames,
+      timeOffRequestFormRouteName,
+      timeOffFormConfirmationRouteName,
+      timeOffFormConfirmationDimensionsRouteName,
+      timeOffFormSubmissionRouteName,
       timeOffClockPickerRouteName,
       timeOffCalendarPickerRouteName,
     ];
@@ -201,7 +200,24 @@ export class TimeOffRoute extends InternalNavigationRoute {
     ) {
       return <CalendarPickerRoute argument={given} />;
     }
-    if (formRouteNames.includes(settings.name)) return <FormNotAvailableRoute argument={given} />;
+    if (settings.name === timeOffRequestFormRouteName && given instanceof RequestFormArguments) {
+      return <RequestFormRoute argument={given} />;
+    }
+    if (
+      settings.name === timeOffFormConfirmationRouteName &&
+      given instanceof RequestFormConfirmationArguments
+    ) {
+      return <ConfirmationRoute argument={given} />;
+    }
+    if (
+      settings.name === timeOffFormConfirmationDimensionsRouteName &&
+      given instanceof RequestFormConfirmationArguments
+    ) {
+      return <DimensionsConfirmationRoute argument={given} />;
+    }
+    if (settings.name === timeOffFormSubmissionRouteName && given instanceof RequestFormSubmissionArguments) {
+      return <SubmissionRoute argument={given} />;
+    }
     return <UnknownPage pageName={settings.name} />;
   }
 }

@@ -84,8 +84,16 @@ export function MonthCalendar({
   );
 
   const cell = (day: DateTime | null, index: number) => {
-    if (day === null || dateKey(day) < dateKey(firstDay) || dateKey(day) > dateKey(lastDay)) {
-      return <View key={index} style={styles.cell} />;
+    if (day === null) return <View key={index} style={styles.cell} />;
+    // A day outside the offered range is drawn greyed and cannot be chosen.
+    if (dateKey(day) < dateKey(firstDay) || dateKey(day) > dateKey(lastDay)) {
+      return (
+        <View key={index} style={styles.cell}>
+          <Text style={[textTheme.bodyMedium, { color: argbToCss(withOpacity(onSurface, 0.38)) }]}>
+            {day.day}
+          </Text>
+        </View>
+      );
     }
     const enabled = isEnabled(day);
     const selected = isSelected(day);
