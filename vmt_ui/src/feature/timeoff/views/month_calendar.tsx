@@ -5,6 +5,7 @@ import { NVLIcons } from '@common/widgets/nvl_icons';
 import { DateTime } from '@models/util/date_time';
 import { argbToCss, withOpacity } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
+import { MessageFormatting } from '@translations/src/message_formatting';
 import { useMaterialLocalizations } from '@shared/util/material_localizations';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
@@ -32,6 +33,12 @@ export type MonthCalendarProps = Readonly<{
   /** Draws a day cell's number; the default draws plain text. */
   renderDay?: (day: DateTime, kind: DayCellKind, text: ReactNode) => ReactNode;
 }>;
+
+/** The full date a day button is named by, in the order the language writes it. */
+function dayLabelPattern(localeName: string | undefined): string {
+  const language = (localeName ?? MessageFormatting.currentLocale ?? 'en').slice(0, 2).toLowerCase();
+  return language === 'en' ? 'EEEE, MMMM d, y' : 'EEEE d MMMM y';
+}
 
 const monthKey = (day: DateTime) => day.year * 12 + (day.month - 1);
 const dateKey = (day: DateTime) => day.year * 10_000 + day.month * 100 + day.day;
@@ -107,7 +114,7 @@ export function MonthCalendar({
       <Pressable
         key={index}
         accessibilityRole="button"
-        accessibilityLabel={DatePatternFormat.format(day, 'EEEE, MMMM d, y', localeName)}
+        accessibilityLabel={DatePatternFormat.format(day, dayLabelPattern(localeName), localeName)}
         accessibilityState={{ disabled: !enabled, selected }}
         disabled={!enabled}
         onPress={() => onDaySelected(day)}
