@@ -105,6 +105,21 @@ describe('the legacy confirmation and submission', () => {
     expect(bed.repository.created).toHaveLength(1);
   });
 
+  it('changes nothing when the result arrives after the submission page is gone', async () => {
+    const bed = openLegacy((context) => [
+      dayOf(context, DateTime.local(2024, 5, 6), 'Vacation Paid', { minutes: 240 }),
+    ]);
+    fireEvent.press(await screen.findByRole('checkbox', { name: acknowledgement }));
+    fireEvent.press(button('Submit'));
+    expect(await screen.findByText('Your request is being processed')).toBeTruthy();
+    act(() => bed.navigation.goBack());
+    expect(await screen.findByText('Summary')).toBeTruthy();
+    await act(async () => bed.repository.answer(false));
+    expect(screen.queryByText('Your request was successfully processed')).toBeNull();
+    expect(bed.routeNames()).toEqual(['below', 'timeoff/form_confirmation']);
+    expect(bed.repository.refreshes).toBe(0);
+  });
+
   it('updates the edited request, and after a failure Exit still refreshes and returns', async () => {
     const edited = new TimeOffRequest({
       id: 'van-1',
@@ -163,6 +178,20 @@ describe('the Dimensions confirmation', () => {
     expect(await screen.findByText('Successfully sent request to leadership.')).toBeTruthy();
     expect(await screen.findByText(pageBelowText)).toBeTruthy();
     expect(bed.repository.refreshes).toBe(1);
+  });
+
+  it('shows no snack bar and stays where the associate went when the result arrives after leaving', async () => {
+    const bed = openDimensions((context) => [
+      dayOf(context, DateTime.local(2024, 3, 20), 'Vacation', { minutes: 480 }),
+    ]);
+    fireEvent.press(await screen.findByRole('checkbox', { name: acknowledgement }));
+    fireEvent.press(button('SUBMIT'));
+    await waitFor(() => expect(bed.repository.created).toHaveLength(1));
+    act(() => bed.navigation.goBack());
+    expect(await screen.findByText(pageBelowText)).toBeTruthy();
+    await act(async () => bed.repository.answer(false));
+    expect(screen.queryByText('Successfully sent request to leadership.')).toBeNull();
+    expect(bed.repository.refreshes).toBe(0);
   });
 
   it('names a day that cannot be built and sends nothing', async () => {

@@ -22,6 +22,9 @@ import { durationFieldId } from '../utilities/time_off_config';
 import { ConfirmationCheckbox } from '../views/confirmation_checkbox';
 
 const failureBannerHeight = 54;
+// The failure counterpart of the success snack bar: dark red text on a light red ground.
+const bannerContentColor = 0xff5f2120;
+const bannerBackground = 0xfffdeded;
 /** How long the success message stays, over the landing page it returns to. */
 export const successSnackBarMilliseconds = 5000;
 
@@ -118,19 +121,17 @@ export function RequestFormConfirmationDimensions() {
       {state.showFailureBanner ? (
         <View
           accessibilityRole="alert"
-          style={[styles.banner, { backgroundColor: argbToCss(palette.errorColor) }]}
+          style={[styles.banner, { backgroundColor: argbToCss(bannerBackground) }]}
         >
-          <NVLIcon glyph={NVLIcons.errorOutlineRounded} color={palette.textColorOnError} />
-          <Text
-            style={[textTheme.bodyMedium, styles.bannerText, { color: argbToCss(palette.textColorOnError) }]}
-          >
+          <NVLIcon glyph={NVLIcons.errorOutlineRounded} color={palette.errorColor} />
+          <Text style={[textTheme.bodyMedium, styles.bannerText, { color: argbToCss(bannerContentColor) }]}>
             {texts.torFailureBannerDimensions}
           </Text>
           <NVLButton
             variant="text"
             label={texts.retry.toUpperCase()}
             onPress={submit}
-            buttonStyle={{ foregroundColor: palette.textColorOnError }}
+            buttonStyle={{ foregroundColor: bannerContentColor }}
           />
         </View>
       ) : null}

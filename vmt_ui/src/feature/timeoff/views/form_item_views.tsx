@@ -10,8 +10,8 @@ import type { CapturedThemes } from '@shared/widget/captured_themes';
 import { argbToCss, withOpacity, type ArgbColor } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useId, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { RequestFormIcons } from './request_form_icons';
 
@@ -65,6 +65,17 @@ export function FormItemField({
   const hasValue = valueText !== undefined;
   const errorText = isDimensions && !hasValue && nextButtonTapped && errorHint !== '' ? errorHint : undefined;
   const tint = isEnabled ? onSurface : withOpacity(onSurface, 0.38);
+  const valueId = useId();
+  const errorId = useId();
+  // A button takes no value on the web: its value and error describe it there instead.
+  const described = [hasValue ? valueId : null, errorText !== undefined ? errorId : null].filter(
+    (id) => id !== null,
+  );
+  const valueProps = (
+    Platform.OS === 'web'
+      ? { 'aria-describedby': described.length > 0 ? described.join(' ') : undefined }
+      : { accessibilityValue: hasValue ? { text: valueText } : undefined, accessibilityHint: errorText }
+  ) as object;
   const lineColor =
     errorText !== undefined ? theme.paletteController.errorColor : withOpacity(onSurface, 0.42);
   return (
@@ -72,8 +83,7 @@ export function FormItemField({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={decorated}
-        accessibilityValue={hasValue ? { text: valueText } : undefined}
-        accessibilityHint={errorText}
+        {...valueProps}
         accessibilityState={{ disabled: !isEnabled || onTap === undefined }}
         disabled={!isEnabled || onTap === undefined}
         onPress={onTap}
@@ -85,14 +95,20 @@ export function FormItemField({
               {decorated}
             </Text>
           ) : null}
-          <Text style={[textTheme.bodyLarge, { color: argbToCss(hasValue ? tint : withOpacity(tint, 0.6)) }]}>
+          <Text
+            nativeID={hasValue ? valueId : undefined}
+            style={[textTheme.bodyLarge, { color: argbToCss(hasValue ? tint : withOpacity(tint, 0.6)) }]}
+          >
             {hasValue ? valueText : decorated}
           </Text>
         </View>
         <NVLIcon glyph={trailingIcon} color={transparentIcon ? 0x00000000 : tint} size={20} />
       </Pressable>
       {errorText !== undefined ? (
-        <Text style={[textTheme.bodySmall, { color: argbToCss(theme.paletteController.errorColor) }]}>
+        <Text
+          nativeID={errorId}
+          style={[textTheme.bodySmall, { color: argbToCss(theme.paletteController.errorColor) }]}
+        >
           {errorText}
         </Text>
       ) : null}
