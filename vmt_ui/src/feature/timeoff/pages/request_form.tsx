@@ -27,10 +27,10 @@ import type { FormConfigRepository } from '../repositories/form_config_repositor
 import { TimeOffRepository } from '../repositories/time_off_repository';
 import { launchCalendarPicker } from '../routes/request_form_launchers';
 import {
-  RequestFormConfirmationArguments,
   timeOffFormConfirmationDimensionsRouteName,
   timeOffFormConfirmationRouteName,
 } from '../routes/time_off_arguments';
+import { RequestFormConfirmationArguments } from '../routes/request_form_arguments';
 import { getCalendarLabelText } from '../utilities/calendar_window';
 import { copyDay, newDay, nextRequestDay, type RequestFormContext } from '../utilities/request_form_days';
 import { DayChip } from '../views/form_item_views';

@@ -3,10 +3,8 @@ import { DateTime } from '@models/util/date_time';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FormConfigRepository } from '../repositories/form_config_repository';
-import {
-  RequestFormCalendarPickerArguments,
-  timeOffCalendarPickerRouteName,
-} from '../routes/time_off_arguments';
+import { timeOffCalendarPickerRouteName } from '../routes/time_off_arguments';
+import { RequestFormCalendarPickerArguments } from '../routes/request_form_arguments';
 import { FixedDateTimeWrapper, pageBelowText, renderTimeOffStack } from '../testing/time_off_stack';
 import { TimeOffConfig } from '../utilities/time_off_config';
 

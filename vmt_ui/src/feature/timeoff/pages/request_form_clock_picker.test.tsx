@@ -3,7 +3,8 @@ import { ClockFormat } from '@shared/widget/clock_picker';
 import type { TimeOfDay } from '@shared/util/time_of_day';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { RequestFormClockPickerArguments, timeOffClockPickerRouteName } from '../routes/time_off_arguments';
+import { timeOffClockPickerRouteName } from '../routes/time_off_arguments';
+import { RequestFormClockPickerArguments } from '../routes/request_form_arguments';
 import { pageBelowText, renderTimeOffStack } from '../testing/time_off_stack';
 
 function openClock(format: ClockFormat, options: { duration?: Duration; initial?: TimeOfDay } = {}) {

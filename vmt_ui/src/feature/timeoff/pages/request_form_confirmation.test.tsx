@@ -7,10 +7,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { TimeOffForm } from '../models/time_off_form';
 import { TimeOffRequest } from '../models/time_off_request';
 import {
-  RequestFormConfirmationArguments,
   timeOffFormConfirmationDimensionsRouteName,
   timeOffFormConfirmationRouteName,
 } from '../routes/time_off_arguments';
+import { RequestFormConfirmationArguments } from '../routes/request_form_arguments';
 import { button, requestFormBed } from '../testing/request_form_bed';
 import { pageBelowText } from '../testing/time_off_stack';
 import {

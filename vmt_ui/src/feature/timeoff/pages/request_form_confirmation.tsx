@@ -19,7 +19,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { confirmationAttemptEvent } from '../analytics/timeoff_request_events';
 import type { TimeOffForm } from '../models/time_off_form';
 import type { TimeOffRequest } from '../models/time_off_request';
-import { RequestFormSubmissionArguments, timeOffFormSubmissionRouteName } from '../routes/time_off_arguments';
+import { timeOffFormSubmissionRouteName } from '../routes/time_off_arguments';
+import { RequestFormSubmissionArguments } from '../routes/request_form_arguments';
 import { buildLegacyConfirmation, type FormSummaryItem } from '../utilities/form_confirmation';
 import { ConfirmationCheckbox } from '../views/confirmation_checkbox';
 

@@ -6,12 +6,11 @@ import { DateTimeWrapper } from '@shared/util/date_time_wrapper';
 import type { TimeOfDay } from '@shared/util/time_of_day';
 
 import type { FormConfigRepository } from '../repositories/form_config_repository';
+import { timeOffCalendarPickerRouteName, timeOffClockPickerRouteName } from './time_off_arguments';
 import {
   RequestFormCalendarPickerArguments,
   RequestFormClockPickerArguments,
-  timeOffCalendarPickerRouteName,
-  timeOffClockPickerRouteName,
-} from './time_off_arguments';
+} from './request_form_arguments';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 

@@ -1,5 +1,6 @@
 import { MultiProvider, provide, useCubitState, useRead } from '@common/bloc/cubit_react';
 import { AppAnalytics } from '@core/analytics/app_analytics';
+import { UnknownPage } from '@core/pages/unknown_page';
 import { UserRepository } from '@core/repositories/user_repository';
 import { Datasource } from '@models/model/enum/datasource';
 import { LoadingFailurePage } from '@shared/page/loading_failure_page';
@@ -23,20 +24,32 @@ import {
 } from '../cubit/tor_config_cubit';
 import { TimeOffForm } from '../models/time_off_form';
 import { RequestForm } from '../pages/request_form';
+import { RequestFormCalendarPicker } from '../pages/request_form_calendar_picker';
+import { RequestFormClockPicker } from '../pages/request_form_clock_picker';
 import { RequestFormConfirmation } from '../pages/request_form_confirmation';
 import { RequestFormConfirmationDimensions } from '../pages/request_form_confirmation_dimensions';
 import { RequestFormSubmission } from '../pages/request_form_submission';
 import { FormConfigRepository } from '../repositories/form_config_repository';
 import { TimeOffRepository } from '../repositories/time_off_repository';
-import type {
-  RequestFormArguments,
+import {
+  RequestFormCalendarPickerArguments,
+  RequestFormClockPickerArguments,
   RequestFormConfirmationArguments,
   RequestFormSubmissionArguments,
+} from './request_form_arguments';
+import {
+  RequestFormArguments,
+  timeOffCalendarPickerRouteName,
+  timeOffClockPickerRouteName,
+  timeOffFormConfirmationDimensionsRouteName,
+  timeOffFormConfirmationRouteName,
+  timeOffFormSubmissionRouteName,
+  timeOffRequestFormRouteName,
 } from './time_off_arguments';
 
 // The request form's routes, loaded with its pages: the route table stays small on the first screen.
 
-export function RequestFormRoute({ argument }: { argument: RequestFormArguments }) {
+function RequestFormRoute({ argument }: { argument: RequestFormArguments }) {
   const users = useRead(UserRepository);
   const isDimensions =
     helpers.isDimensionsUser(users) || argument.timeOffRepository.datasource === Datasource.Dimensions;
@@ -111,7 +124,7 @@ function DimensionsFormGate({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-export function ConfirmationRoute({ argument }: { argument: RequestFormConfirmationArguments }) {
+function ConfirmationRoute({ argument }: { argument: RequestFormConfirmationArguments }) {
   useEffect(() => {
     void AppAnalytics.reportScreen(TimeoffRequestAnalytics.formConfirmationPage);
   }, [argument]);
@@ -125,7 +138,7 @@ export function ConfirmationRoute({ argument }: { argument: RequestFormConfirmat
   );
 }
 
-export function DimensionsConfirmationRoute({ argument }: { argument: RequestFormConfirmationArguments }) {
+function DimensionsConfirmationRoute({ argument }: { argument: RequestFormConfirmationArguments }) {
   const repository = useRead(TimeOffRepository);
   useEffect(() => {
     void AppAnalytics.reportScreen(TimeoffRequestAnalytics.formConfirmationPage);
@@ -146,7 +159,7 @@ export function DimensionsConfirmationRoute({ argument }: { argument: RequestFor
   );
 }
 
-export function SubmissionRoute({ argument }: { argument: RequestFormSubmissionArguments }) {
+function SubmissionRoute({ argument }: { argument: RequestFormSubmissionArguments }) {
   const repository = useRead(TimeOffRepository);
   useEffect(() => {
     void AppAnalytics.reportScreen(TimeoffRequestAnalytics.formSubmissionPage);
@@ -168,3 +181,54 @@ export function SubmissionRoute({ argument }: { argument: RequestFormSubmissionA
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
+
+function CalendarPickerRoute({ argument }: { argument: RequestFormCalendarPickerArguments }) {
+  const providers = useMemo(
+    () => [provide.value(FormConfigRepository, argument.formConfigRepository)],
+    [argument],
+  );
+  return (
+    <MultiProvider providers={providers}>
+      <RequestFormCalendarPicker
+        onDaySelected={argument.onDaySelected}
+        selectedDay={argument.selectedDay}
+        labelText={argument.labelText}
+        dateTimeWrapper={argument.dateTimeWrapper}
+      />
+    </MultiProvider>
+  );
+}
+
+/** The page of one of the request form's routes, for arguments of the type that route takes. */
+export function RequestFormRoutes({ name, given }: { name: string; given: unknown }) {
+  if (name === timeOffRequestFormRouteName && given instanceof RequestFormArguments) {
+    return <RequestFormRoute argument={given} />;
+  }
+  if (name === timeOffFormConfirmationRouteName && given instanceof RequestFormConfirmationArguments) {
+    return <ConfirmationRoute argument={given} />;
+  }
+  if (
+    name === timeOffFormConfirmationDimensionsRouteName &&
+    given instanceof RequestFormConfirmationArguments
+  ) {
+    return <DimensionsConfirmationRoute argument={given} />;
+  }
+  if (name === timeOffFormSubmissionRouteName && given instanceof RequestFormSubmissionArguments) {
+    return <SubmissionRoute argument={given} />;
+  }
+  if (name === timeOffClockPickerRouteName && given instanceof RequestFormClockPickerArguments) {
+    return (
+      <RequestFormClockPicker
+        clockFormat={given.clockFormat}
+        initial={given.initial}
+        duration={given.duration}
+        timeCallBack={given.timeCallBack}
+        durationCallBack={given.durationCallBack}
+      />
+    );
+  }
+  if (name === timeOffCalendarPickerRouteName && given instanceof RequestFormCalendarPickerArguments) {
+    return <CalendarPickerRoute argument={given} />;
+  }
+  return <UnknownPage pageName={name} />;
+}

@@ -22,11 +22,6 @@ import { TimeOffRepository } from '../repositories/time_off_repository';
 import { TimeOffConfig } from '../utilities/time_off_config';
 import {
   HistoricalRequestsArguments,
-  RequestFormArguments,
-  RequestFormCalendarPickerArguments,
-  RequestFormClockPickerArguments,
-  RequestFormConfirmationArguments,
-  RequestFormSubmissionArguments,
   SubmissionRequestPageArguments,
   timeOffCalendarPickerRouteName,
   timeOffClockPickerRouteName,
@@ -48,23 +43,17 @@ const HistoricalRequestsPage = onDemandPage(() =>
 const SubmissionRequest = onDemandPage(() =>
   import('../pages/submission_request_page').then((module) => module.SubmissionRequest),
 );
-const RequestFormRoute = onDemandPage(() =>
-  import('./request_form_route_pages').then((module) => module.RequestFormRoute),
-);
-const ConfirmationRoute = onDemandPage(() =>
-  import('./request_form_route_pages').then((module) => module.ConfirmationRoute),
-);
-const DimensionsConfirmationRoute = onDemandPage(() =>
-  import('./request_form_route_pages').then((module) => module.DimensionsConfirmationRoute),
-);
-const SubmissionRoute = onDemandPage(() =>
-  import('./request_form_route_pages').then((module) => module.SubmissionRoute),
-);
-const RequestFormCalendarPicker = onDemandPage(() =>
-  import('../pages/request_form_calendar_picker').then((module) => module.RequestFormCalendarPicker),
-);
-const RequestFormClockPicker = onDemandPage(() =>
-  import('../pages/request_form_clock_picker').then((module) => module.RequestFormClockPicker),
+// The request form's pages and their route checks load on demand, together.
+const requestFormRouteNames = [
+  timeOffRequestFormRouteName,
+  timeOffFormConfirmationRouteName,
+  timeOffFormConfirmationDimensionsRouteName,
+  timeOffFormSubmissionRouteName,
+  timeOffClockPickerRouteName,
+  timeOffCalendarPickerRouteName,
+];
+const RequestFormRoutes = onDemandPage(() =>
+  import('./request_form_route_pages').then((module) => module.RequestFormRoutes),
 );
 
 function LandingRoute({ given }: { given: FeatureLandingPageArguments }) {
@@ -132,23 +121,6 @@ function SubmissionRequestRoute({ argument }: { argument: SubmissionRequestPageA
   return <SubmissionRequest arguments={argument} />;
 }
 
-function CalendarPickerRoute({ argument }: { argument: RequestFormCalendarPickerArguments }) {
-  const providers = useMemo(
-    () => [provide.value(FormConfigRepository, argument.formConfigRepository)],
-    [argument],
-  );
-  return (
-    <MultiProvider providers={providers}>
-      <RequestFormCalendarPicker
-        onDaySelected={argument.onDaySelected}
-        selectedDay={argument.selectedDay}
-        labelText={argument.labelText}
-        dateTimeWrapper={argument.dateTimeWrapper}
-      />
-    </MultiProvider>
-  );
-}
-
 /** The time-off pages: landing, history, the request form with its pickers, confirmation and submission. */
 export class TimeOffRoute extends InternalNavigationRoute {
   get routeNames(): readonly string[] {
@@ -156,12 +128,7 @@ export class TimeOffRoute extends InternalNavigationRoute {
       timeOffLandingRouteName,
       timeOffHistoricalRouteName,
       timeOffSubmissionRequestRouteName,
-      timeOffRequestFormRouteName,
-      timeOffFormConfirmationRouteName,
-      timeOffFormConfirmationDimensionsRouteName,
-      timeOffFormSubmissionRouteName,
-      timeOffClockPickerRouteName,
-      timeOffCalendarPickerRouteName,
+      ...requestFormRouteNames,
     ];
   }
 
@@ -183,40 +150,8 @@ export class TimeOffRoute extends InternalNavigationRoute {
     ) {
       return <SubmissionRequestRoute argument={given} />;
     }
-    if (settings.name === timeOffClockPickerRouteName && given instanceof RequestFormClockPickerArguments) {
-      return (
-        <RequestFormClockPicker
-          clockFormat={given.clockFormat}
-          initial={given.initial}
-          duration={given.duration}
-          timeCallBack={given.timeCallBack}
-          durationCallBack={given.durationCallBack}
-        />
-      );
-    }
-    if (
-      settings.name === timeOffCalendarPickerRouteName &&
-      given instanceof RequestFormCalendarPickerArguments
-    ) {
-      return <CalendarPickerRoute argument={given} />;
-    }
-    if (settings.name === timeOffRequestFormRouteName && given instanceof RequestFormArguments) {
-      return <RequestFormRoute argument={given} />;
-    }
-    if (
-      settings.name === timeOffFormConfirmationRouteName &&
-      given instanceof RequestFormConfirmationArguments
-    ) {
-      return <ConfirmationRoute argument={given} />;
-    }
-    if (
-      settings.name === timeOffFormConfirmationDimensionsRouteName &&
-      given instanceof RequestFormConfirmationArguments
-    ) {
-      return <DimensionsConfirmationRoute argument={given} />;
-    }
-    if (settings.name === timeOffFormSubmissionRouteName && given instanceof RequestFormSubmissionArguments) {
-      return <SubmissionRoute argument={given} />;
+    if (requestFormRouteNames.includes(settings.name)) {
+      return <RequestFormRoutes name={settings.name} given={given} />;
     }
     return <UnknownPage pageName={settings.name} />;
   }
