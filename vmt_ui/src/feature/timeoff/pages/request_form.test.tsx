@@ -199,4 +199,25 @@ describe('the Dimensions request form', () => {
     expect(await screen.findByText('04/01/2024')).toBeTruthy();
     expect(screen.getByText('Select new request type')).toBeTruthy();
   });
+
+  it('disables ADD on the last day when the next date lies outside every request window', async () => {
+    openForm(Datasource.Dimensions, undefined, DateTime.local(2024, 6, 28, 10, 0));
+    await screen.findByText('NEXT');
+    await pickDate(0, 'Sunday, June 30, 2024');
+    expect(await screen.findByText('06/30/2024')).toBeTruthy();
+    await chooseType('Request type', 'Sick Partial');
+    fireEvent.press(await screen.findByRole('button', { name: 'Start Time' }));
+    fireEvent.changeText(await screen.findByLabelText('Hour'), '9');
+    fireEvent.changeText(screen.getByLabelText('Minute'), '30');
+    fireEvent.press(button('OK'));
+    expect(await screen.findByText('9:30 AM')).toBeTruthy();
+    await waitFor(() => expect(button('Duration')).toBeEnabled());
+    fireEvent.press(button('Duration'));
+    fireEvent.changeText(await screen.findByLabelText('Hour'), '2');
+    fireEvent.changeText(screen.getByLabelText('Minute'), '00');
+    fireEvent.press(button('OK'));
+    expect(await screen.findByText('2:00 hours')).toBeTruthy();
+    await waitFor(() => expect(button('COPY')).toBeEnabled());
+    expect(button('ADD')).toBeDisabled();
+  });
 });
