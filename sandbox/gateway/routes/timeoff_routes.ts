@@ -2,6 +2,7 @@ import { gatewayErrors, type DemoAssociate, type JsonValue } from '../../../fixt
 import type { DemoCalendar } from '../demo_time';
 import { defineFeatureData } from '../gateway_data';
 import type { GatewayAnswer, GatewayFeature, GatewayRequestContext } from '../gateway_routes';
+import { validateCreateBody, validateUpdateBody } from './timeoff_validation';
 
 type Json = Record<string, JsonValue>;
 
@@ -267,7 +268,9 @@ export const timeOffFeature: GatewayFeature = {
         if ('answer' in found) return found.answer;
         const { record } = found;
         const body = context.body;
-        if (!Array.isArray(body) || body.length === 0 || !body.every(isRequest)) return badRequest;
+        const refused = validateCreateBody(body, record);
+        if (refused !== undefined) return refused;
+        if (!Array.isArray(body) || !body.every(isRequest)) return badRequest;
         const status = record.datasource.startsWith('vantik') ? 'pending' : 'submitted';
         const created = body.map((sent) => ({
           ...sent,
@@ -289,6 +292,8 @@ export const timeOffFeature: GatewayFeature = {
         if ('answer' in found) return found.answer;
         const { record } = found;
         const body = context.body;
+        const refused = validateUpdateBody(body, record);
+        if (refused !== undefined) return refused;
         if (!isObject(body) || !isRequest(body['original']) || !isRequest(body['new'])) return badRequest;
         const original = body['original'];
         const index = record.requests.findIndex((held) => held['id'] === original['id']);

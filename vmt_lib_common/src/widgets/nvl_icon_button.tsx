@@ -1,4 +1,4 @@
-import type { ArgbColor } from '@theme/argb_to_css';
+import { withOpacity, type ArgbColor } from '@theme/argb_to_css';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NVLIcon } from './nvl_icon';
@@ -13,6 +13,8 @@ export type NVLIconButtonProps = Readonly<{
   iconSize?: number;
   /** The square tap target; the toolkit's 48 by default. */
   size?: number;
+  /** Drawn faded and not pressable. */
+  disabled?: boolean;
 }>;
 
 /** An icon that is a button, with a round press highlight. */
@@ -23,11 +25,14 @@ export function NVLIconButton({
   accessibilityLabel,
   iconSize = 24,
   size = 48,
+  disabled = false,
 }: NVLIconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       style={[styles.button, { width: size, height: size }]}
     >
@@ -36,7 +41,7 @@ export function NVLIconButton({
           {pressed ? (
             <View pointerEvents="none" style={[styles.highlight, { borderRadius: size / 2 }]} />
           ) : null}
-          <NVLIcon glyph={glyph} color={color} size={iconSize} />
+          <NVLIcon glyph={glyph} color={disabled ? withOpacity(color, 0.38) : color} size={iconSize} />
         </>
       )}
     </Pressable>

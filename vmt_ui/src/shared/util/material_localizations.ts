@@ -23,6 +23,9 @@ type ToolkitLabels = Readonly<{
   timePickerHourLabel: string;
   timePickerMinuteLabel: string;
   invalidTimeLabel: string;
+  datePickerHelpText: string;
+  previousMonthTooltip: string;
+  nextMonthTooltip: string;
   anteMeridiemAbbreviation: string;
   postMeridiemAbbreviation: string;
   timePickerHourModeAnnouncement: string;
@@ -39,6 +42,9 @@ const english: ToolkitLabels = {
   timePickerHourLabel: 'Hour',
   timePickerMinuteLabel: 'Minute',
   invalidTimeLabel: 'Enter a valid time',
+  datePickerHelpText: 'Select date',
+  previousMonthTooltip: 'Previous month',
+  nextMonthTooltip: 'Next month',
   anteMeridiemAbbreviation: 'AM',
   postMeridiemAbbreviation: 'PM',
   timePickerHourModeAnnouncement: 'Select hours',
@@ -54,6 +60,9 @@ const spanish: ToolkitLabels = {
   timePickerHourLabel: 'Hora',
   timePickerMinuteLabel: 'Minuto',
   invalidTimeLabel: 'Indica una hora válida',
+  datePickerHelpText: 'Seleccionar fecha',
+  previousMonthTooltip: 'Mes anterior',
+  nextMonthTooltip: 'Mes siguiente',
   anteMeridiemAbbreviation: 'a. m.',
   postMeridiemAbbreviation: 'p. m.',
   timePickerHourModeAnnouncement: 'Seleccionar horas',
@@ -69,6 +78,9 @@ const french: ToolkitLabels = {
   timePickerHourLabel: 'Heure',
   timePickerMinuteLabel: 'Minute',
   invalidTimeLabel: 'Veuillez indiquer une heure valide',
+  datePickerHelpText: 'Sélectionner une date',
+  previousMonthTooltip: 'Mois précédent',
+  nextMonthTooltip: 'Mois suivant',
   anteMeridiemAbbreviation: 'AM',
   postMeridiemAbbreviation: 'PM',
   timePickerHourModeAnnouncement: 'Sélectionner les heures',
@@ -139,6 +151,18 @@ export class MaterialLocalizations {
 
   get invalidTimeLabel(): string {
     return this.labels.invalidTimeLabel;
+  }
+
+  get datePickerHelpText(): string {
+    return this.labels.datePickerHelpText;
+  }
+
+  get previousMonthTooltip(): string {
+    return this.labels.previousMonthTooltip;
+  }
+
+  get nextMonthTooltip(): string {
+    return this.labels.nextMonthTooltip;
   }
 
   get anteMeridiemAbbreviation(): string {

@@ -26,6 +26,8 @@ export type CustomAppBarProps = Readonly<{
   /** The toolkit's own leading instead: a back button when the page can go back, and no button of its own. */
   useDefaultLeading?: boolean;
   useSecondaryColors?: boolean;
+  /** Shows the leading button faded and not pressable, e.g. while the page sends something. */
+  leadingDisabled?: boolean;
 }>;
 
 /** The standard app bar of the feature pages. */
@@ -38,6 +40,7 @@ export function CustomAppBar({
   leadingIcon = NVLIcons.close,
   useDefaultLeading = false,
   useSecondaryColors = false,
+  leadingDisabled = false,
 }: CustomAppBarProps) {
   const theme = useRead(NVLThemeController);
   const texts = useNVLLocalizations();
@@ -68,6 +71,7 @@ export function CustomAppBar({
         glyph={leadingIcon}
         color={foreground}
         onPress={onLeadingPressed ?? closePage}
+        disabled={leadingDisabled}
         accessibilityLabel={leadingIcon === NVLIcons.close ? texts.closeButton : texts.backButtonLabel}
       />
     );

@@ -13,7 +13,12 @@ export type DialogEntry = Readonly<{
 }>;
 
 /** A snack bar or a banner: the host places it, the entry draws it. */
-export type MessengerEntry = Readonly<{ id: number; builder: () => ReactNode }>;
+export type MessengerEntry = Readonly<{
+  id: number;
+  builder: () => ReactNode;
+  /** How long a snack bar stays; the host's default when absent. */
+  durationMilliseconds?: number;
+}>;
 
 export type DialogHostState = Readonly<{
   /** Bottom to top; the last one is in front. */
@@ -57,9 +62,9 @@ export class DialogHostController extends Cubit<DialogHostState> {
     return top !== undefined && this.closeDialog(top.id);
   }
 
-  showSnackBar(builder: () => ReactNode): number {
+  showSnackBar(builder: () => ReactNode, durationMilliseconds?: number): number {
     const id = this.nextId++;
-    this.emit({ ...this.state, snackBars: [...this.state.snackBars, { id, builder }] });
+    this.emit({ ...this.state, snackBars: [...this.state.snackBars, { id, builder, durationMilliseconds }] });
     return id;
   }
 

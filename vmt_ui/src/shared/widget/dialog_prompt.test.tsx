@@ -215,6 +215,16 @@ describe('showSnackBar', () => {
     act(() => jest.advanceTimersByTime(snackBarDisplayMilliseconds));
     expect(screen.queryByText('Shift offered')).toBeNull();
   });
+
+  it('keeps a snack bar for the time it was given', () => {
+    jest.useFakeTimers();
+    renderScope();
+    act(() => DialogPrompt.showSnackBar('Request sent', context(), { durationMilliseconds: 5000 }));
+    act(() => jest.advanceTimersByTime(4999));
+    expect(screen.getByText('Request sent')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Request sent')).toBeNull();
+  });
 });
 
 describe('showBanner', () => {

@@ -381,8 +381,12 @@ export class DialogPrompt {
   }
 
   /** The green floating snack bar of a successful action; queued behind one already shown. */
-  static showSnackBar(message: string, context: DialogPromptContext): void {
-    context.host.showSnackBar(() => <SuccessSnackBar message={message} />);
+  static showSnackBar(
+    message: string,
+    context: DialogPromptContext,
+    { durationMilliseconds }: Readonly<{ durationMilliseconds?: number }> = {},
+  ): void {
+    context.host.showSnackBar(() => <SuccessSnackBar message={message} />, durationMilliseconds);
   }
 
   /**

@@ -48,12 +48,13 @@ function MessengerLayer({ host }: { host: DialogHostController }) {
   const snackBar = snackBars[0];
   const banner = banners[0];
   const snackBarId = snackBar?.id;
+  const snackBarDuration = snackBar?.durationMilliseconds ?? snackBarDisplayMilliseconds;
 
   useEffect(() => {
     if (snackBarId === undefined) return;
-    const timer = setTimeout(() => host.removeSnackBar(snackBarId), snackBarDisplayMilliseconds);
+    const timer = setTimeout(() => host.removeSnackBar(snackBarId), snackBarDuration);
     return () => clearTimeout(timer);
-  }, [host, snackBarId]);
+  }, [host, snackBarId, snackBarDuration]);
 
   return (
     <>

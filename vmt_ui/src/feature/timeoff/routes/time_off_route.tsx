@@ -2,7 +2,6 @@ import { MultiProvider, provide } from '@common/bloc/cubit_react';
 import { AvailableFilterOptionsCubit } from '@common/widgets/filter_widget/state/available_filter_options_cubit';
 import { FilterButtonCubit } from '@common/widgets/filter_widget/state/filter_button_cubit';
 import { AppAnalytics } from '@core/analytics/app_analytics';
-import { FeatureNotAvailablePage } from '@core/pages/feature_not_available_page';
 import { UnknownPage } from '@core/pages/unknown_page';
 import { onDemandPage } from '@core/routes/on_demand_page';
 import { CampaignConfiguration } from '@models/model/analytics/campaign_configuration';
@@ -23,7 +22,6 @@ import { TimeOffRepository } from '../repositories/time_off_repository';
 import { TimeOffConfig } from '../utilities/time_off_config';
 import {
   HistoricalRequestsArguments,
-  RequestFormArguments,
   SubmissionRequestPageArguments,
   timeOffCalendarPickerRouteName,
   timeOffClockPickerRouteName,
@@ -45,9 +43,8 @@ const HistoricalRequestsPage = onDemandPage(() =>
 const SubmissionRequest = onDemandPage(() =>
   import('../pages/submission_request_page').then((module) => module.SubmissionRequest),
 );
-
-// The request form, its pickers, confirmation and submission come with the form work.
-const formRouteNames = [
+// The request form's pages and their route checks load on demand, together.
+const requestFormRouteNames = [
   timeOffRequestFormRouteName,
   timeOffFormConfirmationRouteName,
   timeOffFormConfirmationDimensionsRouteName,
@@ -55,6 +52,9 @@ const formRouteNames = [
   timeOffClockPickerRouteName,
   timeOffCalendarPickerRouteName,
 ];
+const RequestFormRoutes = onDemandPage(() =>
+  import('./request_form_route_pages').then((module) => module.RequestFormRoutes),
+);
 
 function LandingRoute({ given }: { given: FeatureLandingPageArguments }) {
   const texts = useNVLLocalizations();
@@ -121,23 +121,14 @@ function SubmissionRequestRoute({ argument }: { argument: SubmissionRequestPageA
   return <SubmissionRequest arguments={argument} />;
 }
 
-function FormNotAvailableRoute({ argument }: { argument: unknown }) {
-  const texts = useNVLLocalizations();
-  useEffect(() => {
-    if (argument instanceof RequestFormArguments)
-      void AppAnalytics.reportScreen(TimeoffRequestAnalytics.requestFormPage);
-  }, [argument]);
-  return <FeatureNotAvailablePage title={texts.newRequestLabel} />;
-}
-
-/** The time-off pages: landing, history, the delete page and, for now, the form's placeholders. */
+/** The time-off pages: landing, history, the request form with its pickers, confirmation and submission. */
 export class TimeOffRoute extends InternalNavigationRoute {
   get routeNames(): readonly string[] {
     return [
       timeOffLandingRouteName,
       timeOffHistoricalRouteName,
       timeOffSubmissionRequestRouteName,
-      ...formRouteNames,
+      ...requestFormRouteNames,
     ];
   }
 
@@ -159,7 +150,9 @@ export class TimeOffRoute extends InternalNavigationRoute {
     ) {
       return <SubmissionRequestRoute argument={given} />;
     }
-    if (formRouteNames.includes(settings.name)) return <FormNotAvailableRoute argument={given} />;
+    if (requestFormRouteNames.includes(settings.name)) {
+      return <RequestFormRoutes name={settings.name} given={given} />;
+    }
     return <UnknownPage pageName={settings.name} />;
   }
 }
