@@ -1,3 +1,5 @@
+import { demoAssociate } from '@fixtures/gateway';
+import { User } from '@models/model/auth/user';
 import { DateTime } from '@models/util/date_time';
 
 import { Day } from '../models/day';
@@ -90,4 +92,10 @@ export function schedule(days: readonly Day[]): Schedule {
     days.reduce((sum, entry) => sum + entry.payableDuration, 0),
     new Map(days.map((entry) => [entry.start, entry])),
   );
+}
+
+/** A demo associate signed in with their details loaded. */
+export function demoUser(ldap: string): User {
+  const associate = demoAssociate(ldap);
+  return User.fromJson({ ...associate.claims, associateVelmoraUserDetail: associate.userDetails });
 }
