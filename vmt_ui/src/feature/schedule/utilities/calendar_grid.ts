@@ -79,14 +79,6 @@ function monthIndex(date: DateTime): number {
   return date.year * 12 + date.month;
 }
 
-/** The chevrons when the calendar is first drawn: no way back; forward in the week, or across months. */
-export function initialChevrons(format: CalendarFormat, range: DateTimeRange): CalendarChevrons {
-  return {
-    canNavigateBackward: false,
-    canNavigateForward: format === CalendarFormat.week || monthIndex(range.start) !== monthIndex(range.end),
-  };
-}
-
 /** The chevrons for the page that shows `focusedDay`. */
 export function chevronsFor(
   format: CalendarFormat,

@@ -6,7 +6,6 @@ import {
   chevronsFor,
   CustomCalendarBuilderType,
   focusedDayAfterPageChange,
-  initialChevrons,
   monthGridOf,
   weekOf,
 } from './calendar_grid';
@@ -69,10 +68,6 @@ describe('the calendar grid', () => {
   });
 
   it('shows forward and hides back in a month range across the new year focused on December', () => {
-    expect(initialChevrons(CalendarFormat.month, range)).toEqual({
-      canNavigateBackward: false,
-      canNavigateForward: true,
-    });
     expect(chevronsFor(CalendarFormat.month, day('2024-12-30'), range, DateTime.monday)).toEqual({
       canNavigateBackward: false,
       canNavigateForward: true,
@@ -84,9 +79,11 @@ describe('the calendar grid', () => {
   });
 
   it('has no forward chevron for a month range inside one month', () => {
-    expect(
-      initialChevrons(CalendarFormat.month, { start: day('2024-03-04'), end: day('2024-03-31') }),
-    ).toEqual({ canNavigateBackward: false, canNavigateForward: false });
+    const march = { start: day('2024-03-04'), end: day('2024-03-31') };
+    expect(chevronsFor(CalendarFormat.month, day('2024-03-06'), march, DateTime.monday)).toEqual({
+      canNavigateBackward: false,
+      canNavigateForward: false,
+    });
   });
 
   it('hides back on the first and forward on the fourth week of a Canadian range, and shows both between', () => {
