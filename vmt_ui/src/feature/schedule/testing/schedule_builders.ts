@@ -99,3 +99,18 @@ export function demoUser(ldap: string): User {
   const associate = demoAssociate(ldap);
   return User.fromJson({ ...associate.claims, associateVelmoraUserDetail: associate.userDetails });
 }
+
+/** A signed-in associate of the given data source (wire value) and country, from a demo associate's details. */
+export function userWith(datasource: string, countryCode: string, ldap = 'avega'): User {
+  const associate = demoAssociate(ldap);
+  const details = associate.userDetails as Record<string, unknown>;
+  const vmtData = details['vmtData'] as Record<string, unknown>;
+  return User.fromJson({
+    ...associate.claims,
+    associateVelmoraUserDetail: {
+      ...details,
+      additonalData: { countryCode },
+      vmtData: { ...vmtData, datasource, featuresMap: [] },
+    },
+  });
+}
