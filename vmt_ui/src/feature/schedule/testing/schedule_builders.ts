@@ -100,8 +100,13 @@ export function demoUser(ldap: string): User {
   return User.fromJson({ ...associate.claims, associateVelmoraUserDetail: associate.userDetails });
 }
 
-/** A signed-in associate of the given data source (wire value) and country, from a demo associate's details. */
-export function userWith(datasource: string, countryCode: string, ldap = 'avega'): User {
+/** A signed-in associate of the given data source (wire value), country and persona entries, from a demo associate. */
+export function userWith(
+  datasource: string,
+  countryCode: string,
+  ldap = 'avega',
+  featuresMap: readonly Record<string, unknown>[] = [],
+): User {
   const associate = demoAssociate(ldap);
   const details = associate.userDetails as Record<string, unknown>;
   const vmtData = details['vmtData'] as Record<string, unknown>;
@@ -110,7 +115,7 @@ export function userWith(datasource: string, countryCode: string, ldap = 'avega'
     associateVelmoraUserDetail: {
       ...details,
       additonalData: { countryCode },
-      vmtData: { ...vmtData, datasource, featuresMap: [] },
+      vmtData: { ...vmtData, datasource, featuresMap },
     },
   });
 }
