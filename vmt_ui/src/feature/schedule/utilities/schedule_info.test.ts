@@ -168,6 +168,53 @@ describe('paths of every length and business type', () => {
     }
   });
 
+  // Pieces the rules name but a short path lacks read as "".
+  it.each<[number, Fields, Fields]>([
+    [1, { department: 'p0' }, { department: 'p0', job: 'p0' }],
+    [2, { department: 'p0' }, { department: 'p0', job: 'p1' }],
+    [
+      3,
+      {},
+      { country: 'p1', businessType: 'Stores', location: 'p0', team: 'p1', department: 'p1', job: 'Stores' },
+    ],
+    [
+      4,
+      { location: 'p1.', businessType: 'Stores' },
+      {
+        country: 'p1',
+        businessType: 'Stores',
+        location: 'p1',
+        team: 'Stores',
+        department: 'Stores',
+        job: 'p3',
+      },
+    ],
+    [
+      5,
+      { location: 'Stores.', businessType: 'Stores' },
+      { country: 'p1', businessType: 'Stores', location: 'Stores', team: 'p3', department: 'p3', job: 'p4' },
+    ],
+    [
+      6,
+      { location: 'p3.', businessType: 'Stores', department: 'p5' },
+      { country: 'p1', businessType: 'Stores', location: 'p3', team: 'p4', department: 'p4', job: 'p5' },
+    ],
+    [
+      7,
+      { location: 'p4.', businessType: 'Stores', department: 'p5', job: 'p6' },
+      { country: 'p1', businessType: 'Stores', location: 'p4', team: 'p5', department: 'p5', job: 'p6' },
+    ],
+    [
+      8,
+      { location: 'p5.', businessType: 'Stores', department: 'p5', job: 'p6' },
+      { country: 'p1', businessType: 'Stores', location: 'p5', team: 'p6', department: 'p6', job: 'p7' },
+    ],
+  ])('read a store path of %d pieces in both layouts', (length, kronos, dimensions) => {
+    const path = Array.from({ length }, (_, index) => (index === 2 ? 'Stores' : `p${index}`)).join('/');
+    expect(fieldsOf(getScheduleInfoForSegment(false, path))).toEqual({ ...none, ...kronos });
+    expect(fieldsOf(getScheduleInfoForSegment(true, path))).toEqual({ ...none, ...dimensions });
+  });
+
   it('counts the Kronos location from the end but the department and job from the start', () => {
     expect(getScheduleInfoForSegment(false, 'p0/p1/Stores/p3/p4/Lot.Associate/p6/p7')).toEqual(
       new ScheduleInfo('Lot.Associate.', 'Stores', 'Lot Associate', 'p6'),
