@@ -58,4 +58,10 @@ export const scheduleModule: FeatureModule = {
       reset: (lookup) => lookup.read(ScheduleRepositoryCubit).resetToInitialState(),
     },
   ],
+  dashboardTiles: [
+    {
+      featureId: 'schedule',
+      load: () => import('./views/scheduled_dashboard_tile').then((m) => m.ScheduledDashboardTile),
+    },
+  ],
 };

@@ -1,11 +1,11 @@
 import { useRead } from '@common/bloc/cubit_react';
-import { DatePatternFormat } from '@common/helpers/date_pattern_format';
 import type { DateTime } from '@models/util/date_time';
 import { argbToCss } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomCalendarBuilderType } from '../utilities/calendar_grid';
+import { spokenDay } from '../utilities/day_texts';
 
 export type CustomCalendarBuilderProps = Readonly<{
   day: DateTime;
@@ -52,7 +52,7 @@ export function CustomCalendarBuilder({ day, type, isWorkday = false, onPress }:
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={DatePatternFormat.format(day, 'EEEE, MMMM d')}
+      accessibilityLabel={spokenDay(day)}
       accessibilityState={{ disabled, selected: type === CustomCalendarBuilderType.selectedBuilder }}
       disabled={disabled}
       onPress={() => onPress(day)}

@@ -107,7 +107,7 @@ export function SinglePageCalendarPicker({
   const chevronColor = theme.paletteController.secondaryColor;
   const headerDays = rows[0] ?? [];
   return (
-    <View>
+    <View testID="schedule-calendar">
       <View style={styles.header}>
         {canNavigateBackward ? (
           <NVLIconButton
