@@ -17,7 +17,6 @@ const tuesday = shift('2026-06-02', 't', '07:00', '15:00');
 
 /** A repository whose next shift the test sets; `fetchNextShift` takes the queued one, as if time moved on. */
 class SettableScheduleRepository extends ScheduleRepository {
-  next: NextShift | undefined = NextShift.empty;
   queued: NextShift | undefined;
   fail = false;
   loads = 0;
@@ -27,15 +26,9 @@ class SettableScheduleRepository extends ScheduleRepository {
     super({} as never);
   }
 
-  override get nextShift(): NextShift | undefined {
-    return this.next;
-  }
-
-  override set nextShift(_value: NextShift | undefined) {}
-
   override fetchNextShift(): void {
     this.recomputations += 1;
-    if (this.queued !== undefined) this.next = this.queued;
+    if (this.queued !== undefined) this.nextShift = this.queued;
   }
 
   override async initializeRepository(): Promise<RequestStatus<readonly ScheduledWeek[]>> {
@@ -68,7 +61,7 @@ afterEach(() => jest.useRealTimers());
 describe('ScheduledDashboardTile', () => {
   it('starts the load and shows the next shift with its payable hours and department, and navigates', async () => {
     const repository = new SettableScheduleRepository();
-    repository.next = new NextShift(day('2026-06-01', [monday]), monday, ' Garden Associate');
+    repository.nextShift = new NextShift(day('2026-06-01', [monday]), monday, ' Garden Associate');
     const { onNavigate } = renderTile(repository);
     expect(await screen.findByText('9:00 AM - 5:30 PM [8:00]')).toBeTruthy();
     expect(screen.getByText(' Garden Associate')).toBeTruthy();
@@ -80,11 +73,11 @@ describe('ScheduledDashboardTile', () => {
 
   it('shows one line for a shift without department, and the notice without a View when there is none', async () => {
     const repository = new SettableScheduleRepository();
-    repository.next = new NextShift(day('2026-06-02', [tuesday]), tuesday, undefined);
+    repository.nextShift = new NextShift(day('2026-06-02', [tuesday]), tuesday, undefined);
     const view = renderTile(repository);
     expect(await screen.findByText('7:00 AM - 3:00 PM [8:00]')).toBeTruthy();
     view.unmount();
-    repository.next = undefined;
+    repository.nextShift = undefined;
     renderTile(repository);
     expect(await screen.findByText('NO SHIFTS IN THE NEXT 3 WEEKS')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'View Next Shift' })).toBeNull();
@@ -92,7 +85,7 @@ describe('ScheduledDashboardTile', () => {
 
   it('recomputes from memory every 120 s without a request, and stops at unmount', async () => {
     const repository = new SettableScheduleRepository();
-    repository.next = new NextShift(day('2026-06-01', [monday]), monday, undefined);
+    repository.nextShift = new NextShift(day('2026-06-01', [monday]), monday, undefined);
     const view = renderTile(repository);
     await screen.findByText('9:00 AM - 5:30 PM [8:00]');
     repository.queued = new NextShift(day('2026-06-02', [tuesday]), tuesday, undefined);
@@ -112,7 +105,7 @@ describe('ScheduledDashboardTile', () => {
     renderTile(repository);
     const refresh = await screen.findByRole('button', { name: 'Retry Next Shift' });
     repository.fail = false;
-    repository.next = new NextShift(day('2026-06-01', [monday]), monday, undefined);
+    repository.nextShift = new NextShift(day('2026-06-01', [monday]), monday, undefined);
     fireEvent.press(refresh);
     expect(await screen.findByText('9:00 AM - 5:30 PM [8:00]')).toBeTruthy();
     expect(repository.loads).toBe(2);
