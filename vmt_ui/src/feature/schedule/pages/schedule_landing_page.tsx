@@ -34,6 +34,7 @@ import { getPeriodRange, ScheduleConfig } from '../utilities/schedule_config';
 import { isWorkday } from '../utilities/schedule_labels';
 import { DaySummaryTileBuilder } from '../views/day_summary_tile_builder';
 import { ExpandCollapsePainter } from '../views/expand_collapse_painter';
+import { pressedState } from '../views/pressed_state';
 import { ScheduleIcons } from '../views/schedule_icons';
 import { SinglePageCalendarPicker } from '../views/single_page_calendar_picker';
 
@@ -97,6 +98,7 @@ function DisplayButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: isShown }}
+      {...pressedState(isShown)}
       onPress={onPress}
       style={[styles.displayButton, isShown && { backgroundColor: argbToCss(palette.surfaceColor) }]}
     >

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomCalendarBuilderType } from '../utilities/calendar_grid';
 import { spokenDay } from '../utilities/day_texts';
+import { pressedState } from './pressed_state';
 
 export type CustomCalendarBuilderProps = Readonly<{
   day: DateTime;
@@ -54,6 +55,7 @@ export function CustomCalendarBuilder({ day, type, isWorkday = false, onPress }:
       accessibilityRole="button"
       accessibilityLabel={spokenDay(day)}
       accessibilityState={{ disabled, selected: type === CustomCalendarBuilderType.selectedBuilder }}
+      {...pressedState(type === CustomCalendarBuilderType.selectedBuilder)}
       disabled={disabled}
       onPress={() => onPress(day)}
       style={styles.cell}
