@@ -129,7 +129,7 @@ const accessorByKey: ReadonlyMap<string, Accessor> = new Map(
   departmentKeys.flatMap(([accessor, keys]) => keys.map((key) => [key, accessor] as const)),
 );
 
-/** The department count of the table, for its test. */
+/** Every key of the table, for its test. */
 export const departmentTranslationKeys: readonly string[] = [...accessorByKey.keys()];
 
 /** The current language's text of a department-and-job key ("Paint.Associate"), or the key itself. */
