@@ -9,6 +9,8 @@ import {
   handleTrayHandleTap,
   initialCalendarTrayState,
   SwipeDirection,
+  swipeOfDrag,
+  type SwipeOrigin,
   trayOpeningOf,
 } from './calendar_tray_controller';
 
@@ -106,5 +108,39 @@ describe('the calendar tray', () => {
       [50, 12],
       [62, 18],
     ]);
+  });
+});
+
+describe('swipes on the handle', () => {
+  function swipesOf(moves: readonly (readonly [number, number])[]): (SwipeDirection | undefined)[] {
+    let origin: SwipeOrigin = { x: 0, y: 0 };
+    return moves.map(([dx, dy]) => {
+      const swipe = swipeOfDrag(origin, dx, dy);
+      origin = swipe.origin;
+      return swipe.direction;
+    });
+  }
+
+  it('counts a vertical swipe from 25 points and a sideways one from 50', () => {
+    expect(swipesOf([[0, 24]])).toEqual([undefined]);
+    expect(swipesOf([[0, 25]])).toEqual([SwipeDirection.down]);
+    expect(swipesOf([[0, -25]])).toEqual([SwipeDirection.up]);
+    expect(
+      swipesOf([
+        [49, 0],
+        [50, 0],
+      ]),
+    ).toEqual([undefined, SwipeDirection.right]);
+  });
+
+  it('counts every distinct swipe of one drag, each from where the last one ended', () => {
+    expect(
+      swipesOf([
+        [0, 30],
+        [0, 40],
+        [0, 55],
+        [0, 20],
+      ]),
+    ).toEqual([SwipeDirection.down, undefined, SwipeDirection.down, SwipeDirection.up]);
   });
 });

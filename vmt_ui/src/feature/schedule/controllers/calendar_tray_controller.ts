@@ -97,3 +97,31 @@ export function caretPoints(
     [width / 2 + halfSpan, height / 2 - bend],
   ];
 }
+
+/** Where the last swipe of a drag ended, as offsets from the drag's start. */
+export type SwipeOrigin = Readonly<{ x: number; y: number }>;
+
+// A drag's move is a swipe once it runs this far from where the last swipe ended.
+const verticalSwipeDistance = 25;
+const horizontalSwipeDistance = 50;
+
+/**
+ * The swipe, if any, of a drag that has moved by `dx`, `dy` from its start, and where the next swipe of
+ * the same drag is measured from: every distinct swipe of one continuous drag counts.
+ */
+export function swipeOfDrag(
+  origin: SwipeOrigin,
+  dx: number,
+  dy: number,
+): Readonly<{ direction: SwipeDirection | undefined; origin: SwipeOrigin }> {
+  if (Math.abs(dy - origin.y) >= verticalSwipeDistance) {
+    return { direction: dy > origin.y ? SwipeDirection.down : SwipeDirection.up, origin: { x: dx, y: dy } };
+  }
+  if (Math.abs(dx - origin.x) >= horizontalSwipeDistance) {
+    return {
+      direction: dx > origin.x ? SwipeDirection.right : SwipeDirection.left,
+      origin: { x: dx, y: dy },
+    };
+  }
+  return { direction: undefined, origin };
+}

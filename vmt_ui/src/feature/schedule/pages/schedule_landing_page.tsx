@@ -26,6 +26,8 @@ import {
   handleTrayHandleTap,
   initialCalendarTrayState,
   SwipeDirection,
+  type SwipeOrigin,
+  swipeOfDrag,
   trayOpeningOf,
 } from '../controllers/calendar_tray_controller';
 import { ScheduleRepository } from '../repositories/schedule_repository';
@@ -44,10 +46,6 @@ export type ScheduleLandingPageProps = Readonly<{
   onRefresh?: () => Promise<void>;
   dateTimeWrapper?: DateTimeWrapper;
 }>;
-
-// The handle's swipe thresholds; every distinct swipe of one drag counts.
-const verticalSwipe = 25;
-const horizontalSwipe = 50;
 
 type SummaryLoad =
   | Readonly<{ kind: 'loading' }>
@@ -175,22 +173,16 @@ export function ScheduleLandingPage({
 
   const handleGestures = useMemo(() => {
     // Where the last swipe of this drag ended.
-    const base = { x: 0, y: 0 };
+    const drag = { origin: { x: 0, y: 0 } as SwipeOrigin };
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_, { dx, dy }) => Math.abs(dy) > 4 || Math.abs(dx) > 4,
       onPanResponderGrant: () => {
-        base.x = 0;
-        base.y = 0;
+        drag.origin = { x: 0, y: 0 };
       },
       onPanResponderMove: (_, { dx, dy }) => {
-        if (Math.abs(dy - base.y) >= verticalSwipe) {
-          onSwipe(dy > base.y ? SwipeDirection.down : SwipeDirection.up);
-          base.x = dx;
-          base.y = dy;
-        } else if (Math.abs(dx - base.x) >= horizontalSwipe) {
-          base.x = dx;
-          base.y = dy;
-        }
+        const swipe = swipeOfDrag(drag.origin, dx, dy);
+        drag.origin = swipe.origin;
+        if (swipe.direction !== undefined) onSwipe(swipe.direction);
       },
     });
   }, [onSwipe]);
