@@ -40,9 +40,9 @@ function featureValue(key: string, changes: Record<string, unknown>): Record<str
  * Marks the element of the page shown in the selected tab (a page the app cannot open yet), to tell
  * later whether the tab still shows that same element or drew a new one.
  */
-const findShownPage = `[...document.querySelectorAll('div')].find(
-  (element) => element.textContent === 'This feature is not available in the app yet.' &&
-    element.children.length === 0 && element.offsetParent !== null)`;
+// The schedule tab's day list, while it is on screen.
+const findShownPage = `[...document.querySelectorAll('[data-testid="schedule-day-list"]')].find(
+  (element) => element.offsetParent !== null)`;
 const markShownPage = `(() => { const shown = ${findShownPage}; if (shown) shown.__vmtMark = 'kept'; return !!shown; })()`;
 const shownPageMark = `(() => { const shown = ${findShownPage}; return shown ? shown.__vmtMark ?? null : null; })()`;
 
@@ -93,6 +93,7 @@ describe('the app shell', { timeout: 150_000 }, () => {
     await openAppSignedIn(page, 'avega');
     await page.getByRole('tab').first().waitFor();
     await page.getByRole('tab', { name: 'Schedule' }).click();
+    await page.getByTestId('schedule-day-list').waitFor({ timeout: 20_000 });
     assert.equal(await page.evaluate(markShownPage), true, 'the schedule tab shows its page');
     await waitPastMinimumFetchInterval(page);
 

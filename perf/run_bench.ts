@@ -13,6 +13,8 @@
  * - sign-in to home tab: pressing the sign-in button to the frame that shows the signed-in home tab,
  *   CPU slowed 4× (the identity server's popup too), median of 5, against the blank app's start time
  *   of this run.
+ * - schedule tab to day list: tapping the schedule tab to the frame that shows the day list, a fresh
+ *   sign-in each run, CPU slowed 4×, median of 3, against the blank app's start time of this run.
  * - decoding: every perf/*_bench.ts exporting `run()`.
  * - memory: heap after many mount/unmount cycles of a screen against the heap after the first few
  *   (perf/memory.bench.tsx, under Jest).
@@ -36,6 +38,7 @@ import { sandboxSettingsFrom } from '../sandbox/core/sandbox_settings';
 import { startSandbox, type RunningSandbox } from '../sandbox/start_sandbox';
 import { blankAppText, writeBlankApp } from './blank_app';
 import { scriptsUntilText, signInToHomeTab, type SignInRun } from './home_tab';
+import { tapScheduleTabToList } from './schedule_tab';
 import { measureInitialBundle, type InitialBundle } from './initial_bundle';
 import type { MemoryBenchFigures } from './memory.bench';
 import type { SessionCensus, SessionMemoryFigures } from './session_memory.bench';
@@ -48,6 +51,7 @@ const signInUsername = demoLdaps.kronos;
 
 const startRuns = 5;
 const signInRuns = 5;
+const scheduleTabRuns = 3;
 const exportTimeoutMs = 180_000;
 const memoryTimeoutMs = 120_000;
 const sessionMemoryTimeoutMs = 300_000;
@@ -258,6 +262,22 @@ function benchSignInTime(runs: readonly SignInRun[], blankStartMs: number): void
   );
 }
 
+async function benchScheduleTab({ browser, appUrl }: BrowserBench, blankStartMs: number): Promise<void> {
+  const { demoPassword } = sandboxSettingsFrom(process.env);
+  const times: number[] = [];
+  for (let run = 0; run < scheduleTabRuns; run += 1) {
+    times.push(await tapScheduleTabToList(browser, appUrl, signInUsername, demoPassword));
+  }
+  const app = median(times);
+  report(
+    'schedule tab to day list',
+    ms(app),
+    `blank app start ${ms(blankStartMs)}`,
+    app / blankStartMs,
+    `median of ${scheduleTabRuns}, CPU 4× slower; ${times.map(Math.round).join('/')} ms; ${signInUsername}`,
+  );
+}
+
 async function benchBrowser(appSandbox: RunningSandbox): Promise<void> {
   const chromiumPath = findChromium(process.env);
   // A second sandbox on free ports serves the blank export: same server, same TLS as the app.
@@ -290,6 +310,12 @@ async function benchBrowser(appSandbox: RunningSandbox): Promise<void> {
       benchSignInTime(runs, blankStartMs);
     } catch (error) {
       reportFailure('sign-in to home tab', error);
+    }
+    try {
+      if (blankStartMs === undefined) throw new Error('no start time of the blank app to compare with');
+      await benchScheduleTab(bench, blankStartMs);
+    } catch (error) {
+      reportFailure('schedule tab to day list', error);
     }
   } finally {
     await browser?.close();

@@ -343,6 +343,7 @@ describe('faults by route id', () => {
         'preferences_details /v1/preferences/:associateId/details',
         'preferences_meal /v1/preferences/:associateId/meal',
         'preferences_daysoff /v1/preferences/:associateId/daysoff',
+        'schedule_details /v1/schedule/:associateId/details/days',
         'notes_list /v1/notes/:ldap',
         'notes_add /v1/notes/:ldap',
         'notes_fail /v1/notes/:ldap',

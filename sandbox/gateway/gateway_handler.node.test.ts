@@ -275,6 +275,7 @@ describe('fault injection', () => {
       { id: 'preferences_details', method: 'GET', path: '/v1/preferences/:associateId/details' },
       { id: 'preferences_meal', method: 'POST', path: '/v1/preferences/:associateId/meal' },
       { id: 'preferences_daysoff', method: 'POST', path: '/v1/preferences/:associateId/daysoff' },
+      { id: 'schedule_details', method: 'GET', path: '/v1/schedule/:associateId/details/days' },
     ]);
   });
 });

@@ -8,7 +8,7 @@ import { readNVLLocalizationsScope } from '../src/nvl_localizations_scope';
 const t = MessageFormatting.translate;
 
 /**
- * The app's texts, one accessor per message (486 of them). Every instance answers
+ * The app's texts, one accessor per message (490 of them). Every instance answers
  * alike: each accessor reads the process-wide current language, falling back to English for a
  * message that the language lacks.
  */
@@ -531,6 +531,26 @@ export class NVLLocalizations {
   /** "Claim" */
   get claim(): string {
     return t('claim');
+  }
+
+  /** "Week view" */
+  get weekViewLabel(): string {
+    return t('weekViewLabel');
+  }
+
+  /** "Month view" */
+  get monthViewLabel(): string {
+    return t('monthViewLabel');
+  }
+
+  /** "Calendar size" */
+  get calendarTrayHandleLabel(): string {
+    return t('calendarTrayHandleLabel');
+  }
+
+  /** "Missed punches could not be loaded." */
+  get timecardMarksUnavailable(): string {
+    return t('timecardMarksUnavailable');
   }
 
   /** "Next Shift" */

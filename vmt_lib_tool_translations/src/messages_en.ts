@@ -155,6 +155,10 @@ export const messagesEn = {
   missedPunchInformationalSteps: 'Speak to your supervisor on the steps to correct your missed punch',
   offer: 'Offer',
   claim: 'Claim',
+  weekViewLabel: 'Week view',
+  monthViewLabel: 'Month view',
+  calendarTrayHandleLabel: 'Calendar size',
+  timecardMarksUnavailable: 'Missed punches could not be loaded.',
 
   // Next-shift dashboard tile
   nextShiftLabel: 'Next Shift',

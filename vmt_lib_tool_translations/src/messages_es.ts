@@ -150,6 +150,10 @@ export const messagesEs: Translation<typeof messagesEn> = {
   missedPunchInformationalSteps: 'Hable con su supervisor sobre los pasos para corregir su marcado omitido',
   offer: 'Oferta',
   claim: 'Reclamo',
+  weekViewLabel: 'Vista semanal',
+  monthViewLabel: 'Vista mensual',
+  calendarTrayHandleLabel: 'Tamaño del calendario',
+  timecardMarksUnavailable: 'No se pudieron cargar los marcados omitidos.',
 
   // Next-shift dashboard tile
   nextShiftLabel: 'Próximo turno',

@@ -152,6 +152,10 @@ export const messagesFr: Translation<typeof messagesEn> = {
     'Adressez-vous à votre superviseur pour connaître les étapes à suivre pour corriger votre pointage manqué',
   offer: 'Offre',
   claim: 'Réclamation',
+  weekViewLabel: 'Vue de la semaine',
+  monthViewLabel: 'Vue du mois',
+  calendarTrayHandleLabel: 'Taille du calendrier',
+  timecardMarksUnavailable: 'Les pointages manqués n’ont pas pu être chargés.',
 
   // Next-shift dashboard tile
   nextShiftLabel: 'Prochain quart',

@@ -3,6 +3,7 @@ import { messagesFeature } from './messages_routes';
 import { notificationFeature } from './notification_routes';
 import { payslipsFeature } from './payslips_routes';
 import { preferenceFeature } from './preference_routes';
+import { scheduleFeature } from './schedule_routes';
 import { timecardFeature } from './timecard_routes';
 import { timeOffFeature } from './timeoff_routes';
 import { userDetailsFeature } from './user_details_routes';
@@ -16,4 +17,5 @@ export const gatewayFeatures: readonly GatewayFeature[] = [
   timecardFeature,
   timeOffFeature,
   preferenceFeature,
+  scheduleFeature,
 ];

@@ -1,6 +1,5 @@
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { Feature } from '@core/models/feature';
-import { PendingFeatureRoute } from '@core/routes/pending_feature_route';
 import { NVLIcons } from '@common/widgets/nvl_icons';
 import { VelmoraPageState } from '@common/widgets/velmora_page_state';
 import { TimecardRepositoryCubit } from '@feature/timecard/exports';
@@ -9,6 +8,7 @@ import type { ProviderLookup } from '@models/model/feature/provider_lookup';
 
 import { SchedulePageAnalytics } from './analytics/schedule_page_analytics';
 import { ScheduleRepositoryCubit } from './cubit/schedule_repository_cubit';
+import { ScheduleRoute } from './routes/schedule_route';
 
 // The schedule shows the timecards' marks, so both reload together and the tab waits for both.
 async function refreshSchedule(lookup: ProviderLookup): Promise<void> {
@@ -27,7 +27,7 @@ export class ScheduleFeature extends Feature {
       1,
       NVLIcons.calendarToday,
       'schedule',
-      new PendingFeatureRoute('schedule', (texts) => texts.schedule),
+      new ScheduleRoute('schedule'),
       new FeaturePage('schedule_page', 'schedule'),
       new VelmoraPageState('schedule', (routeName) => routeName === 'schedule'),
       'schedule',

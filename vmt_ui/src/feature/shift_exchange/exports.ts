@@ -3,6 +3,16 @@ import type { FeatureModule } from '@core/feature_module/feature_module';
 import { ShiftExchangeRepositoryCubit } from './cubit/shift_exchange_repository_cubit';
 import { ShiftExchangeFeature } from './shift_exchange_feature';
 
+// The schedule follows the marketplace's holder for its offer footer and reports the offer screen.
+export {
+  ShiftExchangeRepositoryCubit,
+  ShiftExchangeRepositoryFailedToInitialize,
+  ShiftExchangeRepositoryFetchingData,
+  ShiftExchangeRepositoryInitialized,
+  ShiftExchangeRepositoryUninitialized,
+} from './cubit/shift_exchange_repository_cubit';
+export { ShiftExchangeAnalytics } from './analytics/shift_exchange_analytics';
+
 export const shiftExchangeModule: FeatureModule = {
   name: 'shift_exchange',
   descriptors: [{ order: 4, create: () => new ShiftExchangeFeature() }],

@@ -1,0 +1,333 @@
+import { useCubitState, useRead } from '@common/bloc/cubit_react';
+import { Headline } from '@common/widgets/headline';
+import { NVLButton } from '@common/widgets/nvl_button';
+import { NVLHeadline } from '@common/widgets/nvl_headline';
+import { NVLIcon } from '@common/widgets/nvl_icon';
+import { FeatureAccessControlCubit } from '@core/cubit/feature_access_control_cubit';
+import { UserRepository } from '@core/repositories/user_repository';
+import {
+  ShiftExchangeRepositoryCubit,
+  ShiftExchangeRepositoryInitialized,
+  ShiftExchangeRepositoryUninitialized,
+} from '@feature/shift_exchange/exports';
+import { buildDetailsForDailySummary, PunchCard, TimecardRowView } from '@feature/timecard/exports';
+import { Datasource } from '@models/model/enum/datasource';
+import { NavigateEvent } from '@models/model/navigation/navigate_event';
+import { isSameDay } from '@models/util/date_time';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { DateTimeWrapper } from '@shared/util/date_time_wrapper';
+import { helpers } from '@shared/util/helpers';
+import { StringConversions } from '@shared/util/string_conversions';
+import { translateScheduleType } from '@shared/util/translate_schedule_type';
+import { CustomAppBar } from '@shared/widget/custom_appbar';
+import { SinglePageNavigationHeader } from '@shared/widget/single_page_navigation_header';
+import { SummaryCard } from '@shared/widget/summary_card';
+import { SummaryCardFooterType } from '@shared/widget/summary_card_footer_type';
+import { SummaryCardHeadline } from '@shared/widget/summary_card_headline';
+import { argbToCss } from '@theme/argb_to_css';
+import { NVLThemeController } from '@theme/nvl_theme_controller';
+import type { NVLLocalizations } from '@translations/generated/l10n';
+import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
+import { Fragment, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Segment } from '../models/segment';
+import type { Shift } from '../models/shift';
+import type { Task } from '../models/task';
+import { ScheduleRepository } from '../repositories/schedule_repository';
+import {
+  type ScheduleDailySummaryArguments,
+  scheduleOfferShiftRouteName,
+  ShiftOfferSummaryPageArguments,
+} from '../routes/schedule_arguments';
+import { hasFooter, onlyOnDay, steppedDay } from '../utilities/daily_summary_rules';
+import { weekdayMonthDay } from '../utilities/day_texts';
+import { getScheduledShiftLabel } from '../utilities/schedule_labels';
+import { getDepartmentSubtitles } from '../views/schedule_subtitles';
+import { ScheduleIcons } from '../views/schedule_icons';
+
+// A drag counts as a swipe between days once it is mostly sideways and this far.
+const swipeDistance = 24;
+function DetailRow({
+  title,
+  subtitle,
+  trailing,
+}: {
+  title: string;
+  subtitle?: ReactNode;
+  trailing?: string;
+}) {
+  const theme = useRead(NVLThemeController);
+  const { textTheme } = theme.themeData;
+  return (
+    <View style={styles.detailRow}>
+      <View style={styles.detailText}>
+        <Text style={textTheme.bodyLarge}>{title}</Text>
+        {subtitle ?? null}
+      </View>
+      {trailing === undefined ? null : <Text style={textTheme.bodyLarge}>{trailing}</Text>}
+    </View>
+  );
+}
+
+function SegmentRow({
+  segment,
+  texts,
+  isDimensionsUser,
+  showsDepartment,
+  breakLabel,
+}: {
+  segment: Segment;
+  texts: NVLLocalizations;
+  isDimensionsUser: boolean;
+  showsDepartment: boolean;
+  breakLabel: string;
+}) {
+  const times = getScheduledShiftLabel(texts, segment.end, segment.start).text;
+  if (segment.type === 'special') {
+    return (
+      <DetailRow
+        title={StringConversions.capitalize(segment.details ?? '').trim()}
+        trailing={segment.duration >= 1 ? helpers.getDurationString(texts, segment.duration) : undefined}
+      />
+    );
+  }
+  if (segment.type === 'break') return <DetailRow title={times} trailing={breakLabel} />;
+  const department = segment.department;
+  return (
+    <DetailRow
+      title={times}
+      subtitle={
+        showsDepartment && department !== undefined
+          ? getDepartmentSubtitles(isDimensionsUser, department)
+          : undefined
+      }
+      trailing={helpers.getDurationString(texts, segment.duration, { isLabeled: false })}
+    />
+  );
+}
+
+function TaskRow({ task, texts }: { task: Task; texts: NVLLocalizations }) {
+  const theme = useRead(NVLThemeController);
+  const { textTheme } = theme.themeData;
+  return (
+    <View style={styles.taskRow}>
+      <NVLIcon
+        glyph={ScheduleIcons.assignment}
+        color={theme.paletteController.textColorOnBackground}
+        size={50}
+      />
+      <View style={styles.detailText}>
+        <Text style={textTheme.bodyLarge}>{getScheduledShiftLabel(texts, task.end, task.start).text}</Text>
+        <Text style={textTheme.bodyMedium}>{task.details ?? ''}</Text>
+      </View>
+      <Text style={textTheme.bodyLarge}>
+        {helpers.getDurationString(texts, task.duration, { isLabeled: false })}
+      </Text>
+    </View>
+  );
+}
+
+// The marketplace's offer flow is not in the app yet: a submission reports a failure, never a success.
+function offerThroughMarketplace(): Promise<void> {
+  return Promise.reject(new Error('Offering a shift needs the shift marketplace'));
+}
+
+/**
+ * The marketplace footer of a shift's card, following the marketplace's holder. It shows the offer button
+ * once the marketplace has loaded; the marketplace's offers, and with them the pending and approved texts,
+ * come with the marketplace itself.
+ */
+function MarketplaceFooter({ shift, hasMarketplaceAccess }: { shift: Shift; hasMarketplaceAccess: boolean }) {
+  const texts = useNVLLocalizations();
+  const theme = useRead(NVLThemeController);
+  const navigation = useNavigation();
+  const cubit = useRead(ShiftExchangeRepositoryCubit);
+  const state = useCubitState(cubit);
+  useEffect(() => {
+    if (state instanceof ShiftExchangeRepositoryUninitialized || !hasMarketplaceAccess)
+      void cubit.initializeRepository();
+  }, [cubit, state, hasMarketplaceAccess]);
+  if (!hasMarketplaceAccess || !(state instanceof ShiftExchangeRepositoryInitialized)) return null;
+  const offerMyShift = () =>
+    navigation.dispatch(
+      StackActions.push(
+        scheduleOfferShiftRouteName,
+        new ShiftOfferSummaryPageArguments(
+          shift,
+          texts.offeringShiftResponsibilityText,
+          texts.offerMyShift,
+          offerThroughMarketplace,
+          texts.submitOffer,
+        ) as never,
+      ),
+    );
+  return (
+    <NVLButton
+      variant="elevated"
+      onPress={offerMyShift}
+      style={styles.offerButton}
+      buttonStyle={{ paddingVertical: 12 }}
+      label={
+        <Text
+          style={[theme.themeData.textTheme.labelLarge, { color: argbToCss(theme.colorScheme.onPrimary) }]}
+        >
+          {texts.offerMyShift.toUpperCase()}
+        </Text>
+      }
+    />
+  );
+}
+
+export type ScheduleDailySummaryPageProps = Readonly<{
+  arguments: ScheduleDailySummaryArguments;
+  dateTimeWrapper?: DateTimeWrapper;
+}>;
+
+/** One day of the schedule in detail: punches, the day's summary, each shift's segments and tasks. */
+export function ScheduleDailySummaryPage({
+  arguments: args,
+  dateTimeWrapper,
+}: ScheduleDailySummaryPageProps) {
+  const texts = useNVLLocalizations();
+  const userRepository = useRead(UserRepository);
+  const scheduleRepository = useRead(ScheduleRepository);
+  const access = useCubitState(useRead(FeatureAccessControlCubit));
+  const accessCubit = useRead(FeatureAccessControlCubit);
+  const [clock] = useState(() => dateTimeWrapper ?? new DateTimeWrapper());
+  const [currentDay, setCurrentDay] = useState(args.day);
+  const canNavigateBack = !isSameDay(currentDay, args.rangeStart);
+  const canNavigateForward = !isSameDay(currentDay, args.rangeEnd);
+
+  const userDatasource = userRepository.user?.datasource;
+  const isDimensionsUser =
+    helpers.isDimensionsUser(userRepository) || scheduleRepository.datasource === Datasource.Dimensions;
+  const hasMarketplaceAccess =
+    access !== undefined && (accessCubit.featureAccessController?.hasAccessToFeature() ?? false);
+  const breakLabel = translateScheduleType(texts, userRepository, scheduleRepository);
+
+  const { rangeStart, rangeEnd } = args;
+  const updateCurrentView = useCallback(
+    (event: NavigateEvent) => {
+      const range = { rangeStart, rangeEnd };
+      if (event === NavigateEvent.next && canNavigateForward)
+        setCurrentDay((shown) => steppedDay(shown, 1, range));
+      if (event === NavigateEvent.prev && canNavigateBack)
+        setCurrentDay((shown) => steppedDay(shown, -1, range));
+    },
+    [canNavigateBack, canNavigateForward, rangeStart, rangeEnd],
+  );
+  const swipes = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, gesture) =>
+          Math.abs(gesture.dx) > swipeDistance && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2,
+        onPanResponderRelease: (_, { vx }) => {
+          if (vx > 0) updateCurrentView(NavigateEvent.prev);
+          else if (vx < 0) updateCurrentView(NavigateEvent.next);
+        },
+      }),
+    [updateCurrentView],
+  );
+
+  const daySummary = onlyOnDay(args.daySummaries, currentDay, (summary) => summary.date);
+  const day = onlyOnDay(args.days, currentDay, (entry) => entry.start);
+  const cards: ReactNode[] = [];
+  if (daySummary !== undefined && daySummary.punches.length > 0) {
+    cards.push(<PunchCard key="punches" day={daySummary} />);
+  }
+  if (daySummary !== undefined && (daySummary.hasMissedPunch || daySummary.payCodeTotals.size > 0)) {
+    cards.push(
+      <SummaryCard
+        key="summary"
+        headline={<SummaryCardHeadline text={texts.dailySummary} />}
+        rows={buildDetailsForDailySummary(texts, daySummary).map((row, index) => (
+          <TimecardRowView key={index} row={row} />
+        ))}
+        showFooter={daySummary.hasMissedPunch}
+        footer={{ type: SummaryCardFooterType.informational, text: texts.missedPunchInformationalSteps }}
+      />,
+    );
+  }
+  if (day === undefined || day.shifts.size === 0) {
+    cards.push(
+      <SummaryCard
+        key="not-scheduled"
+        headline={<SummaryCardHeadline text={texts.notScheduled} />}
+        rows={[]}
+      />,
+    );
+  } else {
+    for (const shift of day.shifts.values()) {
+      const rows = shift.segments.map((segment, index) => (
+        <Fragment key={index}>
+          {index === 0 ? null : <View style={styles.divider} />}
+          <SegmentRow
+            segment={segment}
+            texts={texts}
+            isDimensionsUser={isDimensionsUser}
+            showsDepartment={userDatasource !== Datasource.Kronos}
+            breakLabel={breakLabel}
+          />
+        </Fragment>
+      ));
+      cards.push(
+        <SummaryCard
+          key={`shift-${shift.shiftId}`}
+          headline={<NVLHeadline text={texts.schedule} headline={Headline.headline4} />}
+          rows={rows}
+          showFooter={hasFooter(shift, { hasMarketplaceAccess, utcNow: clock.utcNow })}
+          footer={{
+            type: SummaryCardFooterType.custom,
+            view: <MarketplaceFooter shift={shift} hasMarketplaceAccess={hasMarketplaceAccess} />,
+          }}
+        />,
+      );
+      if (args.canViewTasks && shift.tasks.length > 0) {
+        cards.push(
+          <SummaryCard
+            key={`tasks-${shift.shiftId}`}
+            headline={<SummaryCardHeadline text={texts.tasksLabel} />}
+            rows={shift.tasks.map((task, index) => (
+              <TaskRow key={index} task={task} texts={texts} />
+            ))}
+          />,
+        );
+      }
+    }
+  }
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="" useDefaultLeading />
+      <View style={styles.page} {...swipes.panHandlers}>
+        {helpers.constrainWidget(
+          <ScrollView contentContainerStyle={styles.content}>
+            <SinglePageNavigationHeader
+              title={weekdayMonthDay(currentDay)}
+              onNavigate={updateCurrentView}
+              hidePrevious={!canNavigateBack}
+              hideNext={!canNavigateForward}
+            />
+            {cards.map((card, index) => (
+              <View key={index} style={styles.card}>
+                {card}
+              </View>
+            ))}
+          </ScrollView>,
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 8, paddingBottom: 24 },
+  card: { marginVertical: 8 },
+  detailRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  detailText: { flex: 1, paddingRight: 8 },
+  taskRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
+  offerButton: { alignSelf: 'stretch' },
+});

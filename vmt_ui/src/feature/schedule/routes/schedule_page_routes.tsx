@@ -1,0 +1,178 @@
+import { MultiProvider, provide, useCubitState, useRead } from '@common/bloc/cubit_react';
+import { AppAnalytics } from '@core/analytics/app_analytics';
+import { FeatureNotAvailablePage } from '@core/pages/feature_not_available_page';
+import { onDemandPage } from '@core/routes/on_demand_page';
+import { ShiftExchangeAnalytics } from '@feature/shift_exchange/exports';
+import {
+  TimecardRepositoryCubit,
+  TimecardRepositoryFailedToInitialize,
+  TimecardRepositoryInitialized,
+  TimecardRepositoryUninitialized,
+} from '@feature/timecard/exports';
+import { AnalyticsScreen } from '@models/model/analytics/analytics_screen';
+import { CampaignConfiguration } from '@models/model/analytics/campaign_configuration';
+import type { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
+import { DataLoaderCubit } from '@shared/cubit/data_loader_cubit';
+import { LoadingFailurePage } from '@shared/page/loading_failure_page';
+import { MaintenancePage } from '@shared/page/maintenance_page';
+import { CustomAppBar } from '@shared/widget/custom_appbar';
+import { LoadingPageIndicator } from '@shared/widget/loading_page_indicator';
+import { NVLIcons } from '@common/widgets/nvl_icons';
+import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SchedulePageAnalytics } from '../analytics/schedule_page_analytics';
+import {
+  ScheduleRepositoryCubit,
+  ScheduleRepositoryFailedToInitialize,
+  ScheduleRepositoryInitialized,
+  ScheduleRepositoryUninitialized,
+} from '../cubit/schedule_repository_cubit';
+import type { ScheduleDailySummaryArguments, ShiftOfferSummaryPageArguments } from './schedule_arguments';
+
+const ScheduleLandingPage = onDemandPage(() =>
+  import('../pages/schedule_landing_page').then((module) => module.ScheduleLandingPage),
+);
+const ScheduleDailySummaryPage = onDemandPage(() =>
+  import('../pages/schedule_daily_summary_page').then((module) => module.ScheduleDailySummaryPage),
+);
+
+function ScheduleFrame({ given, children }: { given: FeatureLandingPageArguments; children: ReactNode }) {
+  const texts = useNVLLocalizations();
+  return (
+    <View style={styles.page}>
+      <CustomAppBar
+        title={texts.schedule}
+        indentTitle={given.hasLeadingAction}
+        showLeading={given.hasLeadingAction}
+        leadingIcon={NVLIcons.close}
+        onLeadingPressed={given.onLeadingPressed}
+      />
+      <View style={styles.page}>{children}</View>
+    </View>
+  );
+}
+
+/**
+ * The schedule loads first and the timecards after it; the landing page shows once both are loaded.
+ * Each state starts at most one load, however often the page is drawn.
+ */
+function ScheduleLoadingRoute({ given }: { given: FeatureLandingPageArguments }) {
+  const scheduleCubit = useRead(ScheduleRepositoryCubit);
+  const timecardCubit = useRead(TimecardRepositoryCubit);
+  const scheduleState = useCubitState(scheduleCubit);
+  const timecardState = useCubitState(timecardCubit);
+  const started = useRef(new WeakSet<object>());
+
+  useEffect(() => {
+    const failed =
+      scheduleState instanceof ScheduleRepositoryFailedToInitialize ||
+      timecardState instanceof TimecardRepositoryFailedToInitialize;
+    if (failed) return;
+    if (scheduleState instanceof ScheduleRepositoryUninitialized && !started.current.has(scheduleState)) {
+      started.current.add(scheduleState);
+      void scheduleCubit.initializeRepository();
+    } else if (
+      scheduleState instanceof ScheduleRepositoryInitialized &&
+      timecardState instanceof TimecardRepositoryUninitialized &&
+      !started.current.has(timecardState)
+    ) {
+      started.current.add(timecardState);
+      void timecardCubit.initializeRepository();
+    }
+  }, [scheduleCubit, timecardCubit, scheduleState, timecardState]);
+
+  if (
+    scheduleState instanceof ScheduleRepositoryFailedToInitialize ||
+    timecardState instanceof TimecardRepositoryFailedToInitialize
+  ) {
+    const retry = () => {
+      if (scheduleState instanceof ScheduleRepositoryFailedToInitialize) {
+        void scheduleCubit.initializeRepository({ shouldRefresh: true });
+      } else {
+        void timecardCubit.initializeRepository({ shouldRefresh: true });
+      }
+    };
+    return (
+      <ScheduleFrame given={given}>
+        <LoadingFailurePage
+          requestStatuses={[scheduleCubit.lastResult, timecardCubit.lastResult]}
+          onRetry={retry}
+        />
+      </ScheduleFrame>
+    );
+  }
+  if (
+    scheduleState instanceof ScheduleRepositoryInitialized &&
+    timecardState instanceof TimecardRepositoryInitialized
+  ) {
+    return (
+      <ScheduleLandingPage
+        hasLeadingAction={given.hasLeadingAction}
+        onLeadingPressed={given.onLeadingPressed}
+        onRefresh={given.onRefresh}
+      />
+    );
+  }
+  return (
+    <ScheduleFrame given={given}>
+      <LoadingPageIndicator />
+    </ScheduleFrame>
+  );
+}
+
+export function ScheduleLandingRoute({ given }: { given: FeatureLandingPageArguments }) {
+  const texts = useNVLLocalizations();
+  const campaign = given.feature?.campaignEventConfig ?? CampaignConfiguration.disabled;
+  useEffect(() => {
+    void AppAnalytics.sendCampaignEvent(campaign, SchedulePageAnalytics.landingPage);
+  }, [campaign]);
+  useEffect(() => {
+    void AppAnalytics.sendFirstLaunchAnalytics(
+      SchedulePageAnalytics.landingPage,
+      given.sendFirstLaunchAnalytics,
+    );
+  }, [given]);
+  // The page's own loading holder; the provider closes it with the page.
+  const providers = useMemo(() => [provide(DataLoaderCubit, () => new DataLoaderCubit())], []);
+  if (given.isUnderMaintenance) {
+    return (
+      <MaintenancePage
+        message={`${texts.inconvenienceApology}\n${texts.maintenanceMessage}`}
+        onClose={given.onLeadingPressed}
+      />
+    );
+  }
+  return (
+    <MultiProvider providers={providers}>
+      <ScheduleLoadingRoute given={given} />
+    </MultiProvider>
+  );
+}
+
+export function DailySummaryRoute({ argument }: { argument: ScheduleDailySummaryArguments }) {
+  useEffect(() => {
+    void AppAnalytics.reportScreen(SchedulePageAnalytics.dailyDetailPage);
+  }, [argument]);
+  return <ScheduleDailySummaryPage arguments={argument} />;
+}
+
+// The offer summary comes with the marketplace; until then the offer opens the not-available page.
+export function OfferShiftRoute({ argument }: { argument: ShiftOfferSummaryPageArguments }) {
+  useEffect(() => {
+    void AppAnalytics.reportScreen(
+      new AnalyticsScreen(
+        SchedulePageAnalytics.dailyDetailPage.screenName,
+        SchedulePageAnalytics.shiftOfferSummaryPage.classNameOverride,
+      ),
+    ).then(() =>
+      AppAnalytics.logEvent('screen_view', {
+        screen_name: ShiftExchangeAnalytics.offerShiftScreen.screenName,
+      }),
+    );
+  }, [argument]);
+  return <FeatureNotAvailablePage title={argument.title} />;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

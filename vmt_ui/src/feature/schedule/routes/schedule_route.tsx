@@ -1,0 +1,53 @@
+import { UnknownPage, undefinedPageName } from '@core/pages/unknown_page';
+import { onDemandPage } from '@core/routes/on_demand_page';
+import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
+import type { PageArgument } from '@models/model/feature/page_argument';
+import {
+  InternalNavigationRoute,
+  type RouteSettings,
+} from '@models/model/navigation/internal_navigation_route';
+import type { ReactElement } from 'react';
+
+import {
+  ScheduleDailySummaryArguments,
+  scheduleDailySummaryRouteName,
+  scheduleLandingRouteName,
+  scheduleOfferShiftRouteName,
+  ShiftOfferSummaryPageArguments,
+} from './schedule_arguments';
+
+// The routes' own views load with their pages, so that the first screen carries only this table.
+const ScheduleLandingRoute = onDemandPage(() =>
+  import('./schedule_page_routes').then((module) => module.ScheduleLandingRoute),
+);
+const DailySummaryRoute = onDemandPage(() =>
+  import('./schedule_page_routes').then((module) => module.DailySummaryRoute),
+);
+const OfferShiftRoute = onDemandPage(() =>
+  import('./schedule_page_routes').then((module) => module.OfferShiftRoute),
+);
+
+/** The schedule's pages: the landing page, one day in detail, and the summary before an offer. */
+export class ScheduleRoute extends InternalNavigationRoute {
+  get routeNames(): readonly string[] {
+    return [scheduleLandingRouteName, scheduleDailySummaryRouteName, scheduleOfferShiftRouteName];
+  }
+
+  fetchRoute(settings: RouteSettings, argument: PageArgument | undefined): ReactElement {
+    const given = settings.arguments ?? argument;
+    if (settings.name === scheduleLandingRouteName) {
+      return given instanceof FeatureLandingPageArguments ? (
+        <ScheduleLandingRoute given={given} />
+      ) : (
+        <UnknownPage pageName={settings.name} />
+      );
+    }
+    if (settings.name === scheduleDailySummaryRouteName && given instanceof ScheduleDailySummaryArguments) {
+      return <DailySummaryRoute argument={given} />;
+    }
+    if (settings.name === scheduleOfferShiftRouteName && given instanceof ShiftOfferSummaryPageArguments) {
+      return <OfferShiftRoute argument={given} />;
+    }
+    return <UnknownPage pageName={settings.name === '' ? undefinedPageName : settings.name} />;
+  }
+}

@@ -1,0 +1,88 @@
+import { useRead } from '@common/bloc/cubit_react';
+import { DatedListTile } from '@common/widgets/dated_list_tile';
+import { NVLIcon } from '@common/widgets/nvl_icon';
+import { isSameDay, type DateTime } from '@models/util/date_time';
+import { helpers } from '@shared/util/helpers';
+import { argbToCss } from '@theme/argb_to_css';
+import { NVLThemeController } from '@theme/nvl_theme_controller';
+import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DayListRow } from '../utilities/day_list_rows';
+import { spokenDay } from '../utilities/day_texts';
+import { getWeekRangeText } from '../utilities/schedule_labels';
+import { ScheduleIcons } from './schedule_icons';
+
+export type DaySummaryTileProps = Readonly<{
+  row: DayListRow;
+  today: DateTime;
+  onTap: (row: DayListRow) => void;
+}>;
+
+function labelColor(color: string | undefined, fallback: number): number {
+  if (color === undefined) return fallback;
+  const value = Number.parseInt(color.replace(/^#|^0x/i, ''), 16);
+  return Number.isNaN(value) ? fallback : value;
+}
+
+/** One day of the list: the week's heading before its first day, then the dated row. */
+export function DaySummaryTile({ row, today, onTap }: DaySummaryTileProps) {
+  const theme = useRead(NVLThemeController);
+  const texts = useNVLLocalizations();
+  const palette = theme.paletteController;
+  const isToday = isSameDay(row.date, today);
+  const active = row.day === undefined ? isToday : row.day.duration >= 1;
+  const lines = row.labels.map((label) => ({
+    text: label.text,
+    color: labelColor(label.color, palette.textColorOnSurface),
+  }));
+  const statusIcon = row.hasMissedPunch ? undefined : (
+    <NVLIcon glyph={ScheduleIcons.assignment} color={palette.textColorOnBackground} size={30} />
+  );
+  const dateText = spokenDay(row.date);
+  const accessibilityLabel = [dateText, ...row.labels.map((label) => label.text.trim())]
+    .filter((part) => part !== '')
+    .join(', ');
+  return (
+    <View>
+      {row.week === undefined ? null : (
+        <View style={styles.heading}>
+          <Text role="heading" style={[theme.themeData.textTheme.headlineSmall, styles.headingText]}>
+            {getWeekRangeText(row.week)}
+          </Text>
+          <Text
+            style={[
+              theme.themeData.textTheme.headlineSmall,
+              { color: argbToCss(palette.textColorOnSurface) },
+            ]}
+          >
+            {helpers.getDurationString(texts, row.week.payableDuration)}
+          </Text>
+        </View>
+      )}
+      <DatedListTile
+        date={row.date}
+        lines={lines}
+        onTap={() => onTap(row)}
+        highlighted={isToday}
+        active={active}
+        showWarning={row.hasMissedPunch || row.hasTasks}
+        warningIcon={statusIcon}
+        showArrow
+        accessibilityLabel={accessibilityLabel}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  headingText: { flexShrink: 1 },
+});
