@@ -15,6 +15,7 @@ import { WearableControlCubit } from '@core/cubit/wearable_control_cubit';
 import { UnknownPage, undefinedPageName } from '@core/pages/unknown_page';
 import { coreModule } from '@core/core_module';
 import { AppComposition } from '@core/feature_module/app_composition';
+import { SignedInModules } from '@core/feature_module/signed_in_modules';
 import { ValueLookup } from '@core/feature_module/value_lookup';
 import { GlobalRepositoryController } from '@core/repositories/global_repository_controller';
 import { StorageRepository } from '@core/repositories/storage_repository';
@@ -51,16 +52,18 @@ import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { Locale } from '@translations/src/locale';
 import { preloadCatalogue } from '@translations/src/messages_all';
 import { NVLLocalizationsProvider } from '@translations/src/nvl_localizations_provider';
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ActualVelmoraTools } from './actual_velmora_tools';
-import { featureModules } from './feature_modules';
 import { rootLinking } from './dev_linking';
 import { PlatformServicesContext } from '@platform/platform_services_context';
 
 export type VelmoraToolsProps = {
-  /** The app's modules put together; the app's own list unless a test gives another. */
+  /**
+   * The app's modules put together, all of them from the start; without it the root starts with core's
+   * own and loads the app's list when the signed-in part is needed.
+   */
   composition?: AppComposition;
   environment: VMTEnvironment;
   connectivityResult: ConnectivityReading;
@@ -69,24 +72,84 @@ export type VelmoraToolsProps = {
   services: PlatformServices;
 };
 
-/** The app's composition: core's own entries and every feature module, in the list's order. */
-export const appComposition = new AppComposition([coreModule, ...featureModules]);
+/** What the first screen needs: core's own entries. The features' modules follow on demand. */
+const startComposition = new AppComposition([coreModule]);
+const loadAppComposition = () => import('./app_modules').then((module) => module.appComposition);
 
 /**
- * The app-wide controllers and holders, made once when the root is inserted and never closed. They are
- * registered by type, which gives the root's providers and the look-up of work done outside rendering
- * (refresh callbacks, the session reset).
+ * The composition in force, core's alone until the signed-in part's modules are loaded (once, by the
+ * first caller) and composed into the root's state.
+ */
+class RootModules extends SignedInModules {
+  private loading: Promise<void> | null = null;
+  private loaded: boolean;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private current: AppComposition,
+    private readonly loadRest: (() => Promise<AppComposition>) | null,
+    private readonly compose: (composition: AppComposition) => void,
+  ) {
+    super();
+    this.loaded = loadRest === null;
+  }
+
+  get composition(): AppComposition {
+    return this.current;
+  }
+
+  get isLoaded(): boolean {
+    return this.loaded;
+  }
+
+  load(): Promise<void> {
+    const loadRest = this.loadRest;
+    if (this.loaded || loadRest === null) return Promise.resolve();
+    this.loading ??= loadRest().then(
+      (composition) => {
+        this.compose(composition);
+        this.current = composition;
+        this.loaded = true;
+        for (const listener of [...this.listeners]) listener();
+      },
+      (error: unknown) => {
+        // A later attempt fetches again.
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+/**
+ * The app-wide controllers and holders, made once when the root is inserted (those of the signed-in
+ * part when its modules arrive, in the same orders) and never closed. They are registered by type,
+ * which gives the root's providers and the look-up of work done outside rendering (refresh callbacks,
+ * the session reset).
  */
 export class RootState {
   readonly values = new ValueLookup();
   readonly globalRepositoryController: GlobalRepositoryController;
   readonly themeController: NVLThemeController;
   readonly applicationController: ApplicationController;
+  readonly modules: RootModules;
 
-  constructor(props: VelmoraToolsProps, composition: AppComposition) {
+  constructor(
+    private readonly props: VelmoraToolsProps,
+    composition: AppComposition,
+    /** Loads the rest of the app's modules; none when `composition` is already the whole app. */
+    loadComposition: (() => Promise<AppComposition>) | null = null,
+  ) {
     const { values } = this;
     const { services } = props;
-    values.set(AppComposition, composition);
+    this.modules = new RootModules(composition, loadComposition, (complete) => this.compose(complete));
+    values.set(SignedInModules, this.modules);
     values.set(VMTEnvironment, props.environment);
     values.set(PlatformAnalyticsMap, props.platformAnalyticsMap);
     values.set(RemoteConfigurationCubit, props.remoteConfigurationCubit);
@@ -134,22 +197,36 @@ export class RootState {
     values.set(FeatureNavigationCubit, new FeatureNavigationCubit(navigation));
     // Holders read their repositories as they are made.
     this.globalRepositoryController.initialize(props.environment);
-    for (const holder of composition.holders) {
-      values.set(
-        holder.type,
-        holder.create({
-          environment: props.environment,
-          repositories: this.globalRepositoryController,
-          services,
-          lookup: values,
-        }),
-      );
-    }
+    this.makeHolders(composition);
     StorageRepository.setLoginDateAndTime().catch((error: unknown) =>
       GlobalLogger.error('Unable to store the start time', error),
     );
     this.applicationController.initialize(props.environment);
     void killSwitch.initializeController();
+  }
+
+  /** The signed-in part's modules arrived: their repositories, their holders, then the registry. */
+  private compose(composition: AppComposition): void {
+    this.globalRepositoryController.addRepositories(composition.repositories, this.props.environment);
+    this.makeHolders(composition);
+    this.applicationController.compose(composition);
+  }
+
+  /** The holders not made yet, in their order. */
+  private makeHolders(composition: AppComposition): void {
+    const { values, props } = this;
+    for (const holder of composition.holders) {
+      if (values.maybeRead(holder.type) !== null) continue;
+      values.set(
+        holder.type,
+        holder.create({
+          environment: props.environment,
+          repositories: this.globalRepositoryController,
+          services: props.services,
+          lookup: values,
+        }),
+      );
+    }
   }
 }
 
@@ -205,7 +282,16 @@ function readDeviceLocales(services: PlatformServices): Locale[] {
 
 /** The root view: picks the language first, then provides everything and runs the gate chain. */
 export function VelmoraTools(props: VelmoraToolsProps) {
-  const [state] = useState(() => new RootState(props, props.composition ?? appComposition));
+  const [state] = useState(() =>
+    props.composition
+      ? new RootState(props, props.composition)
+      : new RootState(props, startComposition, loadAppComposition),
+  );
+  const composition = useSyncExternalStore(
+    state.modules.subscribe,
+    () => state.modules.composition,
+    () => state.modules.composition,
+  );
   const [locale, setLocale] = useState<Locale | null>(null);
   // The loading app's first load makes the device's first supported language current (else
   // English), which the stored-language read then takes on a first start.
@@ -272,6 +358,7 @@ export function VelmoraTools(props: VelmoraToolsProps) {
   const providers = [
     ...state.globalRepositoryController.getProviders(),
     ...state.values.providers(),
+    provide.value(AppComposition, composition),
     provide(LanguageCubit, () => new LanguageCubit(locale)),
   ];
 

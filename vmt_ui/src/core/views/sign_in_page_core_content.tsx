@@ -1,10 +1,11 @@
-import { useCubitSelector, useRead } from '@common/bloc/cubit_react';
+import { useCubitSelector, useMaybeRead, useRead } from '@common/bloc/cubit_react';
 import { NVLButton } from '@common/widgets/nvl_button';
 import { nvlElevation } from '@common/widgets/nvl_elevation';
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { SignInPageAnalytics } from '@core/analytics/sign_in_page_analytics';
 import { AuthenticationCubit } from '@core/cubit/authentication_cubit';
 import { AuthenticationState } from '@core/cubit/authentication_state';
+import { SignedInModules } from '@core/feature_module/signed_in_modules';
 import { usePreSignInNavigation } from '@core/routes/pre_sign_in_navigation';
 import { GlobalLogger } from '@models/util/global_logger';
 import { argbToCss } from '@theme/argb_to_css';
@@ -34,6 +35,7 @@ export function SignInPageCoreContent({ iconVariant }: SignInPageCoreContentProp
   const localizations = useNVLLocalizations();
   const navigation = usePreSignInNavigation();
   const authentication = useRead(AuthenticationCubit);
+  const signedInModules = useMaybeRead(SignedInModules);
   const processing = useCubitSelector(authentication, (state) => state === AuthenticationState.processing);
   const { height } = useWindowDimensions();
   const iconOpacity = useFadeIn();
@@ -46,6 +48,8 @@ export function SignInPageCoreContent({ iconVariant }: SignInPageCoreContentProp
     signingIn.current = true;
     setStarting(true);
     void AppAnalytics.logEvent(signInButtonClickedEvent);
+    // Fetched while the identity server's page is open; the session gate loads again and reports a failure.
+    signedInModules?.load().catch(() => undefined);
     authentication
       .signIn()
       .catch((error: unknown) => GlobalLogger.error('The sign-in ended with an error', error))
