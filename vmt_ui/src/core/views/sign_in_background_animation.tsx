@@ -13,6 +13,7 @@ import {
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { useSvgId } from './artwork/use_svg_id';
+import { signInBackgroundTestId } from './sign_in_background_test_id';
 
 export type SignInBackgroundAnimationProps = Readonly<{
   /** The colour of the drawing. */
@@ -126,7 +127,7 @@ export function SignInBackgroundAnimation({ color, backgroundColor }: SignInBack
   const page = argbToCss(backgroundColor);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="sign-in-background">
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={signInBackgroundTestId}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id={tintId} x1="0" y1="0" x2="0" y2="1">
