@@ -13,11 +13,11 @@ import { withFontSize } from '@theme/nvl_text_theme_controller';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
 import { useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FadeIn } from '@shared/widget/fade_in';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appName, VelmoraToolsIcon, type VelmoraToolsIconVariant } from './artwork/velmora_tools_icon';
 import { linkColor } from './media_card';
-import { useFadeIn } from './use_fade_in';
 
 export const signInButtonClickedEvent = 'SignIn_Button_Clicked';
 const iconSize = 97;
@@ -38,7 +38,6 @@ export function SignInPageCoreContent({ iconVariant }: SignInPageCoreContentProp
   const signedInModules = useMaybeRead(SignedInModules);
   const processing = useCubitSelector(authentication, (state) => state === AuthenticationState.processing);
   const { height } = useWindowDimensions();
-  const iconOpacity = useFadeIn();
   // A second tap before the holder reports the sign-in under way must not start a second one.
   const signingIn = useRef(false);
   const [starting, setStarting] = useState(false);
@@ -69,9 +68,9 @@ export function SignInPageCoreContent({ iconVariant }: SignInPageCoreContentProp
   return (
     <View style={styles.content}>
       <View style={{ height: height * 0.05 }} />
-      <Animated.View style={[styles.icon, nvlElevation(4), { opacity: iconOpacity }]}>
+      <FadeIn style={[styles.icon, nvlElevation(4)]}>
         <VelmoraToolsIcon variant={iconVariant} size={iconSize} />
-      </Animated.View>
+      </FadeIn>
       <NVLButton
         variant="elevated"
         label={label.toUpperCase()}
