@@ -40,7 +40,6 @@ import {
   createNavigationContainerRef,
   type NavigationAction,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { loadUIKitGalleryPage, uiKitGalleryRouteName } from '@shared/page/ui_kit_gallery_route';
 import { DialogPromptHost } from '@shared/widget/dialog_prompt_host';
 import { LoadingPageIndicator } from '@shared/widget/loading_page_indicator';
@@ -57,6 +56,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ActualVelmoraTools } from './actual_velmora_tools';
 import { rootLinking } from './dev_linking';
+import { createRootStackNavigator } from './root_stack_navigator';
 import { PlatformServicesContext } from '@platform/platform_services_context';
 
 export type VelmoraToolsProps = {
@@ -240,7 +240,7 @@ type Stack = {
   unknown: { pageName: string };
   [uiKitGalleryRouteName]: undefined;
 } & PreSignInRouteParams;
-const RootStack = createNativeStackNavigator<Stack>();
+const RootStack = createRootStackNavigator<Stack>();
 export const rootNavigation = createNavigationContainerRef<Stack>();
 // Where the platform has not measured the window yet (tests, the first web frame), start without insets.
 const noInsets = {
