@@ -46,7 +46,7 @@ import { LoadingPageIndicator } from '@shared/widget/loading_page_indicator';
 import { ModalRouteHost } from '@shared/widget/modal_route_host';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { argbToCss } from '@theme/argb_to_css';
-import { nvlFonts } from '@theme/nvl_fonts';
+import { startUpFonts } from '@theme/nvl_fonts';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { Locale } from '@translations/src/locale';
 import { preloadCatalogue } from '@translations/src/messages_all';
@@ -270,6 +270,15 @@ function openUnknownPage(action: NavigationAction): void {
   }
 }
 const pageAnimation = Platform.OS === 'android' ? 'fade_from_bottom' : 'slide_from_right';
+/** Runs `work` when the page is next idle (soon after, where there is no idle callback); answers a cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 5_000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
 
 function readDeviceLocales(services: PlatformServices): Locale[] {
   try {
@@ -299,9 +308,9 @@ export function VelmoraTools(props: VelmoraToolsProps) {
 
   useEffect(() => {
     let active = true;
-    // The bundled fonts load while the language is read; text drawn before would change face.
+    // The first screen's fonts load while the language is read; text drawn before would change face.
     const fonts = props.services.fonts
-      .load(nvlFonts)
+      .load(startUpFonts.first)
       .catch((error: unknown) => GlobalLogger.error('Unable to load the bundled fonts', error));
     const language = StorageRepository.getPreferredLanguage()
       .then((result) => result.successMessage ?? new Locale('en', ''))
@@ -326,6 +335,18 @@ export function VelmoraTools(props: VelmoraToolsProps) {
   useEffect(() => {
     if (locale === null) props.services.launchScreen.hide();
   }, [locale, props.services.launchScreen]);
+
+  // The other weights once the first screen is drawn and the page is idle, so they never hold it up.
+  const { fonts } = props.services;
+  const firstScreenReady = locale !== null;
+  useEffect(() => {
+    if (!firstScreenReady || Object.keys(startUpFonts.later).length === 0) return;
+    return whenIdle(() => {
+      fonts
+        .load(startUpFonts.later)
+        .catch((error: unknown) => GlobalLogger.error('Unable to load the bundled fonts', error));
+    });
+  }, [firstScreenReady, fonts]);
 
   const base = [
     provide.value(VMTEnvironment, props.environment),
