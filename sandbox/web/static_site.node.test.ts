@@ -27,6 +27,7 @@ describe('web build host', () => {
       'web/assets/image.png': image,
       'web/favicon.ico': 'ico',
       'web/assets/fonts/open sans.ttf': 'ttf',
+      'web/assets/assets/fonts/OpenSans_400Regular.aa5fcf7e4810614e1f6dfbcdc84989af.woff2': 'woff2',
       'web/metadata.json': '{}',
       'secret.txt': secret,
     });
@@ -44,6 +45,11 @@ describe('web build host', () => {
       ],
       ['/favicon.ico', 'image/x-icon', 'no-cache'],
       ['/assets/fonts/open%20sans.ttf', 'font/ttf', 'no-cache'],
+      [
+        '/assets/assets/fonts/OpenSans_400Regular.aa5fcf7e4810614e1f6dfbcdc84989af.woff2',
+        'font/woff2',
+        'public, max-age=31536000, immutable',
+      ],
       ['/metadata.json', 'application/json; charset=utf-8', 'no-cache'],
     ];
     for (const [path, type, cache] of cases) {

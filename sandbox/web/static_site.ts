@@ -9,8 +9,12 @@ import type { RequestHandler } from '../core/host_module';
 import { HttpError, requestPath } from '../core/http_io';
 import { contentTypeOf } from './content_types';
 
-/** Content-hashed bundles may be kept for good; anything else is checked again on each use. */
+/**
+ * Content-hashed files may be kept for good: the bundles, and the assets the export names after their
+ * content ("OpenSans_400Regular.<md5>.woff2"). Anything else is checked again on each use.
+ */
 const immutablePrefix = '/_expo/static/';
+const hashedAsset = /^\/assets\/.+\.[0-9a-f]{32}\.[A-Za-z0-9]+$/;
 
 /**
  * Turns a request path into the path segments of a file under the root. Refuses what could leave
@@ -189,7 +193,7 @@ export function createStaticSite(webRoot: string): RequestHandler {
     const file = await findFile(rootPath, segments);
     if (file !== undefined) {
       const html = extname(file.path).toLowerCase() === '.html';
-      const immutable = pathname.startsWith(immutablePrefix);
+      const immutable = pathname.startsWith(immutablePrefix) || hashedAsset.test(pathname);
       await sendFile(
         req,
         res,
