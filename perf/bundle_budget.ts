@@ -1,17 +1,37 @@
-/** Fails when the gzipped JavaScript loaded before the first screen outgrows its budget. */
+/**
+ * Fails when the gzipped JavaScript loaded before the first screen outgrows its budget, or, given the
+ * blank app's export, when it is more than `maxBlankAppRatio` times the blank app's.
+ *
+ * Usage: npx tsx perf/bundle_budget.ts <app export> [<blank app export>]
+ */
 import { measureInitialBundle } from './initial_bundle';
 
-// The signed-in features' data layers (repositories, models, holders) still load before the first screen; the
-// budget holds them until the signed-in part of the app moves behind the sign-in page.
-const budgetBytes = 390 * 1024;
-const webRoot = process.argv[2] ?? 'dist';
-const bundle = measureInitialBundle(webRoot);
+const budgetBytes = 265 * 1024;
+const maxBlankAppRatio = 3.0;
+
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
-if (bundle.files.length === 0) {
-  console.error(`bundle budget: no script found in ${webRoot}/index.html`);
-  process.exit(1);
+const [webRoot = 'dist', blankWebRoot] = process.argv.slice(2);
+
+function measured(root: string) {
+  const bundle = measureInitialBundle(root);
+  if (bundle.files.length === 0) {
+    console.error(`bundle budget: no script found in ${root}/index.html`);
+    process.exit(1);
+  }
+  return bundle;
 }
+
+const bundle = measured(webRoot);
+let ok = bundle.gzipBytes <= budgetBytes;
 console.log(
   `bundle budget: ${kib(bundle.gzipBytes)} KiB gzipped (${kib(bundle.rawBytes)} KiB raw) of ${kib(budgetBytes)} KiB allowed`,
 );
-process.exit(bundle.gzipBytes <= budgetBytes ? 0 : 1);
+if (blankWebRoot !== undefined) {
+  const blank = measured(blankWebRoot);
+  const ratio = bundle.gzipBytes / blank.gzipBytes;
+  ok = ok && ratio <= maxBlankAppRatio;
+  console.log(
+    `bundle ratio: ${ratio.toFixed(2)} × the blank app's ${kib(blank.gzipBytes)} KiB gzipped, at most ${maxBlankAppRatio.toFixed(1)} allowed`,
+  );
+}
+process.exit(ok ? 0 : 1);

@@ -16,7 +16,9 @@ import { ActualVelmoraTools } from '@app/actual_velmora_tools';
 import { signedInTestId } from '@core/views/signed_in_marker';
 import { runStartUp } from '@app/start_up';
 import { kronosAssociate, loadPackagedDefault, signedInServices } from '@app/testing/root_test_bed';
-import { appComposition, RootState } from '@app/velmora_tools';
+import { appComposition } from '@app/app_modules';
+import { AppComposition } from '@core/feature_module/app_composition';
+import { RootState } from '@app/velmora_tools';
 import { MultiProvider, provide } from '@common/bloc/cubit_react';
 import { LanguageCubit } from '@core/cubit/language_cubit';
 import { initializeApplicationForUser } from '@core/scopes/initialize_application_for_user';
@@ -101,6 +103,7 @@ async function signedInScreen(): Promise<() => ReactElement> {
   const providers = [
     ...root.globalRepositoryController.getProviders(),
     ...root.values.providers(),
+    provide.value(AppComposition, appComposition),
     provide.value(LanguageCubit, new LanguageCubit(english)),
   ];
   return function signedInTree() {

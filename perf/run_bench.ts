@@ -5,8 +5,12 @@
  *
  * - web bundle: gzipped JavaScript that index.html loads before the first screen, against Expo's blank
  *   TypeScript app exported the same way (tree shaking on).
- * - start: navigation to the first screen in headless Chromium with the CPU slowed 4×, median of 5,
- *   against the blank app's first text.
+ * - start: navigation to the first screen in headless Chromium with the CPU slowed 4×, median of 9
+ *   runs alternating with the blank app's, against the blank app's first text; both marks are recorded
+ *   by the page itself (a MutationObserver installed before the app) and read afterwards.
+ * - sign-in background: the average frame time over two seconds of the sign-in page's background loop,
+ *   CPU slowed 4×, against one frame at 60 Hz; with the main thread's task time a frame and the number
+ *   of elements the background is drawn with.
  * - web bundle (home tab): gzipped JavaScript the app's page fetches from navigation until the signed-in
  *   home tab is visible, after an interactive sign-in of a demo associate through the sandbox's
  *   identity server, against what the blank app's page fetches until its text is visible.
@@ -32,6 +36,7 @@ import { isAbsolute, join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { associateLoginButton } from '../e2e/support/app_screens';
+import { signInBackgroundTestId } from '../vmt_ui/src/core/views/sign_in_background_test_id';
 import { findChromium, launchChromium } from '../e2e/support/chromium';
 import { demoLdaps } from '../fixtures/gateway';
 import { sandboxSettingsFrom } from '../sandbox/core/sandbox_settings';
@@ -42,14 +47,16 @@ import { tapScheduleTabToList } from './schedule_tab';
 import { measureInitialBundle, type InitialBundle } from './initial_bundle';
 import type { MemoryBenchFigures } from './memory.bench';
 import type { SessionCensus, SessionMemoryFigures } from './session_memory.bench';
-import { compareStartTimes, median } from './start_time';
+import { compareStartTimes, measureFrameCost, median, range, timeToText } from './start_time';
 
 /** The sign-in button: the sign-in page is the first screen of an associate who is not signed in. */
 const firstScreenText = associateLoginButton;
 /** The demo associate signed in through the identity server: the Kronos one, as in the browser tests. */
 const signInUsername = demoLdaps.kronos;
 
-const startRuns = 5;
+const startRuns = 9;
+const frameCostMs = 2_000;
+const frameAt60HzMs = 1000 / 60;
 const signInRuns = 5;
 const scheduleTabRuns = 3;
 const exportTimeoutMs = 180_000;
@@ -193,7 +200,12 @@ function benchWebBundle(appWebRoot: string): void {
 
 type BrowserBench = { browser: Browser; appUrl: string; blankUrl: string };
 
-const browserBenchNames = ['start', 'web bundle (home tab)', 'sign-in to home tab'] as const;
+const browserBenchNames = [
+  'start',
+  'sign-in background',
+  'web bundle (home tab)',
+  'sign-in to home tab',
+] as const;
 
 /** Answers the blank app's median start time, the reference of the sign-in time. */
 async function benchStart({ browser, appUrl, blankUrl }: BrowserBench): Promise<number> {
@@ -210,10 +222,32 @@ async function benchStart({ browser, appUrl, blankUrl }: BrowserBench): Promise<
     ms(app),
     `blank app ${ms(blank)}`,
     app / blank,
-    `median of ${startRuns}, CPU 4× slower; app ${times.measured.map(Math.round).join('/')} ms, ` +
-      `blank ${times.reference.map(Math.round).join('/')} ms`,
+    `median of ${startRuns}, CPU 4× slower; app ${range(times.measured)} ms ` +
+      `(${times.measured.map(Math.round).join('/')}), blank ${range(times.reference)} ms ` +
+      `(${times.reference.map(Math.round).join('/')})`,
   );
   return blank;
+}
+
+/** The sign-in page's background, as drawn and as it moves, once the first screen shows. */
+async function benchSignInBackground({ browser, appUrl }: BrowserBench): Promise<void> {
+  let elements = 0;
+  let cost: Awaited<ReturnType<typeof measureFrameCost>> | undefined;
+  await timeToText(browser, appUrl, firstScreenText, async (page) => {
+    const background = page.getByTestId(signInBackgroundTestId);
+    await background.waitFor({ state: 'attached' });
+    elements = await background.evaluate((node) => node.querySelectorAll('*').length + 1);
+    cost = await measureFrameCost(page, frameCostMs);
+  });
+  if (cost === undefined) throw new Error('the background was not measured');
+  report(
+    'sign-in background',
+    `${cost.frameMs.toFixed(1)} ms a frame`,
+    `60 Hz ${frameAt60HzMs.toFixed(1)} ms`,
+    cost.frameMs / frameAt60HzMs,
+    `${cost.frames} frames over ${frameCostMs / 1000} s of the loop, CPU 4× slower; main thread ` +
+      `${cost.mainThreadMs.toFixed(1)} ms a frame; ${elements} elements`,
+  );
 }
 
 /**
@@ -296,6 +330,11 @@ async function benchBrowser(appSandbox: RunningSandbox): Promise<void> {
       blankStartMs = await benchStart(bench);
     } catch (error) {
       reportFailure('start', error);
+    }
+    try {
+      await benchSignInBackground(bench);
+    } catch (error) {
+      reportFailure('sign-in background', error);
     }
     let runs: SignInRun[] | undefined;
     try {

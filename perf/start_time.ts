@@ -11,18 +11,21 @@ export async function slowDownCpu(page: Page): Promise<void> {
 
 /**
  * Notes, in page time (milliseconds since the navigation started), the frame in which `text` first
- * reaches the document. Plain script text: it runs in the page before the app's own scripts.
+ * reaches the document, and hands it to whoever waits for it. Plain script text: it runs in the page
+ * before the app's own scripts, so the app and the blank app are measured by the same mark.
  */
 function shownAtProbe(text: string): string {
   return `
     (() => {
       const wanted = ${JSON.stringify(text)};
+      let answer = null;
+      window.__vmtBenchShown = new Promise((resolve) => { answer = resolve; });
       const observer = new MutationObserver((records) => {
         for (const record of records) {
           const nodes = record.type === 'characterData' ? [record.target] : Array.from(record.addedNodes);
           if (nodes.some((node) => (node.textContent || '').includes(wanted))) {
             observer.disconnect();
-            requestAnimationFrame(() => { window.__vmtBenchShownAt = performance.now(); });
+            requestAnimationFrame(() => answer(performance.now()));
             return;
           }
         }
@@ -32,11 +35,29 @@ function shownAtProbe(text: string): string {
   `;
 }
 
+/** The page's own mark, awaited in one call: nothing polls the page while it starts. */
+async function shownAt(page: Page): Promise<number> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`not shown within ${shownTimeoutMs} ms`)), shownTimeoutMs);
+  });
+  try {
+    return await Promise.race([page.evaluate('window.__vmtBenchShown') as Promise<number>, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * Milliseconds from navigation to the frame that shows `text`, in a fresh context (empty cache and
- * storage) with the CPU slowed `cpuThrottlingRate` times.
+ * storage) with the CPU slowed `cpuThrottlingRate` times. `then` runs on the page once it shows.
  */
-export async function timeToText(browser: Browser, url: string, text: string): Promise<number> {
+export async function timeToText(
+  browser: Browser,
+  url: string,
+  text: string,
+  then?: (page: Page) => Promise<void>,
+): Promise<number> {
   const context = await browser.newContext({ ignoreHTTPSErrors: true });
   try {
     await context.addInitScript({ content: shownAtProbe(text) });
@@ -44,30 +65,69 @@ export async function timeToText(browser: Browser, url: string, text: string): P
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await slowDownCpu(page);
+    let shown: number;
     try {
       await page.goto(url, { waitUntil: 'commit' });
-      await page
-        .getByText(text, { exact: true })
-        .first()
-        .waitFor({ state: 'visible', timeout: shownTimeoutMs });
-      await page.waitForFunction('window.__vmtBenchShownAt !== undefined', undefined, {
-        timeout: shownTimeoutMs,
-      });
+      shown = await shownAt(page);
     } catch (error) {
       const errors = pageErrors.length > 0 ? `; page errors: ${pageErrors.join(' | ')}` : '';
       throw new Error(`"${text}" not shown at ${url}: ${(error as Error).message.split('\n')[0]}${errors}`);
     }
-    return (await page.evaluate('window.__vmtBenchShownAt')) as number;
+    await then?.(page);
+    return shown;
   } finally {
     await context.close();
   }
 }
 
+export type FrameCost = {
+  /** Average time between two frames. */
+  frameMs: number;
+  /** Main-thread task time per frame. */
+  mainThreadMs: number;
+  frames: number;
+};
+
+/**
+ * What the page costs a frame while it runs for `durationMs` (its animations, say), the CPU slowed:
+ * the average time between frames and the main thread's task time per frame, both from the page.
+ */
+export async function measureFrameCost(page: Page, durationMs: number): Promise<FrameCost> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const taskSeconds = async () => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+      metrics: { name: string; value: number }[];
+    };
+    return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  };
+  const before = await taskSeconds();
+  const frames = (await page.evaluate(
+    `new Promise((resolve) => {
+      const times = [];
+      const tick = (time) => {
+        times.push(time);
+        if (time - times[0] < ${durationMs}) requestAnimationFrame(tick);
+        else resolve(times);
+      };
+      requestAnimationFrame(tick);
+    })`,
+  )) as number[];
+  const after = await taskSeconds();
+  const count = Math.max(1, frames.length - 1);
+  return {
+    frameMs: (frames[frames.length - 1]! - frames[0]!) / count,
+    mainThreadMs: ((after - before) * 1000) / count,
+    frames: count,
+  };
+}
+
 export type StartTimes = { measured: number[]; reference: number[] };
 
 /**
- * Loads the measured and the reference page alternately (so drift in the machine's speed hits both
- * alike), after one load of each that is not counted (it warms the servers and the disk cache).
+ * Loads the measured and the reference page alternately (so drift in the machine's speed and other
+ * load on it hit both alike), after one load of each that is not counted (it warms the servers and the
+ * disk cache).
  */
 export async function compareStartTimes(
   browser: Browser,
@@ -83,6 +143,11 @@ export async function compareStartTimes(
     times.reference.push(await timeToText(browser, reference.url, reference.text));
   }
   return times;
+}
+
+/** "min–max" of the values, rounded. */
+export function range(values: readonly number[]): string {
+  return `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}`;
 }
 
 export function median(values: readonly number[]): number {

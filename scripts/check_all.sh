@@ -77,7 +77,11 @@ fi
 
 bash scripts/export_web.sh .artifacts/web > "$out/export.log" 2>&1; rc=$?; [ $rc -ne 0 ] && tail -30 "$out/export.log"; note_step "web export" $rc
 if [ $rc -eq 0 ]; then
-  npx tsx perf/bundle_budget.ts .artifacts/web > "$out/budget.log" 2>&1; rc=$?; cat "$out/budget.log"; note_step "bundle-size budget" $rc
+  # The blank Expo app, exported the same way, is the reference of the bundle ratio.
+  npx tsx perf/export_blank_app.ts .artifacts/blank_web > "$out/export_blank.log" 2>&1; rc=$?; [ $rc -ne 0 ] && tail -30 "$out/export_blank.log"; note_step "blank app export" $rc
+  blank_web=""; [ $rc -eq 0 ] && blank_web=.artifacts/blank_web
+  # shellcheck disable=SC2086
+  npx tsx perf/bundle_budget.ts .artifacts/web $blank_web > "$out/budget.log" 2>&1; rc=$?; cat "$out/budget.log"; note_step "bundle-size budget and ratio" $rc
   if [ -f e2e/run_e2e.ts ]; then
     VMT_E2E_WEB_ROOT=.artifacts/web npx tsx e2e/run_e2e.ts --reporter=tap > "$out/e2e.tap" 2>&1; rc=$?
     [ $rc -ne 0 ] && tail -60 "$out/e2e.tap"

@@ -10,3 +10,7 @@ export EXPO_UNSTABLE_TREE_SHAKING=1
 export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
 export EXPO_NO_TELEMETRY=1
 npx expo export -p web --output-dir "$target" --clear
+# The shared chunk of the on-demand pages loads with the first of them, not before the first screen.
+npx tsx scripts/defer_shared_chunk.ts "$target"
+# The first screen's fonts are fetched with the scripts.
+npx tsx scripts/preload_first_screen_fonts.ts "$target"

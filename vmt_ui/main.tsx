@@ -1,6 +1,7 @@
 import { GlobalLogger } from '@models/util/global_logger';
 import { completeAuthorizationRedirect } from '@platform/oauth_client';
 import { createPlatformServices, type PlatformServices } from '@platform/platform_services';
+import { loadSharedChunkBeforeOnDemandChunks } from '@platform/shared_chunk';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
@@ -46,6 +47,7 @@ function StartUpHost({ services, startUp }: { services: PlatformServices; startU
 
 /** The entry point: keeps the launch screen, starts the services in order and runs the root view. */
 export function main(): void {
+  loadSharedChunkBeforeOnDemandChunks();
   // The sign-in popup lands on the app's own address: it hands the answer to the app that opened it,
   // which closes it, and no second app starts in it.
   if (completeAuthorizationRedirect()) {

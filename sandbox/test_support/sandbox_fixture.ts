@@ -11,6 +11,8 @@ export interface Answer {
   readonly status: number;
   readonly headers: IncomingHttpHeaders;
   readonly text: string;
+  /** The body as it came, before any decoding. */
+  readonly body: Buffer;
   json(): unknown;
 }
 
@@ -127,7 +129,7 @@ export function adminCall(sandbox: RunningSandbox, call: AdminCall): Promise<Ans
 
 function answerOf(status: number, headers: IncomingHttpHeaders, body: Buffer): Answer {
   const text = body.toString('utf8');
-  return { status, headers, text, json: () => JSON.parse(text) as unknown };
+  return { status, headers, text, body, json: () => JSON.parse(text) as unknown };
 }
 
 export interface ServerEvent {

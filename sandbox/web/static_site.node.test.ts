@@ -2,12 +2,17 @@ import assert from 'node:assert/strict';
 import { symlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { sandboxHosts } from '../core/sandbox_hosts';
 import { httpsCall, startFixture, type SandboxFixture } from '../test_support/sandbox_fixture';
+import { negotiateEncoding } from './static_site';
 
 const indexHtml = '<!DOCTYPE html><title>Velmora Tools</title>';
 const secret = 'outside the web root';
+const script = `${'console.log("the first screen");\n'.repeat(200)}`;
+// Only the name counts: an image is served as it is.
+const image = 'not really a png '.repeat(100);
 
 describe('web build host', () => {
   let fixture: SandboxFixture;
@@ -18,8 +23,11 @@ describe('web build host', () => {
     fixture = await startFixture({
       'web/index.html': indexHtml,
       'web/_expo/static/js/web/index-abc123.js': 'console.log(1);',
+      'web/_expo/static/js/web/first-abc123.js': script,
+      'web/assets/image.png': image,
       'web/favicon.ico': 'ico',
       'web/assets/fonts/open sans.ttf': 'ttf',
+      'web/assets/assets/fonts/OpenSans_400Regular.aa5fcf7e4810614e1f6dfbcdc84989af.woff2': 'woff2',
       'web/metadata.json': '{}',
       'secret.txt': secret,
     });
@@ -37,6 +45,11 @@ describe('web build host', () => {
       ],
       ['/favicon.ico', 'image/x-icon', 'no-cache'],
       ['/assets/fonts/open%20sans.ttf', 'font/ttf', 'no-cache'],
+      [
+        '/assets/assets/fonts/OpenSans_400Regular.aa5fcf7e4810614e1f6dfbcdc84989af.woff2',
+        'font/woff2',
+        'public, max-age=31536000, immutable',
+      ],
       ['/metadata.json', 'application/json; charset=utf-8', 'no-cache'],
     ];
     for (const [path, type, cache] of cases) {
@@ -81,6 +94,55 @@ describe('web build host', () => {
     }
     assert.equal((await get('/..%2Fsecret.txt')).status, 400);
     assert.equal((await get('/linked.txt')).status, 404);
+  });
+
+  it('compresses text by what the client accepts, and leaves images and clients without it alone', async () => {
+    const path = '/_expo/static/js/web/first-abc123.js';
+    const decoders: Record<string, (body: Buffer) => Buffer> = {
+      br: brotliDecompressSync,
+      gzip: gunzipSync,
+      none: (body) => body,
+    };
+    const cases: [string | undefined, string][] = [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip;q=0.5', 'gzip'],
+      ['identity', 'none'],
+      [undefined, 'none'],
+    ];
+    for (const [accept, expected] of cases) {
+      const answer = await get(path, accept === undefined ? {} : { 'Accept-Encoding': accept });
+      assert.equal(answer.headers['content-encoding'], expected === 'none' ? undefined : expected, accept);
+      assert.equal(answer.headers['vary'], 'Accept-Encoding', accept);
+      assert.equal(answer.headers['content-length'], String(answer.body.length), accept);
+      assert.equal(decoders[expected]!(answer.body).toString('utf8'), script, accept);
+      if (expected !== 'none') assert.ok(answer.body.length < script.length / 10, accept);
+    }
+    const png = await get('/assets/image.png', { 'Accept-Encoding': 'br, gzip' });
+    assert.equal(png.headers['content-encoding'], undefined);
+    assert.equal(png.text, image);
+    const head = await httpsCall(fixture.sandbox, {
+      method: 'HEAD',
+      path,
+      host: sandboxHosts.app,
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
+    assert.equal(head.headers['content-encoding'], 'gzip');
+    assert.equal(head.text, '');
+  });
+
+  it('negotiates the encoding by the weights of Accept-Encoding', () => {
+    const cases: [string | undefined, string | null][] = [
+      ['br', 'br'],
+      ['gzip;q=1, br;q=0.8', 'gzip'],
+      ['*', 'br'],
+      ['*;q=0.5, br;q=0', 'gzip'],
+      ['gzip;q=0, br;q=0', null],
+      ['deflate', null],
+      ['', null],
+      [undefined, null],
+    ];
+    for (const [header, expected] of cases) assert.equal(negotiateEncoding(header), expected, header);
   });
 
   it('answers HEAD without a body and refuses other methods', async () => {

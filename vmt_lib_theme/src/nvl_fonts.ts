@@ -1,5 +1,8 @@
 import { Platform } from 'react-native';
 
+import { firstScreenFonts } from './first_screen_fonts';
+import { nvlFontFiles } from './nvl_font_files';
+
 /** The Open Sans weights the app draws with. */
 export type OpenSansWeight = 300 | 400 | 500 | 600 | 700;
 
@@ -15,15 +18,28 @@ const familyByWeight: Readonly<Record<OpenSansWeight, OpenSansFamily>> = {
  * The packaged font files by family name, for the platform's font loader at start-up. Each weight is
  * its own family, as React Native needs on Android and the web.
  */
-export const nvlFonts = {
-  'OpenSans-Light': require('../../assets/fonts/OpenSans_300Light.ttf'),
-  'OpenSans-Regular': require('../../assets/fonts/OpenSans_400Regular.ttf'),
-  'OpenSans-Medium': require('../../assets/fonts/OpenSans_500Medium.ttf'),
-  'OpenSans-SemiBold': require('../../assets/fonts/OpenSans_600SemiBold.ttf'),
-  'OpenSans-Bold': require('../../assets/fonts/OpenSans_700Bold.ttf'),
-} as const satisfies Record<string, unknown>;
+export const nvlFonts = nvlFontFiles;
 
 export type OpenSansFamily = keyof typeof nvlFonts;
+
+type FontFiles = Partial<Record<OpenSansFamily, (typeof nvlFonts)[OpenSansFamily]>>;
+
+function fontsWhere(keep: (family: OpenSansFamily) => boolean): FontFiles {
+  return Object.fromEntries(
+    Object.entries(nvlFonts).filter(([family]) => keep(family as OpenSansFamily)),
+  ) as FontFiles;
+}
+
+const firstScreenFamilies = new Set<string>(firstScreenFonts.map((font) => font.family));
+
+/**
+ * The fonts the first screen waits for, and those that load after it. The web fetches each file, so it
+ * waits for the sign-in page's weights alone; phones read all from the app's files before it.
+ */
+export const startUpFonts = {
+  first: Platform.OS === 'web' ? fontsWhere((family) => firstScreenFamilies.has(family)) : nvlFonts,
+  later: Platform.OS === 'web' ? fontsWhere((family) => !firstScreenFamilies.has(family)) : {},
+};
 
 export function openSansFamily(weight: OpenSansWeight): OpenSansFamily {
   return familyByWeight[weight];

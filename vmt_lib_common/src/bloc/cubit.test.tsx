@@ -267,6 +267,28 @@ describe('MultiProvider across renders', () => {
     expect(screen.getByText('3/point')).toBeTruthy();
     expect(made).toBe(1);
   });
+
+  it('gives the value a later render hands in, while what a factory made stays', () => {
+    const owned = provide(PointCubit, () => new PointCubit());
+    let seen: PointCubit | null = null;
+    function Reader() {
+      seen = useRead(PointCubit);
+      return <Text>{useRead(CounterCubit).state}</Text>;
+    }
+    const view = render(
+      <MultiProvider providers={[owned, provide.value(CounterCubit, new CounterCubit(1))]}>
+        <Reader />
+      </MultiProvider>,
+    );
+    const first = seen;
+    view.rerender(
+      <MultiProvider providers={[owned, provide.value(CounterCubit, new CounterCubit(2))]}>
+        <Reader />
+      </MultiProvider>,
+    );
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(seen).toBe(first);
+  });
 });
 
 describe('MultiProvider closing what it made', () => {

@@ -63,6 +63,11 @@ class ProvidedValues {
   registryFor(parent: Registry, providers: readonly ProvidedValue[]): Registry {
     const registry = new Map(parent);
     for (const provider of providers) {
+      // A handed-in value is whatever the latest render hands in; only what a factory makes is kept.
+      if (!provider.owned) {
+        registry.set(provider.type, provider.create);
+        continue;
+      }
       let value = this.made.get(provider.type);
       if (!value) {
         value = this.lazy(provider);
@@ -121,8 +126,9 @@ class ProvidedValues {
 /**
  * Provides values to everything below, looked up by their type. Factories run lazily and once for
  * the life of the provider; an inner provider of the same type hides an outer one. A provider whose
- * list of types grows keeps the values it already made. On unmount it closes the values its own
- * factories made, never those handed in with `provide.value`.
+ * list of types grows keeps the values it already made; a value handed in with `provide.value` is the
+ * one of the latest render. On unmount it closes the values its own factories made, never those handed
+ * in.
  */
 export function MultiProvider({
   providers,

@@ -4,6 +4,7 @@ import { FeatureNavigationCubit } from '@core/cubit/feature_navigation_cubit';
 import { GlobalRepositoryController } from '@core/repositories/global_repository_controller';
 import { StorageRepository } from '@core/repositories/storage_repository';
 import { onDemandPage } from '@core/routes/on_demand_page';
+import { loadFeatureNavigators } from '@core/views/on_demand_feature_navigator';
 import { SessionManager } from '@models/model/global/session_manager';
 import { GlobalLogger } from '@models/util/global_logger';
 import { LoadingPageIndicator } from '@shared/widget/loading_page_indicator';
@@ -41,10 +42,13 @@ export function ActualVelmoraTools() {
       GlobalLogger.error('Unable to read the session history', error);
       throw error;
     });
-    const items = navigation.initController(latestLookup.current).catch((error: unknown) => {
-      GlobalLogger.error('Unable to build the navigation items', error);
-      throw error;
-    });
+    // The stacks' navigator first, so every item's stack is made at once.
+    const items = loadFeatureNavigators()
+      .then(() => navigation.initController(latestLookup.current))
+      .catch((error: unknown) => {
+        GlobalLogger.error('Unable to build the navigation items', error);
+        throw error;
+      });
     Promise.all([history, items]).then(
       ([manager]) => {
         if (active) setSessionManager(manager);

@@ -1,11 +1,13 @@
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { ReportedUser } from '@core/analytics/reported_user';
 import { FeatureNavigationController } from '@core/controllers/feature_navigation_controller';
+import { coreModule } from '@core/core_module';
 import { AuthenticationCubit } from '@core/cubit/authentication_cubit';
 import { AuthenticationState } from '@core/cubit/authentication_state';
 import { FeatureAccessControlCubit } from '@core/cubit/feature_access_control_cubit';
 import { RepositoryCubit } from '@core/cubit/repository_cubit';
 import { WearableControlCubit } from '@core/cubit/wearable_control_cubit';
+import { AppComposition } from '@core/feature_module/app_composition';
 import { GlobalRepositoryController } from '@core/repositories/global_repository_controller';
 import { User } from '@models/model/auth/user';
 import { Environment } from '@models/model/environment/environment';
@@ -18,11 +20,12 @@ import {
   loadPackagedDefault,
   signedInServices,
 } from './testing/root_test_bed';
-import { appComposition, RootState } from './velmora_tools';
+import { appComposition } from './app_modules';
+import { RootState } from './velmora_tools';
 
 answerUserDetailsInEachTest();
 
-async function signedInRoot() {
+async function signedInRoot({ onDemand = false }: { onDemand?: boolean } = {}) {
   const services = signedInServices();
   const result = await runStartUp({
     services,
@@ -31,7 +34,11 @@ async function signedInRoot() {
     installErrorHooks: false,
   });
   if (result.kind !== 'ready') throw new Error('start-up failed');
-  return { root: new RootState({ ...result, services }, appComposition), services };
+  const props = { ...result, services };
+  if (!onDemand) return { root: new RootState(props, appComposition), services };
+  const root = new RootState(props, new AppComposition([coreModule]), async () => appComposition);
+  await root.modules.load();
+  return { root, services };
 }
 
 /** Records, in call order, every step of the sign-out that touches the associate's state. */
@@ -142,5 +149,19 @@ describe('signing out of everything', () => {
     expect(lastUserId()).toBeNull();
     expect([...userProperties().values()]).toEqual([null, null, null, null, null]);
     expect(crashReportUser()).toBeNull();
+  });
+
+  it('takes the same steps when the features came on demand after the first screen', async () => {
+    const signOutSteps = async (onDemand: boolean) => {
+      const { root, services } = await signedInRoot({ onDemand });
+      services.oauthClient.answerPost({ status: 200, body: '' });
+      const steps = recordSteps(root);
+      await root.applicationController.resetApplicationSessionState();
+      await root.values.read(AuthenticationCubit).revocation;
+      jest.restoreAllMocks();
+      return steps;
+    };
+    const everyModule = await signOutSteps(false);
+    expect(await signOutSteps(true)).toEqual(everyModule);
   });
 });

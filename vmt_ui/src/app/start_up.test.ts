@@ -49,6 +49,30 @@ describe('start-up', () => {
     await expect(StorageRepository.getAccessToken()).resolves.toBeNull();
   });
 
+  it('fetches remote configuration from the top, before connectivity is read, and activates it in its place', async () => {
+    const remoteConfig = new FakeRemoteConfig({ serverValues: { maintenanceMessage: 'fetched' } });
+    const services = createFakePlatformServices({ remoteConfig });
+    let answerConnectivity: () => void = () => {};
+    const read = services.connectivity.current.bind(services.connectivity);
+    services.connectivity.current = () =>
+      new Promise((done) => (answerConnectivity = () => void read().then(done)));
+    const started = runStartUp({
+      services,
+      environment: new VMTEnvironment(Environment.DEV),
+      loadDefault,
+      installErrorHooks: false,
+    });
+    await new Promise((done) => setImmediate(done));
+    expect(remoteConfig.fetchCount).toBe(1);
+    expect(remoteConfig.settings).toEqual({ fetchTimeoutMs: 10_000, minimumFetchIntervalMs: 10_000 });
+    // Fetched, not yet what readers read.
+    expect(RemoteConfigController.getString('maintenanceMessage')).toBe('');
+    answerConnectivity();
+    expect((await started).kind).toBe('ready');
+    expect(remoteConfig.fetchCount).toBe(1);
+    expect(RemoteConfigController.getString('maintenanceMessage')).toBe('fetched');
+  });
+
   it('starts on the packaged defaults when the configuration service cannot be reached', async () => {
     const remoteConfig = new FakeRemoteConfig();
     remoteConfig.fetchFailure = new Error('offline');

@@ -58,6 +58,8 @@ export async function runStartUp({
     push: services.pushMessaging,
     loadDefault,
   });
+  // On its way while connectivity and the device are read; activated at its place below.
+  RemoteConfigController.prefetch();
   GlobalLogger.debug('Initialized: FirebaseCrashlytics ');
   if (installErrorHooks) installGlobalErrorHooks(services.crashReporter);
 

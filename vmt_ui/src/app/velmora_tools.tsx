@@ -17,6 +17,7 @@ import { WearableControlCubit } from '@core/cubit/wearable_control_cubit';
 import { UnknownPage, undefinedPageName } from '@core/pages/unknown_page';
 import { coreModule } from '@core/core_module';
 import { AppComposition } from '@core/feature_module/app_composition';
+import { SignedInModules } from '@core/feature_module/signed_in_modules';
 import { ValueLookup } from '@core/feature_module/value_lookup';
 import { GlobalRepositoryController } from '@core/repositories/global_repository_controller';
 import { StorageRepository } from '@core/repositories/storage_repository';
@@ -41,28 +42,30 @@ import {
   createNavigationContainerRef,
   type NavigationAction,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { loadUIKitGalleryPage, uiKitGalleryRouteName } from '@shared/page/ui_kit_gallery_route';
 import { DialogPromptHost } from '@shared/widget/dialog_prompt_host';
 import { LoadingPageIndicator } from '@shared/widget/loading_page_indicator';
 import { ModalRouteHost } from '@shared/widget/modal_route_host';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { argbToCss } from '@theme/argb_to_css';
-import { nvlFonts } from '@theme/nvl_fonts';
+import { startUpFonts } from '@theme/nvl_fonts';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { Locale } from '@translations/src/locale';
 import { preloadCatalogue } from '@translations/src/messages_all';
 import { NVLLocalizationsProvider } from '@translations/src/nvl_localizations_provider';
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ActualVelmoraTools } from './actual_velmora_tools';
-import { featureModules } from './feature_modules';
 import { rootLinking } from './dev_linking';
+import { createRootStackNavigator } from './root_stack_navigator';
 import { PlatformServicesContext } from '@platform/platform_services_context';
 
 export type VelmoraToolsProps = {
-  /** The app's modules put together; the app's own list unless a test gives another. */
+  /**
+   * The app's modules put together, all of them from the start; without it the root starts with core's
+   * own and loads the app's list when the signed-in part is needed.
+   */
   composition?: AppComposition;
   environment: VMTEnvironment;
   connectivityResult: ConnectivityReading;
@@ -71,24 +74,84 @@ export type VelmoraToolsProps = {
   services: PlatformServices;
 };
 
-/** The app's composition: core's own entries and every feature module, in the list's order. */
-export const appComposition = new AppComposition([coreModule, ...featureModules]);
+/** What the first screen needs: core's own entries. The features' modules follow on demand. */
+const startComposition = new AppComposition([coreModule]);
+const loadAppComposition = () => import('./app_modules').then((module) => module.appComposition);
 
 /**
- * The app-wide controllers and holders, made once when the root is inserted and never closed. They are
- * registered by type, which gives the root's providers and the look-up of work done outside rendering
- * (refresh callbacks, the session reset).
+ * The composition in force, core's alone until the signed-in part's modules are loaded (once, by the
+ * first caller) and composed into the root's state.
+ */
+class RootModules extends SignedInModules {
+  private loading: Promise<void> | null = null;
+  private loaded: boolean;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private current: AppComposition,
+    private readonly loadRest: (() => Promise<AppComposition>) | null,
+    private readonly compose: (composition: AppComposition) => void,
+  ) {
+    super();
+    this.loaded = loadRest === null;
+  }
+
+  get composition(): AppComposition {
+    return this.current;
+  }
+
+  get isLoaded(): boolean {
+    return this.loaded;
+  }
+
+  load(): Promise<void> {
+    const loadRest = this.loadRest;
+    if (this.loaded || loadRest === null) return Promise.resolve();
+    this.loading ??= loadRest().then(
+      (composition) => {
+        this.compose(composition);
+        this.current = composition;
+        this.loaded = true;
+        for (const listener of [...this.listeners]) listener();
+      },
+      (error: unknown) => {
+        // A later attempt fetches again.
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+/**
+ * The app-wide controllers and holders, made once when the root is inserted (those of the signed-in
+ * part when its modules arrive, in the same orders) and never closed. They are registered by type,
+ * which gives the root's providers and the look-up of work done outside rendering (refresh callbacks,
+ * the session reset).
  */
 export class RootState {
   readonly values = new ValueLookup();
   readonly globalRepositoryController: GlobalRepositoryController;
   readonly themeController: NVLThemeController;
   readonly applicationController: ApplicationController;
+  readonly modules: RootModules;
 
-  constructor(props: VelmoraToolsProps, composition: AppComposition) {
+  constructor(
+    private readonly props: VelmoraToolsProps,
+    composition: AppComposition,
+    /** Loads the rest of the app's modules; none when `composition` is already the whole app. */
+    loadComposition: (() => Promise<AppComposition>) | null = null,
+  ) {
     const { values } = this;
     const { services } = props;
-    values.set(AppComposition, composition);
+    this.modules = new RootModules(composition, loadComposition, (complete) => this.compose(complete));
+    values.set(SignedInModules, this.modules);
     values.set(VMTEnvironment, props.environment);
     values.set(PlatformAnalyticsMap, props.platformAnalyticsMap);
     values.set(ReportedUser, new ReportedUser(services.crashReporter, new AnalyticsUserId(services.hashing)));
@@ -137,22 +200,36 @@ export class RootState {
     values.set(FeatureNavigationCubit, new FeatureNavigationCubit(navigation));
     // Holders read their repositories as they are made.
     this.globalRepositoryController.initialize(props.environment);
-    for (const holder of composition.holders) {
-      values.set(
-        holder.type,
-        holder.create({
-          environment: props.environment,
-          repositories: this.globalRepositoryController,
-          services,
-          lookup: values,
-        }),
-      );
-    }
+    this.makeHolders(composition);
     StorageRepository.setLoginDateAndTime().catch((error: unknown) =>
       GlobalLogger.error('Unable to store the start time', error),
     );
     this.applicationController.initialize(props.environment);
     void killSwitch.initializeController();
+  }
+
+  /** The signed-in part's modules arrived: their repositories, their holders, then the registry. */
+  private compose(composition: AppComposition): void {
+    this.globalRepositoryController.addRepositories(composition.repositories, this.props.environment);
+    this.makeHolders(composition);
+    this.applicationController.compose(composition);
+  }
+
+  /** The holders not made yet, in their order. */
+  private makeHolders(composition: AppComposition): void {
+    const { values, props } = this;
+    for (const holder of composition.holders) {
+      if (values.maybeRead(holder.type) !== null) continue;
+      values.set(
+        holder.type,
+        holder.create({
+          environment: props.environment,
+          repositories: this.globalRepositoryController,
+          services: props.services,
+          lookup: values,
+        }),
+      );
+    }
   }
 }
 
@@ -166,7 +243,7 @@ type Stack = {
   unknown: { pageName: string };
   [uiKitGalleryRouteName]: undefined;
 } & PreSignInRouteParams;
-const RootStack = createNativeStackNavigator<Stack>();
+const RootStack = createRootStackNavigator<Stack>();
 export const rootNavigation = createNavigationContainerRef<Stack>();
 // Where the platform has not measured the window yet (tests, the first web frame), start without insets.
 const noInsets = {
@@ -196,6 +273,15 @@ function openUnknownPage(action: NavigationAction): void {
   }
 }
 const pageAnimation = Platform.OS === 'android' ? 'fade_from_bottom' : 'slide_from_right';
+/** Runs `work` when the page is next idle (soon after, where there is no idle callback); answers a cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 5_000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
 
 function readDeviceLocales(services: PlatformServices): Locale[] {
   try {
@@ -208,7 +294,16 @@ function readDeviceLocales(services: PlatformServices): Locale[] {
 
 /** The root view: picks the language first, then provides everything and runs the gate chain. */
 export function VelmoraTools(props: VelmoraToolsProps) {
-  const [state] = useState(() => new RootState(props, props.composition ?? appComposition));
+  const [state] = useState(() =>
+    props.composition
+      ? new RootState(props, props.composition)
+      : new RootState(props, startComposition, loadAppComposition),
+  );
+  const composition = useSyncExternalStore(
+    state.modules.subscribe,
+    () => state.modules.composition,
+    () => state.modules.composition,
+  );
   const [locale, setLocale] = useState<Locale | null>(null);
   // The loading app's first load makes the device's first supported language current (else
   // English), which the stored-language read then takes on a first start.
@@ -216,9 +311,9 @@ export function VelmoraTools(props: VelmoraToolsProps) {
 
   useEffect(() => {
     let active = true;
-    // The bundled fonts load while the language is read; text drawn before would change face.
+    // The first screen's fonts load while the language is read; text drawn before would change face.
     const fonts = props.services.fonts
-      .load(nvlFonts)
+      .load(startUpFonts.first)
       .catch((error: unknown) => GlobalLogger.error('Unable to load the bundled fonts', error));
     const language = StorageRepository.getPreferredLanguage()
       .then((result) => result.successMessage ?? new Locale('en', ''))
@@ -243,6 +338,18 @@ export function VelmoraTools(props: VelmoraToolsProps) {
   useEffect(() => {
     if (locale === null) props.services.launchScreen.hide();
   }, [locale, props.services.launchScreen]);
+
+  // The other weights once the first screen is drawn and the page is idle, so they never hold it up.
+  const { fonts } = props.services;
+  const firstScreenReady = locale !== null;
+  useEffect(() => {
+    if (!firstScreenReady || Object.keys(startUpFonts.later).length === 0) return;
+    return whenIdle(() => {
+      fonts
+        .load(startUpFonts.later)
+        .catch((error: unknown) => GlobalLogger.error('Unable to load the bundled fonts', error));
+    });
+  }, [firstScreenReady, fonts]);
 
   const base = [
     provide.value(VMTEnvironment, props.environment),
@@ -275,6 +382,7 @@ export function VelmoraTools(props: VelmoraToolsProps) {
   const providers = [
     ...state.globalRepositoryController.getProviders(),
     ...state.values.providers(),
+    provide.value(AppComposition, composition),
     provide(LanguageCubit, () => new LanguageCubit(locale)),
   ];
 

@@ -1,7 +1,7 @@
 import { withTimeout } from '@models/util/with_timeout';
-import * as AuthSession from 'expo-auth-session';
-import * as Crypto from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
+
+import { secureRandomBytes, sha256Digest } from './secure_random';
 
 /** Every identity-server request gives up after this long. */
 export const oauthRequestTimeoutMs = 30_000;
@@ -238,48 +238,18 @@ const utf8 = new TextEncoder();
 /** expo-auth-session in the system browser (a popup window on the web). */
 export class ExpoOAuthClient implements OAuthClient {
   randomBytes(count: number): Uint8Array {
-    return Crypto.getRandomBytes(count);
+    return secureRandomBytes(count);
   }
 
-  async sha256(text: string): Promise<Uint8Array> {
-    const digest = await Crypto.digest(Crypto.CryptoDigestAlgorithm.SHA256, utf8.encode(text));
-    return new Uint8Array(digest);
+  sha256(text: string): Promise<Uint8Array> {
+    return sha256Digest(utf8.encode(text));
   }
 
+  /** The browser step's library loads with the first sign-in, not before the first screen. */
   async authorize(request: AuthorizationRequest): Promise<AuthorizationOutcome> {
     try {
-      const authRequest = new AuthSession.AuthRequest({
-        clientId: request.clientId,
-        redirectUri: request.redirectUrl,
-        scopes: [...request.scopes],
-        state: request.state,
-        usePKCE: true,
-        codeChallengeMethod: AuthSession.CodeChallengeMethod.S256,
-        responseType: AuthSession.ResponseType.Code,
-        prompt: request.promptLogin ? AuthSession.Prompt.Login : undefined,
-        extraParams: { nonce: request.nonce },
-      });
-      // The caller's own verifier: the library makes one only when none is set.
-      authRequest.codeVerifier = request.codeVerifier;
-      authRequest.codeChallenge = request.codeChallenge;
-      const result = await authRequest.promptAsync(
-        { authorizationEndpoint: request.authorizationEndpoint },
-        { preferEphemeralSession: true },
-      );
-      switch (result.type) {
-        case 'success':
-        case 'error':
-          return { type: 'redirect', parameters: { ...result.params } };
-        case 'cancel':
-        case 'dismiss':
-          return { type: 'cancel' };
-        case 'locked':
-          return { type: 'error', message: 'Another sign-in is already under way' };
-        // "opened" belongs to a browser left open, which this flow never asks for.
-        case 'opened':
-        default:
-          return { type: 'error', message: `The browser step ended unexpectedly (${result.type})` };
-      }
+      const { authorizeInBrowser } = await import('./oauth_browser_step');
+      return await authorizeInBrowser(request);
     } catch (error) {
       return { type: 'error', message: error instanceof Error ? error.message : String(error) };
     }

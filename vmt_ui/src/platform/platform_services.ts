@@ -1,4 +1,3 @@
-import * as Crypto from 'expo-crypto';
 import { fetch as streamingFetch } from 'expo/fetch';
 import { Platform } from 'react-native';
 
@@ -28,6 +27,7 @@ import { ExpoOAuthClient, type OAuthClient } from './oauth_client';
 import { AsyncStoragePreferencesStore, type PreferencesStore } from './preferences_store';
 import { SandboxPushMessaging, type PushMessaging } from './push_messaging';
 import { SandboxRemoteConfig, type RemoteConfig } from './remote_config';
+import { randomUuid } from './secure_random';
 import { ExpoNativeSecureStore, SessionStorageSecureStore, type SecureStore } from './secure_store';
 import { createLiveRegionAnnouncer, ExpoSensoryFeedback, type SensoryFeedback } from './sensory_feedback';
 import { ExpoStoreReviewService, type StoreReview } from './store_review';
@@ -134,7 +134,7 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     pushMessaging: new SandboxPushMessaging({
       configUrl: settings.configUrl,
       createEventSource: isWeb ? browserEventSource() : nativeEventSource(),
-      createToken: () => Crypto.randomUUID(),
+      createToken: randomUuid,
     }),
     watchChannel,
     sensoryFeedback: new ExpoSensoryFeedback(isWeb ? createLiveRegionAnnouncer() : undefined),

@@ -22,7 +22,7 @@ export class ApplicationController extends IVelmoraController implements Applica
   private _features?: IFeature[];
 
   constructor(
-    private readonly composition: AppComposition,
+    private composition: AppComposition,
     /** Where the reset steps find the app-wide holders: the root's values. */
     private readonly lookup: ProviderLookup,
   ) {
@@ -44,6 +44,15 @@ export class ApplicationController extends IVelmoraController implements Applica
     this._environment = environment;
     this._features = this.composition.createDescriptors();
     this.isInitialized = true;
+  }
+
+  /**
+   * Takes the composition once the signed-in part's modules have arrived: the registry is made anew from
+   * it when the controller is initialized, and the session reset and sign-out follow its steps.
+   */
+  compose(composition: AppComposition): void {
+    this.composition = composition;
+    if (this._environment !== undefined) this.initialize(this._environment);
   }
 
   /** Follows an environment change; the registry stays as it is. */

@@ -33,12 +33,31 @@ export class RemoteConfigController {
   private static _remoteConfigParameterDefaultsMap = new Map<string, string>();
   private static _isInitialized = false;
   private static _remoteConfigUpdateStream: ((listener: UpdateListener) => () => void) | null = null;
+  /** The fetch started at the top of start-up, which the set-up activates at its place. */
+  private static prefetched: Promise<void> | null = null;
 
   static configure(services: RemoteConfigServices): void {
     RemoteConfigController.services = services;
     RemoteConfigController._isInitialized = false;
     RemoteConfigController._remoteConfigParameterDefaultsMap = new Map();
     RemoteConfigController._remoteConfigUpdateStream = null;
+    RemoteConfigController.prefetched = null;
+  }
+
+  /**
+   * Starts the set-up's fetch at once, with its time-out and interval, while the steps before it run:
+   * it needs neither the connectivity nor the device reading. The values stay fetched, not active,
+   * until `initializeController` activates them; a failure reaches it there.
+   */
+  static prefetch(): void {
+    if (RemoteConfigController._isInitialized || RemoteConfigController.prefetched !== null) return;
+    const { remoteConfig } = RemoteConfigController.service;
+    const fetched = remoteConfig
+      .setConfigSettings({ fetchTimeoutMs, minimumFetchIntervalMs })
+      .then(() => remoteConfig.fetch());
+    // Held for the set-up; an unhandled rejection until then would be reported twice.
+    fetched.catch(() => undefined);
+    RemoteConfigController.prefetched = fetched;
   }
 
   private static get service(): RemoteConfigServices {
@@ -74,7 +93,14 @@ export class RemoteConfigController {
       RemoteConfigController._isInitialized = true;
       await remoteConfig.setConfigSettings({ fetchTimeoutMs, minimumFetchIntervalMs });
       await remoteConfig.setDefaults(Object.fromEntries(defaults));
-      await remoteConfig.fetchAndActivate();
+      const prefetched = RemoteConfigController.prefetched;
+      RemoteConfigController.prefetched = null;
+      if (prefetched === null) {
+        await remoteConfig.fetchAndActivate();
+      } else {
+        await prefetched;
+        await remoteConfig.activate();
+      }
       await push.subscribeToTopic(remoteConfigTopic);
       RemoteConfigController._remoteConfigUpdateStream = (listener) => push.onMessage(listener);
       push.setBackgroundMessageHandler(RemoteConfigController.onBackgroundCallback);

@@ -2,7 +2,7 @@ import type { IFeature } from '@models/model/feature/feature_interface';
 import type { RouteSettings } from '@models/model/navigation/internal_navigation_route';
 import type { ComponentType, ReactElement } from 'react';
 
-import { createFeatureNavigator } from '../views/feature_navigator';
+import { featureNavigatorFor } from '../views/on_demand_feature_navigator';
 
 /** Builds the page of a route pushed inside a feature's navigator. */
 export type RouteFactory = (settings: RouteSettings) => ReactElement;
@@ -66,6 +66,6 @@ export class NavigationItem {
   }
 
   private _initializeNavigator(): ComponentType<FeatureNavigatorProps> {
-    return createFeatureNavigator(this.navigatorKey, this.feature);
+    return featureNavigatorFor(this.navigatorKey, this.feature);
   }
 }

@@ -45,7 +45,8 @@ export class GlobalRepositoryController extends IVelmoraController {
   private readonly crashReporter: CrashReporter | null;
   private readonly pushMessaging: PushMessaging | null;
   private readonly platform: PlatformKind;
-  private readonly entries: readonly RepositoryEntry[];
+  private entries: readonly RepositoryEntry[];
+  private made: Made[] = [];
   private _repositories: BaseRepository[] = [];
   private _userRepository?: UserRepository;
 
@@ -65,9 +66,28 @@ export class GlobalRepositoryController extends IVelmoraController {
   }
 
   initialize(environment: VMTEnvironment): void {
+    this.made = [];
     this._repositories = [];
     this._repositories = this.initializeRepositories(environment);
     this.isInitialized = true;
+  }
+
+  /**
+   * Makes the repositories of modules that arrive after `initialize` (those of the signed-in part), in
+   * their creation order and with the gateway settings in force, and keeps every repository in list
+   * order. Entries whose type is already there are skipped.
+   */
+  addRepositories(entries: readonly RepositoryEntry[], environment: VMTEnvironment): void {
+    const known = new Set(this.entries.map((entry) => entry.type));
+    const added = entries.filter((entry) => !known.has(entry.type));
+    if (added.length === 0) return;
+    this.entries = [...this.entries, ...added].sort((a, b) => a.creationOrder - b.creationOrder);
+    if (!this.isInitialized) return;
+    const context = this.contextFor(environment);
+    const made = [...added]
+      .sort((a, b) => a.creationOrder - b.creationOrder)
+      .map((entry) => ({ entry, repository: entry.create(context) }));
+    this.keep([...this.made, ...made]);
   }
 
   get userRepository(): UserRepository {
@@ -107,9 +127,9 @@ export class GlobalRepositoryController extends IVelmoraController {
     for (const repository of this._repositories) repository.reset();
   }
 
-  private initializeRepositories(environment: VMTEnvironment): BaseRepository[] {
+  private contextFor(environment: VMTEnvironment): RepositoryContext {
     const { networkUrl, networkVersion } = environment.relaydeckConfiguration;
-    const context: RepositoryContext = {
+    return {
       client: () => new BaseClientWrapper(this.createTransport?.()),
       networkUrl,
       networkVersion,
@@ -117,10 +137,22 @@ export class GlobalRepositoryController extends IVelmoraController {
       pushMessaging: this.pushMessaging,
       platform: this.platform,
     };
+  }
+
+  private keep(made: Made[]): void {
+    this.made = [...made].sort((a, b) => a.entry.listOrder - b.entry.listOrder);
+    this._repositories = this.made.map(({ repository }) => repository);
+  }
+
+  private initializeRepositories(environment: VMTEnvironment): BaseRepository[] {
+    const context = this.contextFor(environment);
     const made = this.entries.map((entry) => ({ entry, repository: entry.create(context) }));
     const user = made.find(({ repository }) => repository instanceof UserRepository)?.repository;
     if (!(user instanceof UserRepository)) throw new Error('No UserRepository among the repositories');
     this._userRepository = user;
-    return made.sort((a, b) => a.entry.listOrder - b.entry.listOrder).map(({ repository }) => repository);
+    this.keep(made);
+    return this._repositories;
   }
 }
+
+type Made = Readonly<{ entry: RepositoryEntry; repository: BaseRepository }>;

@@ -23,6 +23,7 @@ import { ApplicationController } from '../controllers/application_controller';
 import { FeatureAccessControlCubit } from '../cubit/feature_access_control_cubit';
 import { coreModule } from '../core_module';
 import { AppComposition } from '../feature_module/app_composition';
+import { SignedInModules } from '../feature_module/signed_in_modules';
 import { ValueLookup } from '../feature_module/value_lookup';
 import { RemoteConfigController } from '../controllers/remote_config_controller';
 import { AuthenticationCubit } from '../cubit/authentication_cubit';
@@ -116,7 +117,7 @@ function App() {
   return <Text>The app</Text>;
 }
 
-function renderGate() {
+function renderGate(signedInModules?: SignedInModules) {
   const values = new ValueLookup();
   const reportedUser = values.set(
     ReportedUser,
@@ -147,6 +148,7 @@ function renderGate() {
         provide.value(ApplicationSessionReset, sessionReset),
         provide.value(AppComposition, composition),
         provide.value(ReportedUser, reportedUser),
+        ...(signedInModules ? [provide.value(SignedInModules, signedInModules)] : []),
       ]}
     >
       <AuthenticationScopedView setsCrashReporterUser>
@@ -219,6 +221,21 @@ describe('AuthenticationScopedView', () => {
     answer(detailsOf(demoLdaps.kronos));
     await flush();
     expect(screen.getByText('The app')).toBeTruthy();
+  });
+
+  it('turns the associate away with the error dialog when the signed-in part cannot be fetched', async () => {
+    const unreachable = new (class extends SignedInModules {
+      readonly isLoaded = false;
+      load = jest.fn(async () => {
+        throw new Error('offline');
+      });
+    })();
+    renderGate(unreachable);
+    await signIn();
+    expect(unreachable.load).toHaveBeenCalled();
+    expect(gatewayRequests).toEqual([]);
+    expect(await screen.findByText('An error has occurred, please try again later')).toBeTruthy();
+    expect(screen.queryByText('The app')).toBeNull();
   });
 
   it('keeps a stored session on start without a sign-in', async () => {

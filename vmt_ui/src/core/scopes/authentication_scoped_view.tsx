@@ -2,7 +2,7 @@ import { usePlatformServices } from '@platform/platform_services_context';
 import { useCubitState, useMaybeRead, useProviderLookup, useRead } from '@common/bloc/cubit_react';
 import type { User } from '@models/model/auth/user';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
-import type { RequestStatus } from '@models/model/service/request_status';
+import { RequestStatus } from '@models/model/service/request_status';
 import { GlobalLogger } from '@models/util/global_logger';
 import { BlankPage } from '@shared/page/blank_page';
 import { DialogPrompt } from '@shared/widget/dialog_prompt';
@@ -11,7 +11,7 @@ import { LoadingPageIndicator } from '@shared/widget/loading_page_indicator';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import type { NVLLocalizations } from '@translations/generated/l10n';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { ApplicationSessionReset } from '../controllers/application_session_reset';
@@ -24,6 +24,7 @@ import {
 } from '../cubit/authentication_state';
 import { SignInPage } from '../pages/sign_in_page';
 import { AppComposition } from '../feature_module/app_composition';
+import { SignedInModules } from '../feature_module/signed_in_modules';
 import { GlobalRepositoryController } from '../repositories/global_repository_controller';
 import { initializeApplicationForUser } from './initialize_application_for_user';
 
@@ -79,6 +80,9 @@ export function AuthenticationScopedView({ children, setsCrashReporterUser }: Au
   const repositories = useRead(GlobalRepositoryController);
   const sessionReset = useRead(ApplicationSessionReset);
   const composition = useMaybeRead(AppComposition);
+  const signedInModules = useMaybeRead(SignedInModules);
+  // Without the signed-in part's loader the composition given is the whole app.
+  const modulesReady = signedInModules === null || signedInModules.isLoaded;
   const lookup = useProviderLookup();
   const environment = useRead(VMTEnvironment);
   const { crashReporter } = usePlatformServices();
@@ -92,6 +96,9 @@ export function AuthenticationScopedView({ children, setsCrashReporterUser }: Au
     [repositories, environment],
   );
 
+  // The session whose initialization waits for the signed-in part's modules.
+  const waitingForModules = useRef<number | null>(null);
+
   // Every state the holder enters, from the gate's own first check on.
   useEffect(() => {
     let mounted = true;
@@ -101,6 +108,17 @@ export function AuthenticationScopedView({ children, setsCrashReporterUser }: Au
       setInitialization((current) =>
         current?.kind === 'ready' && current.session === session ? current : { kind: 'running', session },
       );
+      if (!modulesReady && signedInModules !== null) {
+        // The root provides the modules and builds this gate again, which then goes on.
+        waitingForModules.current = session;
+        signedInModules.load().catch((error: unknown) => {
+          GlobalLogger.error('Unable to load the signed-in part of the app', error);
+          if (!isCurrent() || waitingForModules.current !== session) return;
+          waitingForModules.current = null;
+          setInitialization({ kind: 'failed', session, result: new RequestStatus({ hasError: true }) });
+        });
+        return;
+      }
       void initializeApplicationForUser({
         repositories,
         steps: composition?.userInitializationSteps ?? [],
@@ -128,16 +146,32 @@ export function AuthenticationScopedView({ children, setsCrashReporterUser }: Au
       if (showsSignInPage(next)) {
         // Nothing loaded for the associate of the ended session may be served to the next one.
         sessionReset.resetSessionState();
+        waitingForModules.current = null;
         setInitialization(null);
       } else if (isSignedIn(next)) {
         initialize();
       }
     });
+    if (modulesReady && waitingForModules.current !== null) {
+      const waiting = waitingForModules.current;
+      waitingForModules.current = null;
+      if (waiting === cubit.session && isSignedIn(cubit.state)) initialize();
+    }
     return () => {
       mounted = false;
       unsubscribe();
     };
-  }, [cubit, repositories, sessionReset, composition, lookup, crashReporter, setsCrashReporterUser]);
+  }, [
+    cubit,
+    repositories,
+    sessionReset,
+    composition,
+    signedInModules,
+    modulesReady,
+    lookup,
+    crashReporter,
+    setsCrashReporterUser,
+  ]);
 
   useEffect(() => {
     void cubit.isAuthenticated(failureCallbacks);

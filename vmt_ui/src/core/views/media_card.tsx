@@ -5,11 +5,11 @@ import { NVLIcon } from '@common/widgets/nvl_icon';
 import { NVLIcons } from '@common/widgets/nvl_icons';
 import { argbToCss, withOpacity } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { FadeIn } from '@shared/widget/fade_in';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PreSignInImageView, type PreSignInImage } from './artwork/pre_sign_in_image_view';
 import { ShadedImageView } from './shaded_image_view';
-import { useFadeIn } from './use_fade_in';
 
 export const linkColor = 0xff286fad;
 const imageHeight = 140;
@@ -25,12 +25,11 @@ export type MediaCardProps = Readonly<{
 /** A picture card: the darkened picture with its title, and a row of link buttons below it. */
 export function MediaCard({ image, title, actions }: MediaCardProps) {
   const theme = useRead(NVLThemeController);
-  const opacity = useFadeIn();
   const palette = theme.paletteController;
   const buttonText = [theme.textThemeController.button, { color: argbToCss(linkColor) }];
   return (
     <NVLCard style={[styles.card, { backgroundColor: argbToCss(theme.colorScheme.surface) }]}>
-      <Animated.View style={{ opacity }}>
+      <FadeIn>
         <ShadedImageView>
           <PreSignInImageView image={image} height={imageHeight} />
         </ShadedImageView>
@@ -43,7 +42,7 @@ export function MediaCard({ image, title, actions }: MediaCardProps) {
           </Text>
           <NVLIcon glyph={NVLIcons.chevronRight} color={palette.primaryColor} size={26} />
         </View>
-      </Animated.View>
+      </FadeIn>
       <View style={styles.actions}>
         {actions.map((action) => (
           <NVLButton

@@ -1,18 +1,18 @@
 import { GlobalLogger } from '@models/util/global_logger';
 import { argbToCss, withOpacity, type ArgbColor } from '@theme/argb_to_css';
-import { useEffect, useState, type ReactElement } from 'react';
-import {
-  AccessibilityInfo,
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { useEffect, useState, type ComponentType } from 'react';
+import { AccessibilityInfo, Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { Circle, Defs, G, LinearGradient, Path, Pattern, Rect, Stop } from 'react-native-svg';
 
 import { useSvgId } from './artwork/use_svg_id';
+import { signInBackgroundTestId } from './sign_in_background_test_id';
+import {
+  farTileSize,
+  signInBackgroundLoopMs,
+  tileGroups,
+  tileSize,
+  type TileShape,
+} from './sign_in_background_tile';
 
 export type SignInBackgroundAnimationProps = Readonly<{
   /** The colour of the drawing. */
@@ -21,60 +21,37 @@ export type SignInBackgroundAnimationProps = Readonly<{
   backgroundColor: ArgbColor;
 }>;
 
-const tileSize = 160;
-// The far layer draws the same tile smaller, so it reads as further away and drifts more slowly.
-const farTileSize = 112;
-/** One pass moves each layer by exactly one tile, so the restart is seamless. */
-export const signInBackgroundLoopMs = 24000;
-const useNativeDriver = Platform.OS !== 'web';
+const elements = { path: Path, circle: Circle, rect: Rect };
 
-// A hex nut of circumradius 1 around the origin, with its bore.
-const hexNut = 'M1 0 L0.5 0.866 L-0.5 0.866 L-1 0 L-0.5 -0.866 L0.5 -0.866 Z';
-
-/** One tile of the drifting pattern: nuts, washers, screws and rivets, in outline. */
-function PatternTile({ x, y, scale, stroke }: { x: number; y: number; scale: number; stroke: string }) {
-  return (
-    <G transform={`translate(${x} ${y}) scale(${scale})`}>
-      <G transform="translate(34 36) rotate(12) scale(15)">
-        <Path d={hexNut} fill="none" stroke={stroke} strokeWidth={0.12} />
-        <Circle r={0.42} fill="none" stroke={stroke} strokeWidth={0.12} />
-      </G>
-      <Circle cx={118} cy={30} r={9} fill="none" stroke={stroke} strokeWidth={2} />
-      <Circle cx={118} cy={30} r={3} fill={stroke} />
-      <G transform="translate(96 104) rotate(-30)">
-        <Rect x={-2} y={-16} width={4} height={26} rx={1} fill={stroke} />
-        <Rect x={-8} y={-22} width={16} height={6} rx={2} fill={stroke} />
-      </G>
-      <Path d="M36 112 h16 M44 104 v16" stroke={stroke} strokeWidth={2.5} strokeLinecap="round" />
-      <Circle cx={146} cy={138} r={2.5} fill={stroke} />
-      <Circle cx={70} cy={70} r={2} fill={stroke} />
-    </G>
-  );
+function TileShapeView({ element, paint, attributes, stroke }: TileShape & { stroke: string }) {
+  const Element = elements[element] as ComponentType<Record<string, unknown>>;
+  const painted = paint === 'fill' ? { fill: stroke, ...attributes } : { ...attributes, stroke, ...paint };
+  return <Element {...painted} />;
 }
 
 type LayerSize = Readonly<{ width: number; height: number; tile: number }>;
 
-/** Tiles covering the area plus one tile each way, the distance a layer travels in one pass. */
+/** One repeating pattern covering the area plus one tile each way, the distance a layer travels. */
 function PatternLayer({ width, height, tile, stroke }: LayerSize & { stroke: string }) {
-  const columns = Math.ceil(width / tile) + 1;
-  const rows = Math.ceil(height / tile) + 1;
-  const tiles: ReactElement[] = [];
-  for (let row = 0; row < rows; row += 1) {
-    for (let column = 0; column < columns; column += 1) {
-      tiles.push(
-        <PatternTile
-          key={`${row}-${column}`}
-          x={column * tile}
-          y={row * tile}
-          scale={tile / tileSize}
-          stroke={stroke}
-        />,
-      );
-    }
-  }
+  const patternId = useSvgId('sign-in-pattern');
+  const layerWidth = (Math.ceil(width / tile) + 1) * tile;
+  const layerHeight = (Math.ceil(height / tile) + 1) * tile;
   return (
-    <Svg width={columns * tile} height={rows * tile}>
-      {tiles}
+    <Svg width={layerWidth} height={layerHeight}>
+      <Defs>
+        <Pattern id={patternId} patternUnits="userSpaceOnUse" width={tile} height={tile}>
+          <G scale={tile / tileSize}>
+            {tileGroups.map((group, index) => (
+              <G key={index} transform={group.transform}>
+                {group.shapes.map((shape, shapeIndex) => (
+                  <TileShapeView key={shapeIndex} {...shape} stroke={stroke} />
+                ))}
+              </G>
+            ))}
+          </G>
+        </Pattern>
+      </Defs>
+      <Rect width={layerWidth} height={layerHeight} fill={`url(#${patternId})`} />
     </Svg>
   );
 }
@@ -97,7 +74,7 @@ export function SignInBackgroundAnimation({ color, backgroundColor }: SignInBack
         toValue: 1,
         duration: signInBackgroundLoopMs,
         easing: Easing.linear,
-        useNativeDriver,
+        useNativeDriver: true,
       }),
     );
     AccessibilityInfo.isReduceMotionEnabled()
@@ -126,7 +103,7 @@ export function SignInBackgroundAnimation({ color, backgroundColor }: SignInBack
   const page = argbToCss(backgroundColor);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="sign-in-background">
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={signInBackgroundTestId}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id={tintId} x1="0" y1="0" x2="0" y2="1">

@@ -1,10 +1,11 @@
-import { useCubitSelector, useRead } from '@common/bloc/cubit_react';
+import { useCubitSelector, useMaybeRead, useRead } from '@common/bloc/cubit_react';
 import { NVLButton } from '@common/widgets/nvl_button';
 import { nvlElevation } from '@common/widgets/nvl_elevation';
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { SignInPageAnalytics } from '@core/analytics/sign_in_page_analytics';
 import { AuthenticationCubit } from '@core/cubit/authentication_cubit';
 import { AuthenticationState } from '@core/cubit/authentication_state';
+import { SignedInModules } from '@core/feature_module/signed_in_modules';
 import { usePreSignInNavigation } from '@core/routes/pre_sign_in_navigation';
 import { GlobalLogger } from '@models/util/global_logger';
 import { argbToCss } from '@theme/argb_to_css';
@@ -12,11 +13,11 @@ import { withFontSize } from '@theme/nvl_text_theme_controller';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
 import { useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FadeIn } from '@shared/widget/fade_in';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appName, VelmoraToolsIcon, type VelmoraToolsIconVariant } from './artwork/velmora_tools_icon';
 import { linkColor } from './media_card';
-import { useFadeIn } from './use_fade_in';
 
 export const signInButtonClickedEvent = 'SignIn_Button_Clicked';
 const iconSize = 97;
@@ -34,9 +35,9 @@ export function SignInPageCoreContent({ iconVariant }: SignInPageCoreContentProp
   const localizations = useNVLLocalizations();
   const navigation = usePreSignInNavigation();
   const authentication = useRead(AuthenticationCubit);
+  const signedInModules = useMaybeRead(SignedInModules);
   const processing = useCubitSelector(authentication, (state) => state === AuthenticationState.processing);
   const { height } = useWindowDimensions();
-  const iconOpacity = useFadeIn();
   // A second tap before the holder reports the sign-in under way must not start a second one.
   const signingIn = useRef(false);
   const [starting, setStarting] = useState(false);
@@ -46,6 +47,8 @@ export function SignInPageCoreContent({ iconVariant }: SignInPageCoreContentProp
     signingIn.current = true;
     setStarting(true);
     void AppAnalytics.logEvent(signInButtonClickedEvent);
+    // Fetched while the identity server's page is open; the session gate loads again and reports a failure.
+    signedInModules?.load().catch(() => undefined);
     authentication
       .signIn()
       .catch((error: unknown) => GlobalLogger.error('The sign-in ended with an error', error))
@@ -65,9 +68,9 @@ export function SignInPageCoreContent({ iconVariant }: SignInPageCoreContentProp
   return (
     <View style={styles.content}>
       <View style={{ height: height * 0.05 }} />
-      <Animated.View style={[styles.icon, nvlElevation(4), { opacity: iconOpacity }]}>
+      <FadeIn style={[styles.icon, nvlElevation(4)]}>
         <VelmoraToolsIcon variant={iconVariant} size={iconSize} />
-      </Animated.View>
+      </FadeIn>
       <NVLButton
         variant="elevated"
         label={label.toUpperCase()}

@@ -19,10 +19,11 @@ import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { Locale } from '@translations/src/locale';
 import { MessageFormatting } from '@translations/src/message_formatting';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogPromptContext } from './dialog_prompt_context';
+import { CrossFade } from './fade_in';
 
 /** Days the review prompt waits after it was last shown. */
 export const reviewPromptIntervalDays = 60;
@@ -156,18 +157,6 @@ function MaterialBanner({
       <View style={[styles.bannerDivider, { backgroundColor: argbToCss(palette.dividerColor) }]} />
     </View>
   );
-}
-
-function CrossFade({ stateKey, children }: { stateKey: string; children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(1));
-  const shownKey = useRef(stateKey);
-  useEffect(() => {
-    if (shownKey.current === stateKey) return;
-    shownKey.current = stateKey;
-    opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
-  }, [opacity, stateKey]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
 function currentLanguageCode(): string {

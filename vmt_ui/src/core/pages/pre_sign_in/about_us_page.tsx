@@ -5,7 +5,7 @@ import { NorthAmericaWoodArtwork } from '@core/views/artwork/north_america_wood_
 import type { PreSignInImage } from '@core/views/artwork/pre_sign_in_image_view';
 import { ValuesWheelArtwork } from '@core/views/artwork/values_wheel_artwork';
 import { PreSignInHeroAppBar } from '@core/views/pre_sign_in_hero_app_bar';
-import { useFadeIn } from '@core/views/use_fade_in';
+import { useFadeIn } from '@shared/widget/use_fade_in';
 import { argbToCss } from '@theme/argb_to_css';
 import { withFontSize } from '@theme/nvl_text_theme_controller';
 import { NVLThemeController } from '@theme/nvl_theme_controller';

@@ -3,7 +3,7 @@ import type { JobOpportunitiesRegion } from '@core/models/job_opportunities_regi
 import { usePreSignInNavigation } from '@core/routes/pre_sign_in_navigation';
 import type { PreSignInImage } from '@core/views/artwork/pre_sign_in_image_view';
 import { PreSignInHeroAppBar } from '@core/views/pre_sign_in_hero_app_bar';
-import { useFadeIn } from '@core/views/use_fade_in';
+import { useFadeIn } from '@shared/widget/use_fade_in';
 import { argbToCss } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-export const fadeInMs = 700;
+import { fadeInMs } from './fade_in_timing';
 
 /**
  * An opacity that rises from 0 to 1 once, when the view is first shown; later renders leave it be.
