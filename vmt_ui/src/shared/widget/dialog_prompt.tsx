@@ -23,6 +23,7 @@ import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogPromptContext } from './dialog_prompt_context';
+import { useDialogTitleId } from './modal_focus_scope';
 
 /** Days the review prompt waits after it was last shown. */
 export const reviewPromptIntervalDays = 60;
@@ -63,14 +64,29 @@ function asView(view: ReactNode): ReactNode {
   return typeof view === 'string' || typeof view === 'number' ? <Text>{view}</Text> : view;
 }
 
+// The dialog is named by its header, or by its first view when it has none.
 function DialogContent({ header, content }: { header?: ReactNode; content: readonly ReactNode[] }) {
+  const titleId = useDialogTitleId();
+  const hasHeader = header !== undefined && header !== null;
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.dialogContent}>
-      {asView(header) ?? <View />}
+      {hasHeader ? (
+        <View nativeID={titleId} role="heading" aria-level={2}>
+          {asView(header)}
+        </View>
+      ) : (
+        <View />
+      )}
       <View style={styles.headerGap} />
-      {content.map((view, index) => (
-        <Fragment key={index}>{asView(view)}</Fragment>
-      ))}
+      {content.map((view, index) =>
+        index === 0 && !hasHeader ? (
+          <View key={index} nativeID={titleId}>
+            {asView(view)}
+          </View>
+        ) : (
+          <Fragment key={index}>{asView(view)}</Fragment>
+        ),
+      )}
     </ScrollView>
   );
 }
@@ -79,7 +95,6 @@ function AlertDialog({ content, actions }: { content: ReactNode; actions?: reado
   const theme = useRead(NVLThemeController);
   return (
     <View
-      accessibilityRole="alert"
       style={[
         styles.dialog,
         { backgroundColor: argbToCss(theme.themeData.dialogBackgroundColor) },
@@ -158,7 +173,15 @@ function MaterialBanner({
   );
 }
 
-function CrossFade({ stateKey, children }: { stateKey: string; children: ReactNode }) {
+function CrossFade({
+  stateKey,
+  nativeID,
+  children,
+}: {
+  stateKey: string;
+  nativeID?: string;
+  children: ReactNode;
+}) {
   const [opacity] = useState(() => new Animated.Value(1));
   const shownKey = useRef(stateKey);
   useEffect(() => {
@@ -167,7 +190,11 @@ function CrossFade({ stateKey, children }: { stateKey: string; children: ReactNo
     opacity.setValue(0);
     Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
   }, [opacity, stateKey]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+  return (
+    <Animated.View nativeID={nativeID} style={{ opacity }}>
+      {children}
+    </Animated.View>
+  );
 }
 
 function currentLanguageCode(): string {
@@ -193,6 +220,7 @@ function AnimatedReviewRequest({ context, close }: { context: DialogPromptContex
   const texts = useNVLLocalizations();
   const theme = useRead(NVLThemeController);
   const [reviewDenied, setReviewDenied] = useState(false);
+  const titleId = useDialogTitleId();
   const textTheme = theme.themeData.textTheme;
 
   const sendReview = () => {
@@ -233,7 +261,7 @@ function AnimatedReviewRequest({ context, close }: { context: DialogPromptContex
 
   return (
     <View>
-      <CrossFade stateKey={reviewDenied ? 'support' : 'review'}>
+      <CrossFade stateKey={reviewDenied ? 'support' : 'review'} nativeID={titleId}>
         {reviewDenied ? (
           <View>
             <View style={styles.supportTitleRow}>
