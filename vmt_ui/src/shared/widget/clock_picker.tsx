@@ -313,38 +313,39 @@ function Wheel({ label, values, items, valueText, initialPosition, onSelected }:
     event.preventDefault();
     if (delta !== 0) step(delta);
   };
+  const isWeb = Platform.OS === 'web';
+  const slider = {
+    accessible: true,
+    focusable: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel: label,
+    accessibilityValue: { min: values[0], max: values[last], now: values[shown], text: valueText },
+    // The browser reads only these; the phones read either.
+    'aria-valuemin': values[0],
+    'aria-valuemax': values[last],
+    'aria-valuenow': values[shown],
+    'aria-valuetext': valueText,
+    accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    onAccessibilityAction,
+  } as const;
   // React Native Web hands these browser events on; the native platforms have no such props.
-  const webProps = (
-    Platform.OS === 'web'
-      ? { onKeyDown, onPointerDown, onPointerMove, onPointerUp, onPointerCancel: onPointerUp }
-      : {}
+  const webPointerProps = (
+    isWeb ? { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: onPointerUp } : {}
   ) as object;
-  // The browser would make the scroller a second tab stop of the wheel; the wheel itself takes the keys.
-  const webScrollProps = (Platform.OS === 'web' ? { onWheel: noteHand, tabIndex: -1 } : {}) as object;
+  // In a browser the scroller is the slider: a scrolling region must be a tab stop, and it takes the keys.
+  const webScrollProps = (isWeb ? { ...slider, onKeyDown, onWheel: noteHand } : {}) as object;
 
   const padding = height === null ? 0 : (height - itemHeight) / 2;
   return (
     <View
       style={styles.wheel}
-      accessible
-      focusable
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      accessibilityValue={{ min: values[0], max: values[last], now: values[shown], text: valueText }}
-      // The browser reads only these; the phones read either.
-      aria-valuemin={values[0]}
-      aria-valuemax={values[last]}
-      aria-valuenow={values[shown]}
-      aria-valuetext={valueText}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={onAccessibilityAction}
+      {...(isWeb ? webPointerProps : slider)}
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-      {...webProps}
     >
       {height === null ? null : (
         <ScrollView
           ref={scroll}
-          style={Platform.OS === 'web' ? webSnapContainer : null}
+          style={isWeb ? webSnapContainer : null}
           contentContainerStyle={{ paddingVertical: padding }}
           contentOffset={{ x: 0, y: initialPosition * itemHeight }}
           onLayout={() => scroll.current?.scrollTo({ y: position.current * itemHeight, animated: false })}
