@@ -301,6 +301,7 @@ function AppView({ environment }: { environment: VMTEnvironment }) {
             ref={rootNavigation}
             linking={rootLinking<Stack>(environment)}
             onUnhandledAction={openUnknownPage}
+            onReady={() => notePageChange(rootNavigation.getRootState())}
             onStateChange={notePageChange}
             // The title follows the shown page's heading (followPageTitle), not a route name.
             documentTitle={{ enabled: false }}
