@@ -1,7 +1,13 @@
 /**
  * @jest-environment jsdom
  */
-import { notePageChange, pageChangeBetween, positionOf, type PageNavigationState } from './page_focus.web';
+import {
+  followPageTitle,
+  notePageChange,
+  pageChangeBetween,
+  positionOf,
+  type PageNavigationState,
+} from './page_focus.web';
 
 const stack = (routes: PageNavigationState['routes']): PageNavigationState => ({
   type: 'stack',
@@ -58,6 +64,29 @@ describe('page changes', () => {
     document.getElementById('first')!.style.visibility = 'visible';
     notePageChange(shell(0, ['home']));
     expect(document.activeElement?.id).toBe('open');
+    jest.useRealTimers();
+  });
+
+  it('titles the document by the shown page and focuses a new page that drew before the change was told', async () => {
+    jest.useFakeTimers();
+    jest
+      .spyOn(HTMLElement.prototype, 'getClientRects')
+      .mockImplementation(() => [{}] as unknown as DOMRectList);
+    document.body.innerHTML =
+      '<main id="join"><h1>JOIN US TODAY</h1><a id="visit" tabindex="0">Visit</a></main>';
+    const stop = followPageTitle('Velmora Tools');
+    expect(document.title).toBe('JOIN US TODAY - Velmora Tools');
+    notePageChange(stack([{ key: 'join' }]));
+    document.getElementById('visit')!.focus();
+    // A page whose code is already loaded draws in the same turn as the navigation.
+    document.getElementById('join')!.style.visibility = 'hidden';
+    document.body.insertAdjacentHTML('beforeend', '<main><h1 id="careers">Careers</h1></main>');
+    notePageChange(stack([{ key: 'join' }, { key: 'careers' }]));
+    await Promise.resolve(); // the observer hears of the new page
+    jest.advanceTimersByTime(100);
+    expect(document.activeElement?.id).toBe('careers');
+    expect(document.title).toBe('Careers - Velmora Tools');
+    stop();
     jest.useRealTimers();
   });
 });

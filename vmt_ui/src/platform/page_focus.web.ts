@@ -55,6 +55,9 @@ export function shownPageHeading(behindDialog = false): HTMLElement | null {
 }
 
 let position: Position | null = null;
+// The heading the title last followed, one frame behind the page: at a page change it is still the
+// heading of the page being left, even when the new page has already drawn.
+let followedHeading: HTMLElement | null | undefined;
 // The control that had the focus on each page when another page opened over it.
 const openers = new Map<string, Element>();
 let pendingFocus: number | null = null;
@@ -85,7 +88,7 @@ export function notePageChange(state: PageNavigationState | undefined): void {
   if (change === 'open' && previous !== null) {
     const active = document.activeElement;
     if (active !== null && active !== document.body) openers.set(previous.leaf, active);
-    focusHeading(shownPageHeading());
+    focusHeading(followedHeading === undefined ? shownPageHeading() : followedHeading);
   } else if (change === 'back' && next !== null) {
     const opener = openers.get(next.leaf);
     openers.delete(next.leaf);
@@ -96,6 +99,7 @@ export function notePageChange(state: PageNavigationState | undefined): void {
 
 function titleFor(appName: string): string {
   const heading = shownPageHeading(true);
+  followedHeading = heading;
   const text = (heading?.getAttribute('aria-label') ?? heading?.textContent ?? '').trim();
   return text === '' || text === appName ? appName : `${text} - ${appName}`;
 }
@@ -119,6 +123,7 @@ export function followPageTitle(appName: string): () => void {
   });
   update();
   return () => {
+    followedHeading = undefined;
     observer.disconnect();
     if (frame !== null) cancelAnimationFrame(frame);
   };
