@@ -33,6 +33,7 @@ describe('the accessibility check of the browser tests', () => {
       { colours: 'color:#ffffff;background:#f96302', design: true },
       { colours: 'color:#f96302;background:#f5f5f5', design: true },
       { colours: 'color:#ed1c24;background:#ffffff', design: true },
+      { colours: 'color:#f57c00;background:#ffffff', design: true },
       { colours: 'color:#aaaaaa;background:#ffffff', design: false },
       { colours: 'color:#f96302;background:#dddddd', design: false },
     ];

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appendFile, mkdir } from 'node:fs/promises';
+import { appendFile, mkdir, readFile, rm } from 'node:fs/promises';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -9,19 +9,37 @@ import type { Page } from 'playwright-core';
  * The accessibility check of every state the browser tests visit: axe-core (WCAG 2.1 A and AA and
  * best practice) runs in the page; a serious or critical violation fails the test. Contrast findings
  * that come from the design's own colours (the primary orange with white or light grey, the error
- * reds, the translucent texts of the pickers) are reported in the test output and collected in
+ * reds, the translucent texts of the pickers, the status orange and green) are reported in the test output and collected in
  * .artifacts/e2e/design_contrast_findings.jsonl for the design team; any other contrast failure fails.
  */
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-const findingsFile = resolve(__dirname, '..', '..', '.artifacts', 'e2e', 'design_contrast_findings.jsonl');
+export const designContrastFindingsFile = resolve(
+  __dirname,
+  '..',
+  '..',
+  '.artifacts',
+  'e2e',
+  'design_contrast_findings.jsonl',
+);
 
 const auditTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const failingImpacts = new Set(['serious', 'critical']);
 
 /** The primary orange and the backgrounds it is drawn with or on. */
 const primaryOrange = '#f96302';
-const lightBackgrounds = new Set(['#ffffff', '#fafafa', '#f5f5f5', '#eeeeee', '#fbece5']);
+// Light grey page backgrounds, and the light orange tints of the pickers (a selected period, the band).
+const lightBackgrounds = new Set([
+  '#ffffff',
+  '#fafafa',
+  '#f5f5f5',
+  '#eeeeee',
+  '#fbece5',
+  '#fedac2',
+  '#fed4b9',
+]);
+/** The design's status colours of requests and offers: orange for pending, green for approved. */
+const statusColours = new Set(['#f57c00', '#3b873e']);
 /** The palette's error red, the toolkit's dark-brightness error red and the banners' deep red. */
 const errorReds = new Set(['#ed1c24', '#ef5350', '#d32f2f', '#b00020']);
 
@@ -54,6 +72,7 @@ export function isDesignColourFinding(node: AxeNode): boolean {
   const bg = node.bgColor?.toLowerCase();
   if (fg === undefined || bg === undefined) return false;
   if (errorReds.has(fg)) return true;
+  if (statusColours.has(fg) && lightBackgrounds.has(bg)) return true;
   return (
     (fg === primaryOrange && lightBackgrounds.has(bg)) || (bg === primaryOrange && lightBackgrounds.has(fg))
   );
@@ -83,6 +102,8 @@ const runAxe = `
       runOnly: { type: 'tag', values: ${JSON.stringify(auditTags)} },
       resultTypes: ['violations'],
       elementRef: true,
+      // A web view's page is another site's: axe would wait for an answer from inside it.
+      iframes: false,
     });
     const seeThrough = (element) => {
       for (let node = element; node instanceof Element; node = node.parentElement) {
@@ -174,8 +195,11 @@ async function reportDesignContrast(page: Page, state: string, nodes: readonly A
         `${record.ratio}:1 (needs ${record.needed}) at ${record.element}`,
     );
   }
-  await mkdir(join(findingsFile, '..'), { recursive: true });
-  await appendFile(findingsFile, records.map((record) => `${JSON.stringify(record)}\n`).join(''));
+  await mkdir(join(designContrastFindingsFile, '..'), { recursive: true });
+  await appendFile(
+    designContrastFindingsFile,
+    records.map((record) => `${JSON.stringify(record)}\n`).join(''),
+  );
 }
 
 // A closed popup and the browser's own error page have nothing of ours to check.
@@ -192,4 +216,40 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
   const report = await auditPage(page);
   await reportDesignContrast(page, state, report.designContrast);
   assert.equal(report.failures.length, 0, describeFailures(state, report.failures));
+}
+
+type Finding = Readonly<{
+  state: string;
+  text: string;
+  foreground: string;
+  background: string;
+  ratio: number;
+  needed: string;
+}>;
+
+/** Starts a run without the findings of the last one. */
+export async function clearDesignContrastFindings(): Promise<void> {
+  await rm(designContrastFindingsFile, { force: true });
+}
+
+/** The run's design-colour findings, one line per text and colour pair, with the first state that showed it. */
+export async function designContrastSummary(): Promise<string[]> {
+  let text: string;
+  try {
+    text = await readFile(designContrastFindingsFile, 'utf8');
+  } catch {
+    return [];
+  }
+  const seen = new Map<string, Finding>();
+  for (const line of text.split('\n')) {
+    if (line.trim() === '') continue;
+    const finding = JSON.parse(line) as Finding;
+    const key = `${finding.text}|${finding.foreground}|${finding.background}`;
+    if (!seen.has(key)) seen.set(key, finding);
+  }
+  return [...seen.values()].map(
+    (finding) =>
+      `"${finding.text}": ${finding.foreground} on ${finding.background}, ${finding.ratio}:1 ` +
+      `(needs ${finding.needed}), first in "${finding.state}"`,
+  );
 }
