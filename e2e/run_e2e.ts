@@ -21,6 +21,7 @@ import { isAbsolute, join, relative, resolve } from 'node:path';
 import { httpsOrigin, sandboxHosts } from '../sandbox/core/sandbox_hosts';
 import { sandboxSettingsFrom } from '../sandbox/core/sandbox_settings';
 import { startSandbox, type RunningSandbox } from '../sandbox/start_sandbox';
+import { clearDesignContrastFindings, designContrastSummary } from './support/accessibility';
 import { findChromium } from './support/chromium';
 
 const repoRoot = resolve(__dirname, '..');
@@ -79,6 +80,7 @@ async function run(): Promise<number> {
   }
   console.log(`e2e: app ${sandbox.urls.app}, admin ${sandbox.urls.admin}, web build ${webRoot}, ${chromium}`);
 
+  await clearDesignContrastFindings();
   try {
     return await new Promise<number>((done, reject) => {
       // One file at a time: the files share the sandbox's state (overrides, event streams).
@@ -120,6 +122,11 @@ async function run(): Promise<number> {
     });
   } finally {
     await sandbox.stop();
+    const findings = await designContrastSummary();
+    if (findings.length > 0) {
+      console.log(`e2e: contrast of the design's own colours, for the design team (${findings.length}):`);
+      for (const finding of findings) console.log(`  ${finding}`);
+    }
   }
 }
 

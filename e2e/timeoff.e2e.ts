@@ -53,7 +53,7 @@ describe('time off', { timeout: 240_000 }, () => {
     await saveScreenshot(page, 'timeoff_kronos_landing');
 
     // The pending request is the newest: expand it and retract it.
-    const pending = page.getByRole('button', { name: /^Vacation, .*Pending/ }).first();
+    const pending = page.getByRole('button', { name: /Vacation.*Pending/ }).first();
     await pending.click();
     await page.getByRole('button', { name: 'Retract', exact: true }).waitFor();
     await saveScreenshot(page, 'timeoff_kronos_expanded');
@@ -66,19 +66,19 @@ describe('time off', { timeout: 240_000 }, () => {
     await text(page, 'My Balances').waitFor({ timeout: 20_000 });
     // Changed today: the landing page says so; the history page names the new status.
     await page
-      .getByRole('button', { name: /^Vacation, .*, Today$/ })
+      .getByRole('button', { name: /Vacation.*Today$/ })
       .first()
       .waitFor({ timeout: 20_000 });
 
     await page.getByRole('button', { name: 'View History' }).click();
     await page
-      .getByRole('button', { name: /^Vacation, .*, Retracted$/ })
+      .getByRole('button', { name: /Vacation.*Retracted$/ })
       .first()
       .waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Filter' }).first().click();
     await page.getByRole('checkbox', { name: 'Denied' }).click();
     await page.getByRole('button', { name: 'Filter' }).last().click();
-    await page.getByRole('button', { name: /^Sick, .*Denied$/ }).waitFor();
+    await page.getByRole('button', { name: /Sick.*Denied$/ }).waitFor();
     assert.equal(await page.getByRole('button', { name: /Approved$/ }).count(), 0);
     await saveScreenshot(page, 'timeoff_kronos_history_filtered');
     assert.deepEqual(pageErrors, []);
@@ -87,7 +87,7 @@ describe('time off', { timeout: 240_000 }, () => {
   it('shows a Vantik associate their requests with comments and cancels the pending one', async () => {
     await openTimeOff(page, 'jcarter', 'Time Off');
     await text(page, 'My Balances').waitFor({ timeout: 20_000 });
-    const pending = page.getByRole('button', { name: /^Partial Day Off, .*Pending/ }).first();
+    const pending = page.getByRole('button', { name: /Partial Day Off.*Pending/ }).first();
     await pending.click();
     await text(page, 'My comment').waitFor();
     await text(page, 'Start Time').waitFor();
@@ -96,12 +96,12 @@ describe('time off', { timeout: 240_000 }, () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('button', { name: 'Done' }).click({ timeout: 20_000 });
     await page
-      .getByRole('button', { name: /^Partial Day Off, .*, Today$/ })
+      .getByRole('button', { name: /Partial Day Off.*Today$/ })
       .first()
       .waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'View History' }).click();
     await page
-      .getByRole('button', { name: /^Partial Day Off, .*, Canceled$/ })
+      .getByRole('button', { name: /Partial Day Off.*Canceled$/ })
       .first()
       .waitFor({ timeout: 20_000 });
     await saveScreenshot(page, 'timeoff_vantik_history');

@@ -103,6 +103,7 @@ describe('UI kit gallery of the DEV build', { timeout: 120_000 }, () => {
     await openGallery();
     // The French title is long enough to wrap at this width.
     await page.getByText('Français').click();
+    await page.waitForFunction(() => document.documentElement.lang === 'fr');
     await page.getByText('FAILURE PAGE').click();
     const title = page.getByText("Nous n'avons pas pu charger cette page.");
     await title.waitFor();
@@ -164,6 +165,61 @@ describe('UI kit gallery of the DEV build', { timeout: 120_000 }, () => {
     assert.equal(await outcome().innerText(), 'Dialog: confirmed');
   });
 
+  it('keeps the keyboard inside a confirmation dialog and gives the focus back to its opener', async () => {
+    await openGallery();
+    const opener = page.getByRole('button', { name: 'CONFIRMATION DIALOG' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Cancel Offer' });
+    await dialog.waitFor();
+    await dialogShown();
+    assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+    const inDialog = () => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null);
+    assert.equal(await inDialog(), true, 'the focus moved into the dialog');
+    const stops: string[] = [];
+    for (let step = 0; step < 4; step += 1) {
+      await tab();
+      assert.equal(await inDialog(), true, `Tab ${step + 1} stays in the dialog`);
+      stops.push(String(await page.evaluate(focusedLabel)));
+    }
+    assert.deepEqual(stops.slice(0, 2), stops.slice(2), 'Tab goes round the two buttons');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await inDialog(), true, 'Shift+Tab stays in the dialog');
+    assert.equal(
+      await page
+        .locator('main')
+        .first()
+        .evaluate((main) => main.closest('[inert]') !== null),
+      true,
+    );
+    await saveScreenshot(page, 'ui_kit_confirmation_dialog_keyboard');
+
+    // Escape is the keyboard's back action, which closes the host's dialogs without an answer.
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await focusedIs('CONFIRMATION DIALOG');
+    assert.equal(await outcome().innerText(), 'Nothing chosen yet');
+    assert.equal(await page.locator('[inert]').count(), 0, 'the page is usable again');
+  });
+
+  it('names the time dialog by its heading and wraps Shift+Tab from the hour to the last control', async () => {
+    await openGallery();
+    const opener = page.getByRole('button', { name: 'TIME OF DAY' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'ENTER TIME' }).waitFor();
+    await dialogShown();
+    await focusedIs('Hour');
+    await page.keyboard.press('Shift+Tab');
+    await focusedIs('OK');
+    await tab();
+    await focusedIs('Hour');
+    await page.keyboard.press('Escape');
+    await page.getByText('ENTER TIME').waitFor({ state: 'detached' });
+    await focusedIs('TIME OF DAY');
+  });
+
   it('takes a time of day from the keyboard alone, in English', async () => {
     await openGallery();
     await page.getByRole('button', { name: 'TIME OF DAY' }).focus();
@@ -177,7 +233,6 @@ describe('UI kit gallery of the DEV build', { timeout: 120_000 }, () => {
     assert.equal(await page.getByLabel('Minute').inputValue(), '05');
     await saveScreenshot(page, 'ui_kit_time_picker_en');
 
-    await tab();
     await focusedIs('Hour');
     await page.keyboard.type('2');
     await tab();
@@ -212,7 +267,6 @@ describe('UI kit gallery of the DEV build', { timeout: 120_000 }, () => {
     await page.getByText('TIME OF DAY').click();
     await page.getByText('ENTER TIME').waitFor();
     await dialogShown();
-    await tab();
     await page.keyboard.type('13');
     await page.getByText('OK', { exact: true }).click();
     await page.getByText('Enter a valid time').waitFor();
@@ -231,11 +285,10 @@ describe('UI kit gallery of the DEV build', { timeout: 120_000 }, () => {
       await page.getByText(text, { exact: true }).waitFor();
     }
     assert.equal(await page.getByText('AM', { exact: true }).count(), 0, 'French uses the 24-hour form');
-    assert.equal(await page.getByLabel('Heure').inputValue(), '09');
+    assert.equal(await page.getByLabel('Heure', { exact: true }).inputValue(), '09');
     await dialogShown();
     await saveScreenshot(page, 'ui_kit_time_picker_fr');
 
-    await tab();
     await focusedIs('Heure');
     // Two digits of a valid hour move on to the minute by themselves.
     await page.keyboard.type('14');
@@ -252,10 +305,9 @@ describe('UI kit gallery of the DEV build', { timeout: 120_000 }, () => {
 
     await page.getByText('DURATION', { exact: true }).click();
     await page.getByText('SAISISSEZ LA DURÉE').waitFor();
-    assert.equal(await page.getByLabel('Heure').inputValue(), '08');
+    assert.equal(await page.getByLabel('Heure', { exact: true }).inputValue(), '08');
     await dialogShown();
     await saveScreenshot(page, 'ui_kit_duration_picker_fr');
-    await tab();
     await page.keyboard.type('7');
     await tab();
     await page.keyboard.type('15');
@@ -294,9 +346,26 @@ describe('UI kit gallery of the DEV build', { timeout: 120_000 }, () => {
     await page.getByRole('slider', { name: 'Hour' }).waitFor();
     await page.waitForTimeout(300);
     await saveScreenshot(page, 'ui_kit_clock_picker_duration');
-    await page.getByRole('slider', { name: 'Hour' }).focus();
+    const durationHours = page.getByRole('slider', { name: 'Hour' });
+    await durationHours.focus();
     await page.keyboard.press('ArrowUp');
     assert.equal(await outcome().innerText(), 'Clock duration: 1:30');
+    const valueOf = async (name: string) => {
+      const wheel = page.getByRole('slider', { name });
+      return Promise.all(
+        ['aria-valuemin', 'aria-valuemax', 'aria-valuenow', 'aria-valuetext'].map((attribute) =>
+          wheel.getAttribute(attribute),
+        ),
+      );
+    };
+    assert.deepEqual(await valueOf('Hour'), ['0', '12', '1', '1 hour 30 minutes']);
+    await page.keyboard.press('End');
+    assert.deepEqual(await valueOf('Hour'), ['0', '12', '12', '12 hours 30 minutes']);
+    await tab();
+    await focusedIs('Minute');
+    await page.keyboard.press('Home');
+    assert.deepEqual(await valueOf('Minute'), ['0', '45', '0', '12 hours 0 minutes']);
+    assert.equal(await outcome().innerText(), 'Clock duration: 12:00');
   });
 
   it('walks the three-step stepper, with the error triangle for a missing acknowledgement', async () => {

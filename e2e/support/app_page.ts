@@ -2,6 +2,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { launchBrowser, newAppContext, type AppContextOptions } from './browser';
 
 /**
@@ -49,7 +50,9 @@ export type AppPageOptions = AppContextOptions & {
 
 /**
  * One browser for the suite and a fresh context and page for each test, collecting page errors.
- * Call it inside `describe`; read the fields inside the tests.
+ * Call it inside `describe`; read the fields inside the tests. After each test, every page of the
+ * test's context (the app and any window it opened) passes the accessibility check in the state the
+ * test left it.
  */
 export function useAppPage(options: AppPageOptions = {}): AppPage {
   const state: { browser?: Browser; context?: BrowserContext; page?: Page; pageErrors: Error[] } = {
@@ -69,8 +72,14 @@ export function useAppPage(options: AppPageOptions = {}): AppPage {
     state.context = context;
     state.page = page;
   });
-  afterEach(async () => {
-    await state.context?.close();
+  afterEach(async (t) => {
+    try {
+      for (const page of state.context?.pages() ?? []) {
+        await expectAccessible(page, `end of "${t.name}"`);
+      }
+    } finally {
+      await state.context?.close();
+    }
     await options.afterClose?.();
   });
   return {

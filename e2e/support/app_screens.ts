@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { signedInTestId } from '../../vmt_ui/src/core/views/signed_in_marker';
+import { expectAccessible } from './accessibility';
 
 /** The label of the sign-in page's button, in capitals as the page shows it. */
 export const associateLoginButton = 'ASSOCIATE LOGIN';
@@ -16,6 +17,8 @@ export type WaitOptions = {
 const defaultTimeoutMs = 20_000;
 
 /**
+ * The waits below also check the state they waited for (e2e/support/accessibility.ts).
+ *
  * The view a signed-in associate reaches past every gate of the start-up chain. Found by its test id
  * (react-native-web writes `testID` as data-testid), so it stays the same whatever that view shows.
  */
@@ -28,6 +31,7 @@ export async function waitForSignedIn(
   { timeout = defaultTimeoutMs }: WaitOptions = {},
 ): Promise<void> {
   await signedInView(page).waitFor({ timeout });
+  await expectAccessible(page, 'signed in');
 }
 
 export function signInButton(page: Page): Locator {
@@ -40,6 +44,7 @@ export async function waitForSignInPage(
   { timeout = defaultTimeoutMs }: WaitOptions = {},
 ): Promise<void> {
   await signInButton(page).waitFor({ timeout });
+  await expectAccessible(page, 'sign-in page');
 }
 
 /** Waits until the failure page's RETRY button is enabled: it counts down before it can be pressed. */
@@ -52,4 +57,5 @@ export async function waitForRetryEnabled(page: Page, { timeout = 30_000 }: Wait
     undefined,
     { timeout },
   );
+  await expectAccessible(page, 'failure page with its retry enabled');
 }

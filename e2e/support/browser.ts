@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 
 import type { Browser, BrowserContext, Page, ViewportSize } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { launchChromium } from './chromium';
 
 export interface E2eSettings {
@@ -87,8 +88,12 @@ export function adminDelete(path: string): Promise<unknown> {
   return admin('DELETE', path);
 }
 
-/** Saves a full-page screenshot as .artifacts/e2e/<name>.png and answers its path. */
+/**
+ * Saves a full-page screenshot as .artifacts/e2e/<name>.png and answers its path; the state shown
+ * passes the accessibility check first.
+ */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  await expectAccessible(page, name);
   await mkdir(artifactsDir, { recursive: true });
   const safeName = name.replace(/[^A-Za-z0-9_-]+/g, '_').slice(0, 120) || 'screenshot';
   const path = join(artifactsDir, `${safeName}.png`);

@@ -6,6 +6,7 @@ import { loopbackAddress } from '../../sandbox/core/sandbox_hosts';
 import { identityEndpointsFor } from '../../sandbox/identity/identity_host';
 import type { IdentityEndpoints } from '../../sandbox/identity/identity_provider';
 import { defaultDemoPassword } from '../../sandbox/identity/identity_settings';
+import { expectAccessible } from './accessibility';
 import { signInButton, waitForSignedIn, waitForSignInPage } from './app_screens';
 import { e2eSettings } from './browser';
 
@@ -35,6 +36,7 @@ export async function openIdentityLogin(page: Page): Promise<Page> {
   await signInButton(page).click();
   const login = await popup;
   await login.getByLabel('Username').waitFor({ timeout: 10_000 });
+  await expectAccessible(login, "identity server's login page");
   return login;
 }
 

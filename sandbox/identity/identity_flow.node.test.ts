@@ -72,6 +72,13 @@ describe('the sign-in page', () => {
     assert.match(page.text, /<button type="submit">Sign in<\/button>/);
   });
 
+  it('lets password managers fill the sign-in in', async () => {
+    const page = await freshApp().openLoginPage();
+    assert.match(page.text, /<input id="username"[^>]* autocomplete="username"/);
+    assert.match(page.text, /<input id="password"[^>]* type="password" autocomplete="current-password"/);
+    assert.doesNotMatch(page.text, /autocomplete="off"/);
+  });
+
   const refusals: [string, string, string][] = [
     ['a wrong password', ldap, 'not-the-password'],
     ['an unknown username', 'nobody', password],

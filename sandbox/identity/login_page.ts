@@ -60,11 +60,11 @@ export function sendLoginPage(res: ServerResponse, form: LoginForm): void {
   const error =
     form.error === undefined ? '' : `    <p class="error" role="alert">${escapeHtml(form.error)}</p>\n`;
   const body = `    <h1>Norvale sign-in</h1>
-${error}    <form method="post" action="${escapeHtml(form.action)}" autocomplete="off">
+${error}    <form method="post" action="${escapeHtml(form.action)}">
       <label for="username">Username</label>
-      <input id="username" name="username" type="text" required autofocus value="${escapeHtml(form.username ?? '')}">
+      <input id="username" name="username" type="text" autocomplete="username" required autofocus value="${escapeHtml(form.username ?? '')}">
       <label for="password">Password</label>
-      <input id="password" name="password" type="password" required>
+      <input id="password" name="password" type="password" autocomplete="current-password" required>
       <button type="submit">Sign in</button>
     </form>`;
   send(res, 200, pageHtml('Sign in', body));

@@ -8,7 +8,7 @@ import { readNVLLocalizationsScope } from '../src/nvl_localizations_scope';
 const t = MessageFormatting.translate;
 
 /**
- * The app's texts, one accessor per message (490 of them). Every instance answers
+ * The app's texts, one accessor per message (492 of them). Every instance answers
  * alike: each accessor reads the process-wide current language, falling back to English for a
  * message that the language lacks.
  */
@@ -2496,5 +2496,15 @@ export class NVLLocalizations {
   /** "For questions speak with your leader or see the Attendance SOP on Quillnet. If there is a discrepancy between what is displayed on this tool and what is shown in Workday, the data in Workday will control." */
   get aboutAttendanceFooterForCanadianUser(): string {
     return t('aboutAttendanceFooterForCanadianUser');
+  }
+
+  /** "Loading" */
+  get loadingLabel(): string {
+    return t('loadingLabel');
+  }
+
+  /** [hours: one "{hours} hour", other "{hours} hours"] + " " + [minutes: one "{minutes} minute", other "{minutes} minutes"] */
+  clockPickerDurationValue(hours: number, minutes: number): string {
+    return t('clockPickerDurationValue', [hours, minutes]);
   }
 }

@@ -706,4 +706,12 @@ export const messagesEn = {
     'For questions speak with your leader or see the Attendance SOP on Quillnet. Check Workday for your complete discipline history. If there is a discrepancy between what is displayed on this tool and what is shown in Workday, the data in Workday will control.',
   aboutAttendanceFooterForCanadianUser:
     'For questions speak with your leader or see the Attendance SOP on Quillnet. If there is a discrepancy between what is displayed on this tool and what is shown in Workday, the data in Workday will control.',
+
+  // Names and values that screen readers read
+  loadingLabel: 'Loading',
+  clockPickerDurationValue: withArgs({ hours: 'number', minutes: 'number' }, [
+    plural('hours', { one: '{hours} hour', other: '{hours} hours' }),
+    ' ',
+    plural('minutes', { one: '{minutes} minute', other: '{minutes} minutes' }),
+  ]),
 } satisfies Catalogue;

@@ -605,4 +605,12 @@ export const messagesEs: Translation<typeof messagesEn> = {
     'Muestra sus incidentes de asistencia y los cambios de nivel disciplinario de los últimos 180 días.',
   aboutAttendanceFooter:
     'Si tiene preguntas, hable con su líder o consulte el SOP de Asistencia en Quillnet. Consulte Workday para ver su historial disciplinario completo. Si hay alguna discrepancia entre lo que se muestra en esta herramienta y lo que aparece en Workday, prevalecerán los datos de Workday.',
+
+  // Names and values that screen readers read
+  loadingLabel: 'Cargando',
+  clockPickerDurationValue: [
+    plural('hours', { one: '{hours} hora', other: '{hours} horas' }),
+    ' ',
+    plural('minutes', { one: '{minutes} minuto', other: '{minutes} minutos' }),
+  ],
 };

@@ -685,4 +685,12 @@ export const messagesFr: Translation<typeof messagesEn> = {
     'Pour toute question, adressez-vous à votre responsable ou consultez la SOP sur l’assiduité dans Quillnet. Consultez Workday pour obtenir votre historique disciplinaire complet. En cas d’écart entre les données affichées dans cet outil et celles de Workday, les données de Workday prévalent.',
   aboutAttendanceFooterForCanadianUser:
     'Pour toute question, adressez-vous à votre responsable ou consultez la SOP sur l’assiduité dans Quillnet. En cas d’écart entre les données affichées dans cet outil et celles de Workday, les données de Workday prévalent.',
+
+  // Names and values that screen readers read
+  loadingLabel: 'Chargement',
+  clockPickerDurationValue: [
+    plural('hours', { one: '{hours} heure', other: '{hours} heures' }),
+    ' ',
+    plural('minutes', { one: '{minutes} minute', other: '{minutes} minutes' }),
+  ],
 };

@@ -17,7 +17,7 @@ function BadgeDescription({ iconPlacement }: { iconPlacement: 'centre' | 'start'
   const palette = theme.paletteController;
   return (
     <View>
-      <Text accessibilityRole="header" style={textTheme.headlineMedium}>
+      <Text accessibilityRole="header" aria-level={2} style={textTheme.headlineMedium}>
         {texts.howToUse}
       </Text>
       <Text style={[textTheme.bodyLarge, styles.about, { color: argbToCss(palette.secondaryColor) }]}>

@@ -104,7 +104,7 @@ export function PayslipsView({ repository, user, onBack }: PayslipsViewProps) {
             icon={NVLIcons.receipt}
             onTap={() => navigation?.navigate(PayslipsRouteNames.webPage as never)}
           />
-          <Text accessibilityRole="header" style={[textTheme.headlineMedium, styles.heading]}>
+          <Text accessibilityRole="header" aria-level={2} style={[textTheme.headlineMedium, styles.heading]}>
             {texts.payslipSummaryLabel}
           </Text>
           {repository.payslips.map((payslip, index) => (

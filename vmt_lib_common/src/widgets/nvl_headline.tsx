@@ -32,7 +32,11 @@ export function NVLHeadline({
     <View style={styles.headline}>
       <View style={[styles.divider, { backgroundColor: argbToCss(theme.themeData.dividerColor) }]} />
       <View style={styles.textColumn}>
-        <Text accessibilityRole="header" style={theme.themeData.textTheme[headlineTextThemeSlot[headline]]}>
+        <Text
+          accessibilityRole="header"
+          aria-level={2}
+          style={theme.themeData.textTheme[headlineTextThemeSlot[headline]]}
+        >
           {text}
         </Text>
         <View

@@ -18,6 +18,7 @@ export function NVLIcon({ glyph, color, size = 24 }: NVLIconProps) {
       height={size}
       viewBox="0 0 24 24"
       testID={`icon-${glyph.name}`}
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >

@@ -32,10 +32,12 @@ import { WearableScopedView } from '@core/scopes/wearable_scoped_view';
 import { BaseClientWrapper } from '@core/services/base_client_wrapper';
 import { AuthorizationInterface } from '@core/services/authorization_interface';
 import { MobileAuthorization } from '@core/services/mobile_authorization';
+import { appName } from '@core/views/artwork/velmora_tools_icon';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
 import { GlobalLogger } from '@models/util/global_logger';
 import { WatchLink } from '@native/watch_link';
 import type { ConnectivityReading } from '@platform/connectivity_monitor';
+import { followPageTitle, notePageChange, setDocumentLanguage } from '@platform/page_focus';
 import type { PlatformServices } from '@platform/platform_services';
 import {
   NavigationContainer,
@@ -410,8 +412,15 @@ function AppView({ environment }: { environment: VMTEnvironment }) {
             ref={rootNavigation}
             linking={rootLinking<Stack>(environment)}
             onUnhandledAction={openUnknownPage}
+            onReady={() => notePageChange(rootNavigation.getRootState())}
+            onStateChange={notePageChange}
+            // The title follows the shown page's heading (followPageTitle), not a route name.
+            documentTitle={{ enabled: false }}
           >
-            <RootStack.Navigator screenOptions={{ headerShown: false, animation: pageAnimation }}>
+            <RootStack.Navigator
+              screenOptions={{ headerShown: false, animation: pageAnimation }}
+              screenLayout={PageLandmark}
+            >
               <RootStack.Screen name="gates" component={GateChain} />
               <RootStack.Screen name="aboutUs" component={PreSignInRoutes.AboutUs} />
               <RootStack.Screen name="joinUs" component={PreSignInRoutes.JoinUs} />
@@ -438,8 +447,22 @@ function AppView({ environment }: { environment: VMTEnvironment }) {
   );
 }
 
-/** Applies the chosen language to everything below: texts, dates and plurals. */
+/** Each page of the root stack is the main content of the screen. */
+function PageLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+/** Applies the chosen language to everything below: texts, dates and plurals, and the page's language. */
 function LocalizedApp({ state, children }: { state: LanguageState; children: ReactNode }) {
+  const { languageCode, countryCode } = state.locale;
+  useEffect(() => {
+    setDocumentLanguage(countryCode ? `${languageCode}-${countryCode}` : languageCode);
+  }, [languageCode, countryCode]);
+  useEffect(() => followPageTitle(appName), []);
   return <NVLLocalizationsProvider locale={state.locale}>{children}</NVLLocalizationsProvider>;
 }
 

@@ -1,4 +1,5 @@
 import { useRead } from '@common/bloc/cubit_react';
+import { spokenText } from '@common/helpers/spoken_text';
 import { NVLButton } from '@common/widgets/nvl_button';
 import { NVLCard } from '@common/widgets/nvl_card';
 import { NVLIcon } from '@common/widgets/nvl_icon';
@@ -36,6 +37,9 @@ export function MediaCard({ image, title, actions }: MediaCardProps) {
         <View style={styles.title} pointerEvents="none">
           <Text
             accessibilityRole="header"
+            aria-level={2}
+            // Read without the exclamation mark and symbols a title may end with ("Join us!").
+            accessibilityLabel={spokenText(title.toUpperCase())}
             style={[theme.textThemeController.h4, { color: argbToCss(palette.textColorOnPrimary) }]}
           >
             {title.toUpperCase()}

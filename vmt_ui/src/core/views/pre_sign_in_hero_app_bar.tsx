@@ -66,12 +66,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // A faint disc keeps the arrow visible over the light top of the picture.
+  // The disc keeps the white arrow at 3:1 or more over any picture, a white one included.
   backGround: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    backgroundColor: 'rgba(0, 0, 0, 0.46)',
     alignItems: 'center',
     justifyContent: 'center',
   },

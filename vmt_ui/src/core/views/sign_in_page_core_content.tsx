@@ -1,6 +1,7 @@
 import { useCubitSelector, useMaybeRead, useRead } from '@common/bloc/cubit_react';
 import { NVLButton } from '@common/widgets/nvl_button';
 import { nvlElevation } from '@common/widgets/nvl_elevation';
+import { NVLTextLink } from '@common/widgets/nvl_text_link';
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { SignInPageAnalytics } from '@core/analytics/sign_in_page_analytics';
 import { AuthenticationCubit } from '@core/cubit/authentication_cubit';
@@ -68,7 +69,8 @@ export function SignInPageCoreContent({ iconVariant }: SignInPageCoreContentProp
   return (
     <View style={styles.content}>
       <View style={{ height: height * 0.05 }} />
-      <FadeIn style={[styles.icon, nvlElevation(4)]}>
+      {/* The app's icon is the page's heading: it names the app the associate signs in to. */}
+      <FadeIn role="heading" aria-level={1} aria-label={appName} style={[styles.icon, nvlElevation(4)]}>
         <VelmoraToolsIcon variant={iconVariant} size={iconSize} />
       </FadeIn>
       <NVLButton
@@ -81,14 +83,9 @@ export function SignInPageCoreContent({ iconVariant }: SignInPageCoreContentProp
       <Text style={[notice, styles.notice]}>
         {`${localizations.persistentLoginNotice} `}
         {withTrailingSpace(localizations.signInAgreementLabelOne(label, appName))}
-        <Text
-          accessibilityRole="link"
-          onPress={openTerms}
-          style={{ color: argbToCss(linkColor) }}
-          suppressHighlighting
-        >
+        <NVLTextLink onPress={openTerms} style={{ color: argbToCss(linkColor) }}>
           {localizations.signInAgreementLabelTwo}
-        </Text>
+        </NVLTextLink>
       </Text>
     </View>
   );

@@ -254,7 +254,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   const theme = useRead(NVLThemeController);
   return (
     <View style={styles.section}>
-      <Text role="heading" style={theme.themeData.textTheme.titleMedium}>
+      <Text role="heading" aria-level={2} style={theme.themeData.textTheme.titleMedium}>
         {title}
       </Text>
       <View style={styles.buttons}>{children}</View>
@@ -311,7 +311,9 @@ function StepperSample({ onOutcome }: { onOutcome: (outcome: string) => void }) 
       }}
       style={styles.checkRow}
     >
-      <Text style={textTheme.bodyLarge}>{acknowledged ? '☑' : '☐'}</Text>
+      <Text aria-hidden style={textTheme.bodyLarge}>
+        {acknowledged ? '☑' : '☐'}
+      </Text>
       <Text style={[textTheme.bodyMedium, styles.checkText]}>
         I understand that the new availability replaces the current one.
       </Text>

@@ -18,10 +18,27 @@ function laidOut() {
   }
 }
 
+// The item at each wheel's centre, from the value the wheel gives assistive technology.
+const itemText: Record<WheelName, (now: number) => string> = {
+  Hour: String,
+  Minute: (now) => String(now).padStart(2, '0'),
+  'AM/PM': (now) => (now === 0 ? 'AM' : 'PM'),
+};
+
 function shown(): string[] {
   return wheelNames.flatMap((name) => {
     const wheel = screen.queryByLabelText(name);
-    return wheel ? [wheel.props.accessibilityValue.text as string] : [];
+    return wheel ? [itemText[name](wheel.props.accessibilityValue.now as number)] : [];
+  });
+}
+
+/** Each wheel's range and spoken value. */
+function values(): { name: WheelName; min: number; max: number; text: string }[] {
+  return wheelNames.flatMap((name) => {
+    const wheel = screen.queryByLabelText(name);
+    if (wheel === null) return [];
+    const { min, max, text } = wheel.props.accessibilityValue as { min: number; max: number; text: string };
+    return [{ name, min, max, text }];
   });
 }
 
@@ -139,6 +156,19 @@ describe('ClockPicker', () => {
       expect(reports).toEqual(['10:00', '22:00']);
       expect(shown()).toEqual(['10', '00', 'PM']);
     });
+
+    it('gives every wheel its range and the whole time it holds as its spoken value', () => {
+      renderTime({ hour: 10, minute: 7 });
+      // The minute wheel starts on 00, but the picker still holds 10:07 until it moves.
+      expect(values()).toEqual([
+        { name: 'Hour', min: 1, max: 12, text: '10:07 AM' },
+        { name: 'Minute', min: 0, max: 45, text: '10:07 AM' },
+        { name: 'AM/PM', min: 0, max: 1, text: '10:07 AM' },
+      ]);
+      move('AM/PM', 1);
+      move('Minute', 1);
+      expect(values().map((value) => value.text)).toEqual(['10:15 PM', '10:15 PM', '10:15 PM']);
+    });
   });
 
   describe('duration', () => {
@@ -176,6 +206,35 @@ describe('ClockPicker', () => {
       const reports = renderDuration(initial);
       for (const [wheel, position] of moves) move(wheel, position);
       expect(reports).toEqual(minutes);
+    });
+
+    it.each([
+      ['en', '7 hours 15 minutes', '1 hour 0 minutes'],
+      ['es', '7 horas 15 minutos', '1 hora 0 minutos'],
+      ['fr', '7 heures 15 minutes', '1 heure 0 minute'],
+    ])('speaks the duration it holds in %s, from 0 to 12 hours', (language, start, moved) => {
+      render(
+        <UIKitTestScope language={language}>
+          <ClockPicker
+            format={ClockFormat.duration}
+            initialDuration={Duration.of({ hours: 7, minutes: 15 })}
+            onChanged={() => undefined}
+          />
+        </UIKitTestScope>,
+      );
+      const spoken = () =>
+        screen.getAllByRole('adjustable').map((wheel) => wheel.props.accessibilityValue.text as string);
+      for (const wheel of screen.getAllByRole('adjustable')) {
+        fireEvent(wheel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 200 } } });
+      }
+      expect(spoken()).toEqual([start, start]);
+      expect(screen.getAllByRole('adjustable')[0]?.props.accessibilityValue).toMatchObject({
+        min: 0,
+        max: 12,
+      });
+      move('Hour', 1);
+      move('Minute', 0);
+      expect(spoken()).toEqual([moved, moved]);
     });
   });
 });

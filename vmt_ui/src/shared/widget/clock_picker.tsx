@@ -15,8 +15,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { NVLLocalizations } from '@translations/generated/l10n';
+import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
+
 import { DurationFormatter } from '../util/duration_formatter';
-import { useMaterialLocalizations } from '../util/material_localizations';
+import { useMaterialLocalizations, type MaterialLocalizations } from '../util/material_localizations';
+import { useMediaSettings } from './media_settings';
 import { TimeOfDay } from '../util/time_of_day';
 
 /** What the wheels choose. */
@@ -79,12 +83,25 @@ function startForDuration(initial: Duration | null | undefined): { duration: Dur
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
 
+/** What screen readers say for every wheel: the whole value the picker holds ("7 hours 15 minutes"). */
+function spokenValue(
+  value: TimeOfDay | Duration,
+  texts: NVLLocalizations,
+  localizations: MaterialLocalizations,
+  alwaysUse24HourFormat: boolean,
+): string {
+  if (value instanceof TimeOfDay) return localizations.formatTimeOfDay(value, alwaysUse24HourFormat);
+  return texts.clockPickerDurationValue(DurationFormatter.hours(value), DurationFormatter.minutes(value));
+}
+
 /**
  * Wheels of a quarter-hour time of day (1-12, 00-45, AM/PM) or of a duration up to 12 h 45 min. Every
  * item that reaches a wheel's centre is reported at once, also while the wheel still moves.
  */
 export function ClockPicker(props: ClockPickerProps) {
   const localizations = useMaterialLocalizations();
+  const texts = useNVLLocalizations();
+  const media = useMediaSettings();
   // The start is read once: later changes of the caller's initial values are not followed.
   const [initial] = useState(() =>
     props.format === ClockFormat.time
@@ -95,8 +112,13 @@ export function ClockPicker(props: ClockPickerProps) {
   const currentDuration = useRef(initial.duration);
   const isTime = props.format === ClockFormat.time;
   const firstHour = isTime ? 1 : 0;
+  const [held, setHeld] = useState<TimeOfDay | Duration>(
+    () => initial.time ?? initial.duration ?? Duration.zero,
+  );
+  const valueText = spokenValue(held, texts, localizations, media.alwaysUse24HourFormat);
 
   const report = () => {
+    setHeld(currentTime.current ?? currentDuration.current ?? Duration.zero);
     if (props.format === ClockFormat.time && currentTime.current !== null)
       props.onChanged(currentTime.current);
     if (props.format === ClockFormat.duration && currentDuration.current !== null) {
@@ -138,25 +160,31 @@ export function ClockPicker(props: ClockPickerProps) {
   };
 
   return (
-    <View style={styles.picker}>
+    <View style={styles.picker} testID="clock-picker">
       <View style={styles.band} />
       <View style={styles.wheels}>
         <Wheel
           label={localizations.timePickerHourLabel}
+          values={range(firstHour, 12)}
           items={range(firstHour, 12).map(String)}
+          valueText={valueText}
           initialPosition={initial.start.hour}
           onSelected={onHour}
         />
         <Wheel
           label={localizations.timePickerMinuteLabel}
+          values={minuteValues}
           items={minuteValues.map((minute) => String(minute).padStart(2, '0'))}
+          valueText={valueText}
           initialPosition={initial.start.minute}
           onSelected={onMinute}
         />
         {isTime ? (
           <Wheel
             label={periodTexts.join('/')}
+            values={[0, 1]}
             items={[...periodTexts]}
+            valueText={valueText}
             initialPosition={initial.start.period}
             onSelected={onPeriod}
           />
@@ -176,7 +204,10 @@ type WebPointerEvent = {
 
 type WheelProps = {
   label: string;
+  /** The number each item stands for (hours, minutes, 0 for AM and 1 for PM). */
+  values: readonly number[];
   items: readonly string[];
+  valueText: string;
   initialPosition: number;
   onSelected: (position: number) => void;
 };
@@ -185,7 +216,7 @@ type WheelProps = {
 const webSnapContainer = { scrollSnapType: 'y mandatory' } as unknown as ViewStyle;
 const webSnapItem = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
 
-function Wheel({ label, items, initialPosition, onSelected }: WheelProps) {
+function Wheel({ label, values, items, valueText, initialPosition, onSelected }: WheelProps) {
   const theme = useRead(NVLThemeController);
   const scroll = useRef<ScrollView>(null);
   const position = useRef(initialPosition);
@@ -269,39 +300,52 @@ function Wheel({ label, items, initialPosition, onSelected }: WheelProps) {
     if (event.nativeEvent.actionName === 'decrement') step(-1);
   };
 
-  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
-    const delta = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
-    if (delta === 0) return;
-    event.preventDefault();
-    step(delta);
+  // Down and up step by one item, as the wheel turns; Home and End go to its first and last item.
+  const keySteps: Readonly<Record<string, () => number>> = {
+    ArrowDown: () => 1,
+    ArrowUp: () => -1,
+    Home: () => -position.current,
+    End: () => last - position.current,
   };
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const delta = keySteps[event.key]?.();
+    if (delta === undefined) return;
+    event.preventDefault();
+    if (delta !== 0) step(delta);
+  };
+  const isWeb = Platform.OS === 'web';
+  const slider = {
+    accessible: true,
+    focusable: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel: label,
+    accessibilityValue: { min: values[0], max: values[last], now: values[shown], text: valueText },
+    // The browser reads only these; the phones read either.
+    'aria-valuemin': values[0],
+    'aria-valuemax': values[last],
+    'aria-valuenow': values[shown],
+    'aria-valuetext': valueText,
+    accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    onAccessibilityAction,
+  } as const;
   // React Native Web hands these browser events on; the native platforms have no such props.
-  const webProps = (
-    Platform.OS === 'web'
-      ? { onKeyDown, onPointerDown, onPointerMove, onPointerUp, onPointerCancel: onPointerUp }
-      : {}
+  const webPointerProps = (
+    isWeb ? { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: onPointerUp } : {}
   ) as object;
-  // The browser would make the scroller a second tab stop of the wheel; the wheel itself takes the keys.
-  const webScrollProps = (Platform.OS === 'web' ? { onWheel: noteHand, tabIndex: -1 } : {}) as object;
+  // In a browser the scroller is the slider: a scrolling region must be a tab stop, and it takes the keys.
+  const webScrollProps = (isWeb ? { ...slider, onKeyDown, onWheel: noteHand } : {}) as object;
 
   const padding = height === null ? 0 : (height - itemHeight) / 2;
   return (
     <View
       style={styles.wheel}
-      accessible
-      focusable
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      accessibilityValue={{ text: items[shown] }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={onAccessibilityAction}
+      {...(isWeb ? webPointerProps : slider)}
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-      {...webProps}
     >
       {height === null ? null : (
         <ScrollView
           ref={scroll}
-          style={Platform.OS === 'web' ? webSnapContainer : null}
+          style={isWeb ? webSnapContainer : null}
           contentContainerStyle={{ paddingVertical: padding }}
           contentOffset={{ x: 0, y: initialPosition * itemHeight }}
           onLayout={() => scroll.current?.scrollTo({ y: position.current * itemHeight, animated: false })}

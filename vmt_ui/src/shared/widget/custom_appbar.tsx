@@ -81,7 +81,8 @@ export function CustomAppBar({
     <View style={{ paddingTop: insets.top, backgroundColor: argbToCss(background) }}>
       <View style={styles.toolbar}>
         <Text
-          accessibilityRole="header"
+          // A bar without a title leaves the page's heading to the page.
+          accessibilityRole={title === '' ? undefined : 'header'}
           numberOfLines={1}
           style={[
             theme.themeData.textTheme.titleLarge,

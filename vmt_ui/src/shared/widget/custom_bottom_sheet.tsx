@@ -1,6 +1,6 @@
 import { useSafeInsets } from '@common/widgets/use_safe_insets';
 import { GlobalLogger } from '@models/util/global_logger';
-import { createContext, use, useEffect, useState, type ReactNode } from 'react';
+import { createContext, use, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -17,6 +17,7 @@ import {
 
 import { BottomFade, isAtFarEnd } from './bottom_fade';
 import type { CapturedThemes } from './captured_themes';
+import { DialogTitleIdContext, useModalFocus } from './modal_focus_scope';
 import { pushModalRoute, type ModalRoute } from './modal_route_host';
 
 // Room kept above a draggable sheet: the app bar's height.
@@ -147,6 +148,10 @@ function BottomSheetRoute({
   const [isExpanded, setExpanded] = useState(false);
   const [drag] = useState(() => new SheetDrag(available, () => route.pop(null), setExpanded));
   const { isClosing } = route;
+  const titleId = useId();
+  const surface = useRef<View>(null);
+  // The modal itself closes on Escape (through `onRequestClose`).
+  useModalFocus(surface, { active: !isClosing });
 
   useEffect(() => drag.resize(available), [drag, available]);
 
@@ -169,8 +174,15 @@ function BottomSheetRoute({
   );
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={close} statusBarTranslucent>
-      <View style={styles.fill} pointerEvents={isClosing ? 'none' : 'auto'}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={close}
+      statusBarTranslucent
+      aria-labelledby={titleId}
+    >
+      <View ref={surface} style={styles.fill} pointerEvents={isClosing ? 'none' : 'auto'}>
         <Pressable
           testID="bottom-sheet-barrier"
           style={StyleSheet.absoluteFill}
@@ -190,7 +202,9 @@ function BottomSheetRoute({
           accessibilityViewIsModal
         >
           <SheetDragContext value={{ drag, isExpanded }}>
-            <CustomBottomSheet child={children} isDraggable={isDraggable} />
+            <DialogTitleIdContext value={titleId}>
+              <CustomBottomSheet child={children} isDraggable={isDraggable} />
+            </DialogTitleIdContext>
           </SheetDragContext>
         </Animated.View>
       </View>

@@ -100,16 +100,16 @@ describe('CustomStepper', () => {
   it('cross-fades to the triangle when a step turns to error, then shows it plainly', () => {
     jest.useFakeTimers();
     const view = render(<Stepper states={[indexed, indexed]} />);
-    expect(screen.queryByText('!')).toBeNull();
+    expect(screen.queryByText('!', { includeHiddenElements: true })).toBeNull();
     view.rerender(<Stepper states={[error, indexed]} />);
     expect(screen.getByTestId('step-icon-leaving')).toBeTruthy();
     // The leaving circle keeps the old number, the triangle shows the error mark.
     expect(screen.getAllByText('1')).toHaveLength(1);
-    expect(screen.getByText('!')).toBeTruthy();
+    expect(screen.getByText('!', { includeHiddenElements: true })).toBeTruthy();
     view.rerender(<Stepper states={[error, indexed]} />);
     expect(screen.queryByTestId('step-icon-leaving')).toBeNull();
     expect(screen.queryByText('1')).toBeNull();
-    expect(screen.getByText('!')).toBeTruthy();
+    expect(screen.getByText('!', { includeHiddenElements: true })).toBeTruthy();
     act(() => jest.advanceTimersByTime(300));
   });
 

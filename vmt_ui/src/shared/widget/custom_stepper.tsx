@@ -319,7 +319,12 @@ function StepSymbol({
     case CustomStepState.complete:
       return <NVLIcon glyph={checkGlyph} color={color} size={18} />;
     case CustomStepState.error:
-      return <Text style={[styles.stepText, { color: argbToCss(white) }]}>!</Text>;
+      // A symbol only: the step's title says what the step is.
+      return (
+        <Text aria-hidden style={[styles.stepText, { color: argbToCss(white) }]}>
+          !
+        </Text>
+      );
   }
 }
 

@@ -126,6 +126,7 @@ export function CustomTimePickerDialog({ initialTime, helpText }: CustomTimePick
     <View style={styles.inset}>
       <View
         accessibilityViewIsModal
+        testID="time-picker-dialog"
         style={[
           styles.surface,
           {

@@ -91,6 +91,46 @@ describe('showConfirmationDialog', () => {
     expect(buttonNames()).toEqual(['CANCEL', 'DELETE']);
   });
 
+  it('is a modal dialog named by its header, or by its first view without one', async () => {
+    type Node = ReturnType<typeof screen.getByText>;
+    const isHost = (node: Node) => typeof node.type === 'string';
+    // The dialogs as screen readers see them: role, modality and the text of the view that names them.
+    const dialogs = () =>
+      screen.UNSAFE_root.findAll((node: Node) => isHost(node) && node.props.role === 'dialog').map(
+        (dialog: Node) => {
+          const [title] = screen.UNSAFE_root.findAll(
+            (node: Node) => isHost(node) && node.props.nativeID === dialog.props['aria-labelledby'],
+          );
+          const name =
+            title === undefined ? '' : within(title).queryAllByText(/.+/, { includeHiddenElements: true });
+          return {
+            modal: dialog.props['aria-modal'] as boolean,
+            name: Array.isArray(name) ? name.map((text) => String(text.props.children)).join('') : '',
+          };
+        },
+      );
+    renderScope();
+    await act(() =>
+      DialogPrompt.showConfirmationDialog(
+        context(),
+        [<Text key="b">Delete the offer?</Text>],
+        jest.fn(),
+        'OK',
+      ),
+    );
+    expect(dialogs()).toEqual([{ modal: true, name: 'Delete the offer?' }]);
+    await act(() =>
+      DialogPrompt.showConfirmationDialog(context(), [<Text key="b">Second</Text>], jest.fn(), 'DELETE', {
+        header: <Text>Cancel Offer</Text>,
+      }),
+    );
+    // Only the dialog in front is modal.
+    expect(dialogs()).toEqual([
+      { modal: false, name: 'Delete the offer?' },
+      { modal: true, name: 'Cancel Offer' },
+    ]);
+  });
+
   it('completes while the dialog is still open, and calls the primary callback once, after closing', async () => {
     const controller = new DialogHostController();
     renderScope({ controller });

@@ -24,6 +24,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogPromptContext } from './dialog_prompt_context';
 import { CrossFade } from './fade_in';
+import { useDialogTitleId } from './modal_focus_scope';
 
 /** Days the review prompt waits after it was last shown. */
 export const reviewPromptIntervalDays = 60;
@@ -64,14 +65,29 @@ function asView(view: ReactNode): ReactNode {
   return typeof view === 'string' || typeof view === 'number' ? <Text>{view}</Text> : view;
 }
 
+// The dialog is named by its header, or by its first view when it has none.
 function DialogContent({ header, content }: { header?: ReactNode; content: readonly ReactNode[] }) {
+  const titleId = useDialogTitleId();
+  const hasHeader = header !== undefined && header !== null;
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.dialogContent}>
-      {asView(header) ?? <View />}
+      {hasHeader ? (
+        <View nativeID={titleId} role="heading" aria-level={2}>
+          {asView(header)}
+        </View>
+      ) : (
+        <View />
+      )}
       <View style={styles.headerGap} />
-      {content.map((view, index) => (
-        <Fragment key={index}>{asView(view)}</Fragment>
-      ))}
+      {content.map((view, index) =>
+        index === 0 && !hasHeader ? (
+          <View key={index} nativeID={titleId}>
+            {asView(view)}
+          </View>
+        ) : (
+          <Fragment key={index}>{asView(view)}</Fragment>
+        ),
+      )}
     </ScrollView>
   );
 }
@@ -80,7 +96,6 @@ function AlertDialog({ content, actions }: { content: ReactNode; actions?: reado
   const theme = useRead(NVLThemeController);
   return (
     <View
-      accessibilityRole="alert"
       style={[
         styles.dialog,
         { backgroundColor: argbToCss(theme.themeData.dialogBackgroundColor) },
@@ -182,6 +197,7 @@ function AnimatedReviewRequest({ context, close }: { context: DialogPromptContex
   const texts = useNVLLocalizations();
   const theme = useRead(NVLThemeController);
   const [reviewDenied, setReviewDenied] = useState(false);
+  const titleId = useDialogTitleId();
   const textTheme = theme.themeData.textTheme;
 
   const sendReview = () => {
@@ -222,7 +238,7 @@ function AnimatedReviewRequest({ context, close }: { context: DialogPromptContex
 
   return (
     <View>
-      <CrossFade stateKey={reviewDenied ? 'support' : 'review'}>
+      <CrossFade stateKey={reviewDenied ? 'support' : 'review'} nativeID={titleId}>
         {reviewDenied ? (
           <View>
             <View style={styles.supportTitleRow}>

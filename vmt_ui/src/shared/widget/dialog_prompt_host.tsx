@@ -1,10 +1,11 @@
 import { useCubitState } from '@common/bloc/cubit_react';
 import { useSafeInsets } from '@common/widgets/use_safe_insets';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { DialogHostController, type DialogEntry } from './dialog_host_controller';
 import { DialogHostScopeContext, type OpenFeedbackPage } from './dialog_prompt_context';
+import { DialogTitleIdContext, useModalFocus } from './modal_focus_scope';
 
 /** How long a snack bar stays on screen, the toolkit's default. */
 export const snackBarDisplayMilliseconds = 4000;
@@ -108,9 +109,17 @@ function DialogRoute({
 }) {
   const insets = useSafeInsets();
   const close = useMemo(() => () => host.closeDialog(dialog.id), [host, dialog.id]);
+  const titleId = useId();
+  const surface = useRef<View>(null);
+  // Escape is the keyboard's back action, which closes any dialog of the host.
+  useModalFocus(surface, { onEscape: close });
   return (
     // Screen readers see only the front dialog; everything behind it is hidden from them.
     <View
+      ref={surface}
+      role="dialog"
+      aria-modal={isFront}
+      aria-labelledby={titleId}
       style={styles.route}
       accessibilityViewIsModal={isFront}
       accessibilityElementsHidden={!isFront}
@@ -128,7 +137,7 @@ function DialogRoute({
         pointerEvents="box-none"
         style={[styles.dialogArea, { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom }]}
       >
-        {dialog.builder(close)}
+        <DialogTitleIdContext value={titleId}>{dialog.builder(close)}</DialogTitleIdContext>
       </View>
     </View>
   );

@@ -1,19 +1,34 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { fadeInMs } from './fade_in_timing';
 
-export type FadeInProps = Readonly<{ style?: StyleProp<ViewStyle>; children?: ReactNode }>;
+/** A view's own props (a role and name, say) pass through to the fading view. */
+export type FadeInProps = Readonly<
+  Omit<ViewProps, 'style'> & { style?: StyleProp<ViewStyle>; children?: ReactNode }
+>;
 
 /** Its content fades in once, when first shown: a CSS animation, so no animation library loads for it. */
-export function FadeIn({ style, children }: FadeInProps) {
-  return <View style={[style, styles.fadeIn]}>{children}</View>;
+export function FadeIn({ style, children, ...viewProps }: FadeInProps) {
+  return (
+    <View {...viewProps} style={[style, styles.fadeIn]}>
+      {children}
+    </View>
+  );
 }
 
 export const crossFadeMs = 150;
 
 /** Its content shows at once, and fades in again whenever `stateKey` changes (a CSS transition). */
-export function CrossFade({ stateKey, children }: { stateKey: string; children: ReactNode }) {
+export function CrossFade({
+  stateKey,
+  nativeID,
+  children,
+}: {
+  stateKey: string;
+  nativeID?: string;
+  children: ReactNode;
+}) {
   const shownKey = useRef(stateKey);
   const [shown, setShown] = useState(true);
   useEffect(() => {
@@ -30,7 +45,11 @@ export function CrossFade({ stateKey, children }: { stateKey: string; children: 
       cancelAnimationFrame(second);
     };
   }, [stateKey]);
-  return <View style={shown ? styles.crossFadeShown : styles.crossFadeHidden}>{children}</View>;
+  return (
+    <View nativeID={nativeID} style={shown ? styles.crossFadeShown : styles.crossFadeHidden}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

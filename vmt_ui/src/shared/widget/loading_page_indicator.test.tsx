@@ -18,8 +18,19 @@ describe('LoadingPageIndicator', () => {
 
   it('draws its track only when asked', () => {
     const { rerender } = renderWithHarness(<LoadingPageIndicator />);
-    expect(screen.queryByTestId('loading-indicator-track')).toBeNull();
+    // The track is drawing only, hidden from screen readers with the spinner.
+    expect(screen.queryByTestId('loading-indicator-track', { includeHiddenElements: true })).toBeNull();
     rerender(<LoadingPageIndicator showTrack />);
-    expect(screen.getByTestId('loading-indicator-track')).toBeTruthy();
+    expect(screen.getByTestId('loading-indicator-track', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'Loading'],
+    ['es', 'Cargando'],
+    ['fr', 'Chargement'],
+  ])('is one progress bar named in %s outside DEV: %s', (language, name) => {
+    renderWithHarness(<LoadingPageIndicator message="[diagnostic]" />, { language });
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    expect(screen.getByRole('progressbar', { name })).toBeTruthy();
   });
 });

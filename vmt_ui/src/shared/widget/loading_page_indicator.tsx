@@ -2,6 +2,8 @@ import { useMaybeRead } from '@common/bloc/cubit_react';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
 import { argbToCss, type ArgbColor } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
+import { NVLLocalizations } from '@translations/generated/l10n';
+import { messagesEn } from '@translations/src/messages_en';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -22,15 +24,18 @@ export function LoadingPageIndicator({ showTrack = false, message, color }: Load
   const palette = theme?.paletteController;
   const spinColor = argbToCss(color ?? palette?.primaryColor ?? 0xfff96302);
   const showMessage = message !== undefined && message !== '' && environment?.isDev === true;
+  // The root's first loading page shows before the stored language is read, when there are no texts yet.
+  const loading = NVLLocalizations.maybeOf()?.loadingLabel ?? messagesEn.loadingLabel;
   return (
     <View
       style={styles.page}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={showMessage ? message : undefined}
+      accessibilityLabel={showMessage ? message : loading}
     >
       <StatusBar style="dark" />
-      <View style={styles.indicator}>
+      {/* The page is the progress bar; the spinner inside it is only its picture. */}
+      <View style={styles.indicator} aria-hidden importantForAccessibility="no-hide-descendants">
         {showTrack ? (
           <View
             testID="loading-indicator-track"

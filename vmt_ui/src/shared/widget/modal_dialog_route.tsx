@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet } from 'react-native';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { Animated, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { DialogTitleIdContext, useModalFocus } from './modal_focus_scope';
 import type { ModalRoute } from './modal_route_host';
 
 // The toolkit's dialog route: a black barrier at 54 %, faded in and out over 150 ms.
@@ -18,6 +19,10 @@ export type ModalDialogRouteProps = {
 export function ModalDialogRoute({ route, barrierDismissible = true, children }: ModalDialogRouteProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const { isClosing } = route;
+  const titleId = useId();
+  const surface = useRef<View>(null);
+  // The modal itself closes on Escape (through `onRequestClose`).
+  useModalFocus(surface, { active: !isClosing });
 
   useEffect(() => {
     const animation = Animated.timing(opacity, {
@@ -36,8 +41,19 @@ export function ModalDialogRoute({ route, barrierDismissible = true, children }:
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss} statusBarTranslucent>
-      <Animated.View style={[styles.fill, { opacity }]} pointerEvents={isClosing ? 'none' : 'box-none'}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={dismiss}
+      statusBarTranslucent
+      aria-labelledby={titleId}
+    >
+      <Animated.View
+        ref={surface}
+        style={[styles.fill, { opacity }]}
+        pointerEvents={isClosing ? 'none' : 'box-none'}
+      >
         <Pressable
           testID="modal-barrier"
           style={[StyleSheet.absoluteFill, styles.barrier]}
@@ -53,7 +69,7 @@ export function ModalDialogRoute({ route, barrierDismissible = true, children }:
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
           pointerEvents="box-none"
         >
-          {children}
+          <DialogTitleIdContext value={titleId}>{children}</DialogTitleIdContext>
         </KeyboardAvoidingView>
       </Animated.View>
     </Modal>

@@ -9,6 +9,7 @@ export function SummaryCardHeadline({ text }: { text: string }) {
   return (
     <Text
       accessibilityRole="header"
+      aria-level={2}
       style={[withFontSize(theme.themeData.textTheme.headlineSmall, 18), styles.headline]}
     >
       {text}

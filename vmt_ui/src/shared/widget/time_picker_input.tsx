@@ -24,6 +24,7 @@ import {
 } from '../util/material_localizations';
 import { DayPeriod, TimeOfDay } from '../util/time_of_day';
 import { useMediaSettings } from './media_settings';
+import { useDialogTitleId } from './modal_focus_scope';
 import {
   resolveStateColor,
   useMaybeTimePickerTheme,
@@ -107,6 +108,8 @@ export function TimePickerInput({
   const localizations = useMaterialLocalizations();
   const media = useMediaSettings();
   const services = usePlatformServices();
+  // The help line is the heading that names the dialog.
+  const titleId = useDialogTitleId();
 
   const format = localizations.timeOfDayFormat(media.alwaysUse24HourFormat);
   const twelveHour = is12HourFormat(format);
@@ -206,7 +209,14 @@ export function TimePickerInput({
 
   return (
     <View style={styles.section}>
-      <Text style={pickerTheme.helpTextStyle ?? textTheme.labelSmall}>{helpLine}</Text>
+      <Text
+        role="heading"
+        aria-level={2}
+        nativeID={titleId}
+        style={pickerTheme.helpTextStyle ?? textTheme.labelSmall}
+      >
+        {helpLine}
+      </Text>
       <View style={styles.helpGap} />
       <View style={styles.row}>
         {format === TimeOfDayFormat.a_space_h_colon_mm ? (

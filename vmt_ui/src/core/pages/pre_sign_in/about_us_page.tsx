@@ -41,7 +41,7 @@ export function AboutUsPage({ image }: AboutUsPageProps) {
         onBack={() => navigation.goBack()}
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={text.header}>
+        <Text accessibilityRole="header" aria-level={2} style={text.header}>
           {localizations.aboutUsHeader1.toUpperCase()}
         </Text>
         <Text style={text.body}>{localizations.aboutUsBody1}</Text>
@@ -49,18 +49,18 @@ export function AboutUsPage({ image }: AboutUsPageProps) {
         <FadingIn>
           <ValuesWheelArtwork size={200} />
         </FadingIn>
-        <Text accessibilityRole="header" style={text.header}>
+        <Text accessibilityRole="header" aria-level={2} style={text.header}>
           {localizations.aboutUsHeader2.toUpperCase()}
         </Text>
         <Text style={text.body}>{localizations.aboutUsValuesBody}</Text>
         <FadingIn>
           <InvertedPyramidArtwork width={240} />
         </FadingIn>
-        <Text accessibilityRole="header" style={text.header}>
+        <Text accessibilityRole="header" aria-level={2} style={text.header}>
           {localizations.aboutUsHeader3.toUpperCase()}
         </Text>
         <Text style={text.body}>{localizations.aboutUsInvertedPyramidBody}</Text>
-        <Text accessibilityRole="header" style={text.header}>
+        <Text accessibilityRole="header" aria-level={2} style={text.header}>
           {localizations.aboutUsHeader4.toUpperCase()}
         </Text>
         <Text style={text.body}>{localizations.aboutUsNAPresenceBody1}</Text>

@@ -43,19 +43,19 @@ export function JoinUsPage({ image }: JoinUsPageProps) {
       />
       <ScrollView>
         <View style={styles.content}>
-          <Text accessibilityRole="header" style={text.header}>
+          <Text accessibilityRole="header" aria-level={2} style={text.header}>
             {localizations.cultureHeader.toUpperCase()}
           </Text>
           <Text style={text.body}>{localizations.cultureBody1}</Text>
           <VisitCountryPage title={localizations.careers} />
-          <Text accessibilityRole="header" style={text.header}>
+          <Text accessibilityRole="header" aria-level={2} style={text.header}>
             {localizations.diversityEquityInclusionHeader.toUpperCase()}
           </Text>
           <Text style={text.body}>{localizations.diversityEquityInclusionBody}</Text>
         </View>
         <DiversityMetrics />
         <View style={styles.content}>
-          <Text accessibilityRole="header" style={text.header}>
+          <Text accessibilityRole="header" aria-level={2} style={text.header}>
             {localizations.careerAdvancementHeader.toUpperCase()}
           </Text>
           <Text style={text.body}>{localizations.careerAdvancementBody}</Text>

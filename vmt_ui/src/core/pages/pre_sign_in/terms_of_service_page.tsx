@@ -2,6 +2,7 @@ import { useRead } from '@common/bloc/cubit_react';
 import { NVLIcons } from '@common/widgets/nvl_icons';
 import { usePreSignInNavigation } from '@core/routes/pre_sign_in_navigation';
 import { CustomAppBar } from '@shared/widget/custom_appbar';
+import { keyboardScrollable } from '@shared/widget/keyboard_scrollable';
 import { argbToCss } from '@theme/argb_to_css';
 import { openSansFont } from '@theme/nvl_fonts';
 import { withFontSize } from '@theme/nvl_text_theme_controller';
@@ -33,7 +34,10 @@ export function TermsOfServicePage({ onClose }: TermsOfServicePageProps) {
         onLeadingPressed={close}
         useSecondaryColors
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        {...keyboardScrollable(localizations.termsOfServiceHeading)}
+      >
         <Text
           accessibilityRole="header"
           style={[withFontSize(textTheme.displayLarge, 24), openSansFont(700)]}

@@ -1,4 +1,5 @@
 import { useRead } from '@common/bloc/cubit_react';
+import { linkKeyPress } from '@common/widgets/link_key_press';
 import { usePreSignInNavigation } from '@core/routes/pre_sign_in_navigation';
 import { FlagCanadaArtwork } from '@core/views/artwork/flag_canada_artwork';
 import { FlagUsaArtwork } from '@core/views/artwork/flag_usa_artwork';
@@ -50,6 +51,7 @@ function CountryBlock({
       accessibilityRole="link"
       accessibilityLabel={text}
       onPress={onPress}
+      {...linkKeyPress(onPress)}
       style={({ pressed }) => [styles.block, pressed && styles.pressed]}
     >
       <Text style={[theme.textThemeController.button, styles.label]}>{text}</Text>

@@ -1,4 +1,5 @@
 import { useRead } from '@common/bloc/cubit_react';
+import { NVLActivityIndicator } from '@common/widgets/nvl_activity_indicator';
 import { Headline } from '@common/widgets/headline';
 import { NVLCard } from '@common/widgets/nvl_card';
 import { NVLHeadline } from '@common/widgets/nvl_headline';
@@ -7,7 +8,7 @@ import { argbToCss } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export type FeatureDashboardCardProps = Readonly<{
   /** The tile's body, shown when neither loading nor failed. */
@@ -66,8 +67,8 @@ export function FeatureDashboardCard({
   } else if (isLoading) {
     // A plain indicator: the page indicator would also turn the status bar over the home picture dark.
     body = (
-      <View accessible accessibilityRole="progressbar" accessibilityLabel={title} style={styles.loading}>
-        <ActivityIndicator color={primary} />
+      <View style={styles.loading}>
+        <NVLActivityIndicator color={primary} label={title} />
       </View>
     );
   }

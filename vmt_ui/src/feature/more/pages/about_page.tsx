@@ -1,4 +1,5 @@
 import { useRead } from '@common/bloc/cubit_react';
+import { NVLActivityIndicator } from '@common/widgets/nvl_activity_indicator';
 import { NVLIcon } from '@common/widgets/nvl_icon';
 import { NVLIcons } from '@common/widgets/nvl_icons';
 import { GlobalLogger } from '@models/util/global_logger';
@@ -8,7 +9,7 @@ import { argbToCss } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
 import { useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MoreGlyphs } from '../views/more_glyphs';
 import { CurrentVersionCard } from '../views/current_version_card';
@@ -59,7 +60,7 @@ export function AboutPage() {
             </Text>
           </View>
           {version === null ? (
-            <ActivityIndicator color={argbToCss(palette.primaryColor)} style={styles.loading} />
+            <NVLActivityIndicator color={argbToCss(palette.primaryColor)} style={styles.loading} />
           ) : (
             <CurrentVersionCard version={version} />
           )}

@@ -1,4 +1,5 @@
 import { useRead } from '@common/bloc/cubit_react';
+import { NVLActivityIndicator } from '@common/widgets/nvl_activity_indicator';
 import { NVLIcons } from '@common/widgets/nvl_icons';
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { UserRepository } from '@core/repositories/user_repository';
@@ -15,7 +16,7 @@ import { argbToCss } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { preferenceTexts, SchedulePreference } from '../models/schedule_preference';
 import {
@@ -113,7 +114,7 @@ export function SchedulePreferencesLandingPage({
       barrierDismissible: false,
       builder: () => (
         <View style={styles.spinner}>
-          <ActivityIndicator size="large" color={argbToCss(theme.colorScheme.primary)} />
+          <NVLActivityIndicator size="large" color={argbToCss(theme.colorScheme.primary)} />
         </View>
       ),
     });

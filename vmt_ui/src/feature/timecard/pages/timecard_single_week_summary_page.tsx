@@ -1,6 +1,7 @@
 import { useRead } from '@common/bloc/cubit_react';
 import { helpers, maxContentWidth } from '@shared/util/helpers';
 import { CustomAppBar } from '@shared/widget/custom_appbar';
+import { keyboardScrollable } from '@shared/widget/keyboard_scrollable';
 import { SinglePageNavigationHeader } from '@shared/widget/single_page_navigation_header';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
 import { useMemo, useReducer, useState } from 'react';
@@ -56,7 +57,10 @@ export function TimecardSingleWeekSummaryPage({
       <CustomAppBar title="" useDefaultLeading />
       <View style={styles.body} {...swipes.panHandlers}>
         {helpers.constrainWidget(
-          <ScrollView contentContainerStyle={styles.content}>
+          <ScrollView
+            contentContainerStyle={styles.content}
+            {...keyboardScrollable(week === undefined ? '' : getWeekSummaryHeadline(week))}
+          >
             <View style={styles.underHeader} />
             {week === undefined ? null : (
               <>

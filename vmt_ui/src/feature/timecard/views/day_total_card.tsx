@@ -54,7 +54,7 @@ export function DayTotalCard({ day }: { day: DaySummary }) {
         {day.hasMissedPunch ? (
           <NVLIcon glyph={NVLIcons.warningRounded} color={theme.colorScheme.error} />
         ) : null}
-        <Text role="heading" style={[textTheme.displaySmall, styles.dayName]}>
+        <Text role="heading" aria-level={2} style={[textTheme.displaySmall, styles.dayName]}>
           {`${DatePatternFormat.format(day.date, 'EEE')} ${day.date.day}`}
         </Text>
       </View>

@@ -27,7 +27,7 @@ export function WeeklyTotalCard({ totalMinutes, hasMissedPunches, week, rows }: 
   return (
     <NVLCard elevation={3}>
       <View style={styles.card}>
-        <Text role="heading" style={textTheme.displaySmall}>
+        <Text role="heading" aria-level={2} style={textTheme.displaySmall}>
           {texts.weeklyTotalsLabel}
         </Text>
         {hasMissedPunches ? (

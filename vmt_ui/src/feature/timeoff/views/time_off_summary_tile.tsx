@@ -149,7 +149,6 @@ function LegacyTile({ timeOffRequest: request, showLastModified }: TimeOffSummar
   const headline = theme.themeData.textTheme.headlineSmall;
   return (
     <SummaryCardExpansionTile
-      accessibilityLabel={`${request.payCodeName ?? ''}, ${DatePatternFormat.format(request.requestDate, 'EEE, MMM d, y')}, ${subtitle}`}
       leading={
         <View>
           <Text style={headline}>{DatePatternFormat.format(request.requestDate, 'EEE')}</Text>

@@ -1,0 +1,92 @@
+/**
+ * @jest-environment jsdom
+ */
+import {
+  followPageTitle,
+  notePageChange,
+  pageChangeBetween,
+  positionOf,
+  type PageNavigationState,
+} from './page_focus.web';
+
+const stack = (routes: PageNavigationState['routes']): PageNavigationState => ({
+  type: 'stack',
+  index: routes.length - 1,
+  routes,
+});
+const tabs = (index: number, routes: PageNavigationState['routes']): PageNavigationState => ({
+  type: 'tab',
+  index,
+  routes,
+});
+
+// The root stack holds the gates, inside them the tabs, and a stack in each tab.
+const shell = (tab: number, homePages: string[], morePages: string[] = ['more']) =>
+  stack([
+    {
+      key: 'gates',
+      state: tabs(tab, [
+        { key: 'home-tab', state: stack(homePages.map((key) => ({ key }))) },
+        { key: 'more-tab', state: stack(morePages.map((key) => ({ key }))) },
+      ]),
+    },
+  ]);
+
+describe('page changes', () => {
+  it.each([
+    ['opening a page on a tab', shell(0, ['home']), shell(0, ['home', 'inbox']), 'open'],
+    ['going back on a tab', shell(0, ['home', 'inbox']), shell(0, ['home']), 'back'],
+    ['changing tab', shell(0, ['home', 'inbox']), shell(1, ['home', 'inbox']), 'switch'],
+    ['a root page over the shell', shell(0, ['home']), stack([{ key: 'gates' }, { key: 'terms' }]), 'open'],
+    ['closing the root page', stack([{ key: 'gates' }, { key: 'terms' }]), stack([{ key: 'gates' }]), 'back'],
+    ['the same page again', shell(0, ['home']), shell(0, ['home']), 'none'],
+  ] as const)('tells %s', (_case, before, after, change) => {
+    expect(pageChangeBetween(positionOf(before), positionOf(after))).toBe(change);
+  });
+
+  it('focuses the new page heading on open and the opener on back', () => {
+    jest.useFakeTimers();
+    jest
+      .spyOn(HTMLElement.prototype, 'getClientRects')
+      .mockImplementation(() => [{}] as unknown as DOMRectList);
+    document.body.innerHTML = '<main id="first"><h1>Home</h1><button id="open">Inbox</button></main>';
+    notePageChange(shell(0, ['home']));
+    document.getElementById('open')!.focus();
+    notePageChange(shell(0, ['home', 'inbox']));
+    // The new page draws after the state changes.
+    document.getElementById('first')!.style.visibility = 'hidden';
+    document.body.insertAdjacentHTML('beforeend', '<main><h1 id="inbox">Notifications</h1></main>');
+    jest.advanceTimersByTime(100);
+    expect(document.activeElement?.id).toBe('inbox');
+    expect(document.getElementById('inbox')!.getAttribute('tabindex')).toBe('-1');
+
+    document.getElementById('inbox')!.parentElement!.remove();
+    document.getElementById('first')!.style.visibility = 'visible';
+    notePageChange(shell(0, ['home']));
+    expect(document.activeElement?.id).toBe('open');
+    jest.useRealTimers();
+  });
+
+  it('titles the document by the shown page and focuses a new page that drew before the change was told', async () => {
+    jest.useFakeTimers();
+    jest
+      .spyOn(HTMLElement.prototype, 'getClientRects')
+      .mockImplementation(() => [{}] as unknown as DOMRectList);
+    document.body.innerHTML =
+      '<main id="join"><h1>JOIN US TODAY</h1><a id="visit" tabindex="0">Visit</a></main>';
+    const stop = followPageTitle('Velmora Tools');
+    expect(document.title).toBe('JOIN US TODAY - Velmora Tools');
+    notePageChange(stack([{ key: 'join' }]));
+    document.getElementById('visit')!.focus();
+    // A page whose code is already loaded draws in the same turn as the navigation.
+    document.getElementById('join')!.style.visibility = 'hidden';
+    document.body.insertAdjacentHTML('beforeend', '<main><h1 id="careers">Careers</h1></main>');
+    notePageChange(stack([{ key: 'join' }, { key: 'careers' }]));
+    await Promise.resolve(); // the observer hears of the new page
+    jest.advanceTimersByTime(100);
+    expect(document.activeElement?.id).toBe('careers');
+    expect(document.title).toBe('Careers - Velmora Tools');
+    stop();
+    jest.useRealTimers();
+  });
+});
