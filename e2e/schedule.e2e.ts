@@ -11,13 +11,15 @@ import { demoCalendar } from '../sandbox/gateway/demo_time';
 import { seedSchedule, type ScheduleDay } from '../sandbox/gateway/routes/schedule_routes';
 import { waitForRetryEnabled, waitForSignedIn } from './support/app_screens';
 import { useAppPage } from './support/app_page';
+import { browserClockTime } from './support/clock';
 import { adminDelete, adminPost, e2eSettings, saveScreenshot } from './support/browser';
 import { openAppSignedIn, submitIdentityLogin } from './support/identity';
 
-// The sandbox seeds its data around its today; the browser's clock is fixed to noon of that day.
+// The sandbox seeds its data around its today; the browser's clock starts at a fixed time of that day.
 const today = process.env.VMT_SANDBOX_TODAY ?? demoCalendar().today;
 const calendar = demoCalendar(() => new Date(`${today}T12:00:00Z`));
-const fixedNow = new Date(`${today}T12:00:00`);
+const clockTime = browserClockTime(today);
+const fixedNow = new Date(`${today}T${clockTime}:00`);
 
 type Language = 'en' | 'fr';
 const words = {
@@ -90,7 +92,7 @@ function scheduleOf(ldap: string): ScheduleDay[] {
 
 /** The seeded next shift: the first one not yet ended whose first segment is not "special". */
 function nextShiftOf(ldap: string) {
-  const now = `${today}T12:00:00Z`;
+  const now = `${today}T${clockTime}:00Z`;
   for (const { date, day } of scheduleOf(ldap)) {
     for (const shift of Object.values(day.shifts)) {
       if (shift.end > now && shift.segments.length > 0 && shift.segments[0]?.type !== 'special')
@@ -112,10 +114,13 @@ function calendarCells(page: Page): Locator {
   return page.getByTestId('schedule-calendar').getByRole('button', { name: /\d/ });
 }
 
-function dayRow(page: Page, date: string, language: Language): Locator {
-  return dayList(page).getByRole('button', {
-    name: new RegExp(`^${escaped(spokenDay(date, language))}(,|$)`),
-  });
+/** A row is named by what it shows: the short weekday, the day of the month, then its lines. */
+function dayRow(page: Page, date: string): Locator {
+  return dayList(page).getByRole('button', { name: new RegExp(`^\\S+ ${dayOfMonth(date)}( |$)`) });
+}
+
+function dayOfMonth(date: string): number {
+  return Number(date.slice(8, 10));
 }
 
 async function signIn(page: Page, ldap: string, language: Language): Promise<void> {
@@ -139,7 +144,7 @@ async function openSchedule(page: Page, language: Language): Promise<number> {
   await tab.waitFor({ timeout: 20_000 });
   const tapped = Date.now();
   await tab.click();
-  await dayRow(page, today, language).waitFor({ timeout: 30_000 });
+  await dayRow(page, today).waitFor({ timeout: 30_000 });
   return Date.now() - tapped;
 }
 
@@ -217,7 +222,7 @@ describe('schedule', { timeout: 240_000 }, () => {
         await page.getByTestId('schedule-calendar').getByRole('button', { name: text.next }).click();
       }
       await pickedCell.click();
-      const pickedRow = dayRow(page, picked, language);
+      const pickedRow = dayRow(page, picked);
       await pickedRow.waitFor();
       await atTopOfList(page, pickedRow);
       await saveScreenshot(page, `schedule_${ldap}_picked`);
@@ -254,7 +259,9 @@ describe('schedule', { timeout: 240_000 }, () => {
       await page.getByText('Next Shift', { exact: true }).waitFor({ timeout: 20_000 });
       const times = `${clockText(shift.start)} - ${clockText(shift.end)} [${durationText(shift.payableDuration)}]`;
       await page
-        .getByRole('button', { name: new RegExp(`^${escaped(`${spokenDay(date, 'en')}, ${times}`)}`) })
+        .getByRole('button', {
+          name: new RegExp(`^\\S+ \\S+ ${dayOfMonth(date)} ${escaped(times)}`),
+        })
         .waitFor({ timeout: 20_000 });
       await saveScreenshot(page, `schedule_${ldap}_next_shift_tile`);
       assert.deepEqual(pageErrors, []);
@@ -277,7 +284,7 @@ describe('schedule', { timeout: 240_000 }, () => {
     await saveScreenshot(page, 'schedule_failure');
     await waitForRetryEnabled(page);
     await retry.click();
-    await dayRow(page, today, 'en').waitFor({ timeout: 20_000 });
+    await dayRow(page, today).waitFor({ timeout: 20_000 });
     assert.deepEqual(pageErrors, []);
   });
 });

@@ -6,13 +6,14 @@ import type { Locator, Page } from 'playwright-core';
 import { demoCalendar } from '../sandbox/gateway/demo_time';
 import { useAppPage } from './support/app_page';
 import { waitForSignedIn } from './support/app_screens';
+import { browserClockTime } from './support/clock';
 import { adminDelete, adminPost, e2eSettings, saveScreenshot } from './support/browser';
 import { openAppSignedIn, submitIdentityLogin } from './support/identity';
 
-// The sandbox seeds its data around its today; the browser's clock starts at noon of that day and runs
-// on, so that the dialogs' transitions play.
+// The sandbox seeds its data around its today; the browser's clock starts at a fixed time of that day
+// and runs on, so that the dialogs' transitions play.
 const calendar = demoCalendar();
-const startOfTest = new Date(`${calendar.today}T12:00:00`);
+const startOfTest = new Date(`${calendar.today}T${browserClockTime(calendar.today)}:00`);
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const button = (page: Page, name: string | RegExp) =>

@@ -87,7 +87,7 @@ describe('the schedule landing page', () => {
   it('shows the days without missed punches and a notice when the summary fails, and its retry adds them', async () => {
     const timecards = renderPage([false, true]);
     expect(await screen.findByText('Missed punches could not be loaded.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Tuesday, March 5, 9:00 AM - 5:00 PM [8:00]' })).toBeTruthy();
+    expect(screen.getByText('9:00 AM - 5:00 PM [8:00]')).toBeTruthy();
     expect(screen.queryByTestId('icon-warning_rounded', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
     await settle();

@@ -9,7 +9,6 @@ import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DayListRow } from '../utilities/day_list_rows';
-import { spokenDay } from '../utilities/day_texts';
 import { getWeekRangeText } from '../utilities/schedule_labels';
 import { ScheduleIcons } from './schedule_icons';
 
@@ -39,10 +38,6 @@ export function DaySummaryTile({ row, today, onTap }: DaySummaryTileProps) {
   const statusIcon = row.hasMissedPunch ? undefined : (
     <NVLIcon glyph={ScheduleIcons.assignment} color={palette.textColorOnBackground} size={30} />
   );
-  const dateText = spokenDay(row.date);
-  const accessibilityLabel = [dateText, ...row.labels.map((label) => label.text.trim())]
-    .filter((part) => part !== '')
-    .join(', ');
   return (
     <View>
       {row.week === undefined ? null : (
@@ -69,7 +64,6 @@ export function DaySummaryTile({ row, today, onTap }: DaySummaryTileProps) {
         showWarning={row.hasMissedPunch || row.hasTasks}
         warningIcon={statusIcon}
         showArrow
-        accessibilityLabel={accessibilityLabel}
       />
     </View>
   );

@@ -38,14 +38,14 @@ describe('a day row', () => {
     expect(icon('assignment') !== null).toBe(expected === 'assignment');
   });
 
-  it('heads the first day of a week, names the day with its lines, and opens it when tapped', () => {
+  it('heads the first day of a week, shows the day with its lines, and opens it when tapped', () => {
     const week = new ScheduledWeek({ start: at('2024-03-04', '00:00'), end: at('2024-03-10', '00:00') }, []);
     const onTap = jest.fn();
     const shown = row({ week });
     renderWithHarness(<DaySummaryTile row={shown} today={at('2024-03-04', '00:00')} onTap={onTap} />);
     expect(screen.getByText('Mar 4 - 10')).toBeTruthy();
     expect(screen.getByText('00:00 hours')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Tuesday, March 5, 9:00 AM - 5:00 PM [8:00]' }));
+    fireEvent.press(screen.getByText('9:00 AM - 5:00 PM [8:00]'));
     expect(onTap).toHaveBeenCalledWith(shown);
   });
 });

@@ -16,7 +16,6 @@ import {
   ScheduleRepositoryUninitialized,
 } from '../cubit/schedule_repository_cubit';
 import { NextShift } from '../models/next_shift';
-import { spokenDay } from '../utilities/day_texts';
 import { ScheduleRepository } from '../repositories/schedule_repository';
 import { getScheduledShiftLabel } from '../utilities/schedule_labels';
 
@@ -73,10 +72,6 @@ export function ScheduledDashboardTile({ onNavigate }: DashboardTileProps) {
         active
         showArrow={false}
         showMonth
-        accessibilityLabel={[
-          spokenDay(day.start),
-          ...buildNextShiftLabels(next, texts).map((label) => label.text),
-        ].join(', ')}
       />
     ) : (
       <View style={styles.empty}>
