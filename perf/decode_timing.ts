@@ -1,0 +1,62 @@
+import { performance } from 'node:perf_hooks';
+
+export interface BenchResult {
+  name: string;
+  ratio: number;
+  detail: string;
+}
+
+const rounds = 15;
+const targetRoundMs = 40;
+
+/** Median time of one call, in microseconds, over rounds long enough for the timer. */
+function timePerCall(work: () => unknown, iterations: number): number {
+  const samples: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    const started = performance.now();
+    for (let index = 0; index < iterations; index += 1) work();
+    samples.push(((performance.now() - started) * 1000) / iterations);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[Math.floor(samples.length / 2)]!;
+}
+
+/** Calls per round: doubled from `start` until a round lasts long enough. */
+function iterationsFor(work: () => unknown, start: number): number {
+  let iterations = start;
+  for (;;) {
+    const started = performance.now();
+    for (let index = 0; index < iterations; index += 1) work();
+    if (performance.now() - started >= targetRoundMs || iterations >= 1 << 22) return iterations;
+    iterations *= 2;
+  }
+}
+
+/**
+ * Microseconds per call of each piece of work, the first one setting the round length. The works are
+ * timed in turn, twice, so drift in the machine's speed hits them alike.
+ */
+export function timeAlternately(works: readonly (() => unknown)[], startIterations = 10): number[] {
+  const iterations = iterationsFor(works[0]!, startIterations);
+  const totals = works.map(() => 0);
+  for (let pass = 0; pass < 2; pass += 1) {
+    works.forEach((work, index) => {
+      totals[index]! += timePerCall(work, iterations);
+    });
+  }
+  return totals.map((total) => total / 2);
+}
+
+/** Runs a bench file on its own: prints each result, exits 1 on a failure. */
+export function runAsScript(run: () => Promise<BenchResult[]>): void {
+  run().then(
+    (results) => {
+      for (const result of results)
+        console.log(`${result.name}: ${result.ratio.toFixed(2)}× (${result.detail})`);
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
