@@ -9,7 +9,8 @@ import type { Page } from 'playwright-core';
  * The accessibility check of every state the browser tests visit: axe-core (WCAG 2.1 A and AA and
  * best practice) runs in the page; a serious or critical violation fails the test. Contrast findings
  * that come from the design's own colours (the primary orange with white or light grey, the error
- * reds, the translucent texts of the pickers, the status orange and green) are reported in the test output and collected in
+ * reds, the translucent texts of the pickers, the status orange and green, the calendars' non-workday
+ * grey) are reported in the test output and collected in
  * .artifacts/e2e/design_contrast_findings.jsonl for the design team; any other contrast failure fails.
  */
 
@@ -40,6 +41,8 @@ const lightBackgrounds = new Set([
 ]);
 /** The design's status colours of requests and offers: orange for pending, green for approved. */
 const statusColours = new Set(['#f57c00', '#3b873e']);
+/** The palette's grey of a calendar's days without work (the schedule's tray and day list). */
+const nonWorkdayGrey = '#9e9e9e';
 /** The palette's error red, the toolkit's dark-brightness error red and the banners' deep red. */
 const errorReds = new Set(['#ed1c24', '#ef5350', '#d32f2f', '#b00020']);
 
@@ -72,7 +75,7 @@ export function isDesignColourFinding(node: AxeNode): boolean {
   const bg = node.bgColor?.toLowerCase();
   if (fg === undefined || bg === undefined) return false;
   if (errorReds.has(fg)) return true;
-  if (statusColours.has(fg) && lightBackgrounds.has(bg)) return true;
+  if ((statusColours.has(fg) || fg === nonWorkdayGrey) && lightBackgrounds.has(bg)) return true;
   return (
     (fg === primaryOrange && lightBackgrounds.has(bg)) || (bg === primaryOrange && lightBackgrounds.has(fg))
   );
