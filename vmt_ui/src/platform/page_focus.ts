@@ -21,3 +21,11 @@ export function followPageTitle(_appName: string): () => void {
 }
 
 export function setDocumentLanguage(_languageTag: string): void {}
+
+/**
+ * In a browser, takes a kept page that is not shown (`node`, a view's host node: the page stack of a tab
+ * behind the shown one) out of the tab order and the accessibility tree, or gives it back; focus left
+ * inside moves to the shown page's heading. Phones need nothing of this: their navigators detach the
+ * screens not shown.
+ */
+export function setPageOutOfSight(_node: unknown, _outOfSight: boolean): void {}

@@ -6,6 +6,7 @@ import {
   notePageChange,
   pageChangeBetween,
   positionOf,
+  setPageOutOfSight,
   type PageNavigationState,
 } from './page_focus.web';
 
@@ -87,6 +88,31 @@ describe('page changes', () => {
     expect(document.activeElement?.id).toBe('careers');
     expect(document.title).toBe('Careers - Velmora Tools');
     stop();
+    jest.useRealTimers();
+  });
+
+  it('takes a page out of sight out of the tab order, moving focus left in it to the shown page', () => {
+    jest.useFakeTimers();
+    jest
+      .spyOn(HTMLElement.prototype, 'getClientRects')
+      .mockImplementation(() => [{}] as unknown as DOMRectList);
+    document.body.innerHTML =
+      '<div id="more"><h1>More</h1><button id="tile">Schedule</button></div>' +
+      '<div id="schedule"><h1 id="heading">Schedule</h1></div>';
+    const more = document.getElementById('more')!;
+    // The bar's own tab keeps the focus: only a page that loses it moves it.
+    setPageOutOfSight(document.getElementById('schedule'), true);
+    setPageOutOfSight(document.getElementById('schedule'), false);
+    expect(document.getElementById('schedule')!.hasAttribute('inert')).toBe(false);
+
+    document.getElementById('tile')!.focus();
+    setPageOutOfSight(more, true);
+    jest.advanceTimersByTime(100);
+    expect(more.hasAttribute('inert')).toBe(true);
+    expect(document.activeElement?.id).toBe('heading');
+
+    setPageOutOfSight(more, false);
+    expect(more.hasAttribute('inert')).toBe(false);
     jest.useRealTimers();
   });
 });

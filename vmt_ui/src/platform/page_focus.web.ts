@@ -132,3 +132,16 @@ export function followPageTitle(appName: string): () => void {
 export function setDocumentLanguage(languageTag: string): void {
   document.documentElement.lang = languageTag;
 }
+
+export function setPageOutOfSight(node: unknown, outOfSight: boolean): void {
+  if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
+  if (!outOfSight) {
+    node.removeAttribute('inert');
+    return;
+  }
+  if (node.hasAttribute('inert')) return;
+  const hadFocus = node.contains(document.activeElement);
+  node.setAttribute('inert', '');
+  // A control of the page that switched the tab (a tile, a link) would leave the focus on nothing shown.
+  if (hadFocus) focusHeading(null);
+}

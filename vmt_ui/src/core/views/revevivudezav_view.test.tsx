@@ -147,6 +147,21 @@ describe('RevevivUdezavView', () => {
     expect(await screen.findByText('schedule/detail count 1')).toBeTruthy();
   });
 
+  it('keeps the page of a tab not shown mounted but out of screen readers’ reach', async () => {
+    renderShell(barOfFour());
+    fireEvent.press(await screen.findByRole('button', { name: 'Count on home' }));
+    fireEvent.press(tab('Schedule'));
+    await screen.findByText('schedule page');
+
+    expect(screen.queryByText('home page')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Count on home' })).toBeNull();
+    expect(screen.getByText('home count 1', { includeHiddenElements: true })).toBeTruthy();
+
+    fireEvent.press(tab('Home'));
+    expect(await screen.findByText('home count 1')).toBeTruthy();
+    expect(screen.queryByText('schedule page')).toBeNull();
+  });
+
   it('follows moves asked from elsewhere, a feature past the bar opening the more entry', async () => {
     const { cubit, features } = renderShell(
       fixtureFeatures(['home', 'schedule', 'timecard', 'shift_exchange', 'more', 'badge']),

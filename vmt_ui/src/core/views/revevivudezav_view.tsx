@@ -2,9 +2,24 @@ import { signedInTestId } from '@core/views/signed_in_marker';
 import { useProviderLookup, useRead } from '@common/bloc/cubit_react';
 import { GlobalLogger } from '@models/util/global_logger';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { NavigationContext, TabActions, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContext,
+  TabActions,
+  useNavigationState,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { setPageOutOfSight } from '@platform/page_focus';
 import { LoadingPageIndicator } from '@shared/widget/loading_page_indicator';
-import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -82,11 +97,32 @@ function Shell({ cubit, bar, shownIndex }: ShellProps) {
           const Navigator = item.navigator;
           return (
             <Tab.Screen key={item.navigatorKey.debugLabel} name={item.navigatorKey.debugLabel}>
-              {() => <Navigator onGenerateRoute={item.onGenerateRoute} />}
+              {() => (
+                <TabPages>
+                  <Navigator onGenerateRoute={item.onGenerateRoute} />
+                </TabPages>
+              )}
             </Tab.Screen>
           );
         })}
       </Tab.Navigator>
+    </View>
+  );
+}
+
+/**
+ * A tab's page stack, kept drawn under the shown tab so that it keeps its pages and scroll positions, but
+ * out of the keyboard's and screen readers' reach while another tab shows.
+ */
+function TabPages({ children }: Readonly<{ children: ReactNode }>) {
+  const route = useRoute();
+  // The tab navigator's own choice: a root page over the shell hides nothing here.
+  const shown = useNavigationState((state) => state.routes[state.index]?.key === route.key);
+  const pages = useRef<View>(null);
+  useLayoutEffect(() => setPageOutOfSight(pages.current, !shown), [shown]);
+  return (
+    <View ref={pages} style={styles.fill}>
+      {children}
     </View>
   );
 }
