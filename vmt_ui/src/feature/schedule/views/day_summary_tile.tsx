@@ -42,7 +42,11 @@ export function DaySummaryTile({ row, today, onTap }: DaySummaryTileProps) {
     <View>
       {row.week === undefined ? null : (
         <View style={styles.heading}>
-          <Text role="heading" style={[theme.themeData.textTheme.headlineSmall, styles.headingText]}>
+          <Text
+            role="heading"
+            aria-level={2}
+            style={[theme.themeData.textTheme.headlineSmall, styles.headingText]}
+          >
             {getWeekRangeText(row.week)}
           </Text>
           <Text

@@ -119,7 +119,7 @@ export function SinglePageCalendarPicker({
         ) : (
           <View style={styles.chevronGap} />
         )}
-        <Text accessibilityRole="header" style={[theme.themeData.textTheme.headlineMedium, styles.title]}>
+        <Text role="heading" aria-level={2} style={[theme.themeData.textTheme.headlineMedium, styles.title]}>
           {DatePatternFormat.format(focusedDay, 'MMMM yyyy')}
         </Text>
         {canNavigateForward ? (
