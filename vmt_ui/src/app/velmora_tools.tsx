@@ -462,7 +462,19 @@ function LocalizedApp({ state, children }: { state: LanguageState; children: Rea
   useEffect(() => {
     setDocumentLanguage(countryCode ? `${languageCode}-${countryCode}` : languageCode);
   }, [languageCode, countryCode]);
-  useEffect(() => followPageTitle(appName), []);
+  // Reading which heading is shown lays the page out: while the first screen draws, that would come
+  // before the browser's own layout of each frame, so the title starts following once the page is idle
+  // (until then it is the page's own, the app's name).
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    const cancel = whenIdle(() => {
+      stop = followPageTitle(appName);
+    });
+    return () => {
+      cancel();
+      stop?.();
+    };
+  }, []);
   return <NVLLocalizationsProvider locale={state.locale}>{children}</NVLLocalizationsProvider>;
 }
 
