@@ -9,16 +9,17 @@ import { demoCalendar } from '../sandbox/gateway/demo_time';
 import { seedTimecards, timecardWeekKinds } from '../sandbox/gateway/routes/timecard_routes';
 import { useAppPage } from './support/app_page';
 import { adminDelete, adminPost, saveScreenshot } from './support/browser';
+import { browserClockTime } from './support/clock';
 import { openAppSignedIn } from './support/identity';
 
 const nbsp = '\u00A0';
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 // The sandbox seeds its data around its today, the host's date unless VMT_SANDBOX_TODAY fixes it; the
-// browser's clock is fixed to noon of that day.
+// browser's clock is fixed to a time of that day.
 const today = process.env.VMT_SANDBOX_TODAY ?? demoCalendar().today;
 const calendar = demoCalendar(() => new Date(`${today}T12:00:00Z`));
-const fixedNow = new Date(`${today}T12:00:00`);
+const fixedNow = new Date(`${today}T${browserClockTime(today)}:00`);
 
 type SeededWeek = NonNullable<ReturnType<typeof seedTimecards>>[number];
 

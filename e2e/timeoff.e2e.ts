@@ -7,11 +7,12 @@ import { waitForRetryEnabled } from './support/app_screens';
 import { demoCalendar } from '../sandbox/gateway/demo_time';
 import { useAppPage } from './support/app_page';
 import { adminDelete, adminPost, saveScreenshot } from './support/browser';
+import { browserClockTime } from './support/clock';
 import { openAppSignedIn } from './support/identity';
 
-// The sandbox seeds its data around its today; the browser's clock is fixed to noon of that day.
+// The sandbox seeds its data around its today; the browser's clock is fixed to a time of that day.
 const today = process.env.VMT_SANDBOX_TODAY ?? demoCalendar().today;
-const fixedNow = new Date(`${today}T12:00:00`);
+const fixedNow = new Date(`${today}T${browserClockTime(today)}:00`);
 
 /** Opens time off from its tab, or from the more page when it has no tab. */
 async function openTimeOff(page: Page, ldap: string, title: string): Promise<void> {

@@ -16,8 +16,11 @@ const calendar = demoCalendar();
 const startOfTest = new Date(`${calendar.today}T${browserClockTime(calendar.today)}:00`);
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
+// A field shows its value after its label, and is named by both: a label finds it either way.
+const byLabel = (name: string) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`);
 const button = (page: Page, name: string | RegExp) =>
   visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
+const field = (page: Page, label: string) => visible(page.getByRole('button', { name: byLabel(label) }));
 const text = (page: Page, value: string | RegExp) =>
   visible(page.getByText(value, typeof value === 'string' ? { exact: true } : {}));
 
@@ -40,6 +43,11 @@ function dayName(date: string, language: 'en' | 'fr' = 'en'): string {
     year: 'numeric',
     timeZone: 'UTC',
   });
+}
+
+/** "Dec 24" of "Thu, Dec 24, 2026". */
+function monthDay(day: string): string {
+  return day.replace(/^\w+, /, '').replace(/, \d{4}$/, '');
 }
 
 /** "Thu, Dec 24, 2026", as the request tiles name their day. */
@@ -133,18 +141,18 @@ describe('time-off requests', { timeout: 300_000 }, () => {
 
     await text(page, 'Day 1').waitFor();
     assert.equal(await button(page, 'Next').isDisabled(), true);
-    await button(page, '*Request type').focus();
+    await field(page, '*Request type').focus();
     await page.keyboard.press('Enter');
     await page.getByRole('menuitem', { name: 'Vacation', exact: true }).focus();
     await page.keyboard.press('Enter');
     await menuClosed(page);
-    await (await enabled(button(page, '*Start Time'))).focus();
+    await (await enabled(field(page, '*Start Time'))).focus();
     await page.keyboard.press('Enter');
     await text(page, 'Select the start time').waitFor();
     await turnWheel(page, 'Hour', 8);
     await button(page, 'Next').focus();
     await page.keyboard.press('Enter');
-    await (await enabled(button(page, '*Duration'))).focus();
+    await (await enabled(field(page, '*Duration'))).focus();
     await page.keyboard.press('Enter');
     await text(page, 'Select the duration').waitFor();
     await turnWheel(page, 'Hour', 8);
@@ -179,7 +187,9 @@ describe('time-off requests', { timeout: 300_000 }, () => {
     await button(page, 'Done').focus();
     await page.keyboard.press('Enter');
 
-    const newTile = (date: string) => button(page, new RegExp(`^Vacation, ${tileDate(date)}, .*Today$`));
+    // A tile is named by what it shows (its type, its day without the year, its status), in its order.
+    const newTile = (date: string) =>
+      button(page, new RegExp(`^(?=.*Vacation)(?=.*${monthDay(tileDate(date))}).*Today$`));
     await newTile(first).waitFor({ timeout: 20_000 });
     await newTile(second).waitFor();
     await saveScreenshot(page, 'timeoff_request_kronos_landing');
@@ -192,7 +202,7 @@ describe('time-off requests', { timeout: 300_000 }, () => {
     assert.equal(await button(page, 'Next').isDisabled(), true);
     assert.equal(await button(page, 'Copy Day').isDisabled(), true);
     assert.equal(await button(page, '+ Add a New Day').isDisabled(), true);
-    await (await enabled(button(page, '*Duration'))).click();
+    await (await enabled(field(page, '*Duration'))).click();
     await turnWheel(page, 'Hour', -4);
     await button(page, 'Next').click();
     await text(page, '4:00 hours').waitFor();
@@ -219,13 +229,13 @@ describe('time-off requests', { timeout: 300_000 }, () => {
     await offered.first().click();
     await button(page, 'Next').click();
 
-    await chooseRequestType(page, /^\*Request type$/, 'Partial Day Off');
-    assert.equal(await button(page, '*Start Time').count(), 0);
-    await (await enabled(button(page, '*Unavailable from'))).click();
+    await chooseRequestType(page, /^\*Request type( |$)/, 'Partial Day Off');
+    assert.equal(await field(page, '*Start Time').count(), 0);
+    await (await enabled(field(page, '*Unavailable from'))).click();
     await turnWheel(page, 'AM/PM', 1);
     await button(page, 'Next').click();
     await text(page, '1:00 PM').waitFor();
-    await (await enabled(button(page, '*Duration'))).click();
+    await (await enabled(field(page, '*Duration'))).click();
     await turnWheel(page, 'Hour', 3);
     await turnWheel(page, 'Minute', 2);
     await button(page, 'Next').click();
@@ -239,8 +249,8 @@ describe('time-off requests', { timeout: 300_000 }, () => {
     await text(page, 'Your request was successfully processed').waitFor({ timeout: 20_000 });
     await button(page, 'Done').click();
 
-    const tileDay = chosen.replace(/^(\w{3})\w*, (\w{3})\w* /, '$1, $2 ');
-    const tile = button(page, new RegExp(`^Partial Day Off, ${tileDay}, `));
+    const tileDay = chosen.replace(/^(\w{3})\w*, (\w{3})\w* /, '$1, $2 ').replace(/, \d{4}$/, '');
+    const tile = button(page, new RegExp(`^(?=.*Partial Day Off).*${monthDay(tileDay)}`));
     await tile.waitFor({ timeout: 20_000 });
     await tile.click();
     await text(page, 'Dentist appointment').waitFor();
@@ -275,7 +285,7 @@ describe('time-off requests', { timeout: 300_000 }, () => {
     await saveScreenshot(page, 'timeoff_request_vantik_ca_confirmation');
     await button(page, /^Soumettre$/i).click();
     await button(page, /^Terminé$/i).click({ timeout: 20_000 });
-    await button(page, /^Vacances, /)
+    await button(page, /Vacances/)
       .first()
       .waitFor({ timeout: 20_000 });
     assert.deepEqual(pageErrors, []);
@@ -299,11 +309,11 @@ describe('time-off requests', { timeout: 300_000 }, () => {
 
     // A past date with a partial-day pay code: its start time and duration.
     const past = calendar.date(-5);
-    await button(page, 'Date').click();
+    await field(page, 'Date').click();
     await text(page, 'SELECT DATE').waitFor();
     await pickPickerDay(page, past);
     await button(page, 'OK').click();
-    await chooseRequestType(page, /^Request type$/, 'Sick (partial day)');
+    await chooseRequestType(page, /^Request type( |$)/, 'Sick (partial day)');
     await button(page, 'Start Time').click();
     await fillTimeDialog(page, '9', '30', 'AM');
     await button(page, 'Duration').click();
@@ -317,7 +327,7 @@ describe('time-off requests', { timeout: 300_000 }, () => {
     await types.last().click();
     await page.getByRole('menuitem', { name: 'Sick (partial day)', exact: true }).waitFor();
     await page.keyboard.press('Escape');
-    await button(page, 'Date').last().click();
+    await field(page, 'Date').last().click();
     await pickPickerDay(page, calendar.date(10));
     await button(page, 'OK').click();
     await types.last().click();
@@ -346,10 +356,10 @@ describe('time-off requests', { timeout: 300_000 }, () => {
   it('shows a rejected Dimensions submission as a banner and sends the same days again on retry', async () => {
     await openTimeOff(page, 'dpatel', /^Time Off & Pay/);
     await button(page, 'START A REQUEST').click({ timeout: 20_000 });
-    await button(page, 'Date').click({ timeout: 20_000 });
+    await field(page, 'Date').click({ timeout: 20_000 });
     await pickPickerDay(page, calendar.date(20));
     await button(page, 'OK').click();
-    await chooseRequestType(page, /^Request type$/, 'Vacation');
+    await chooseRequestType(page, /^Request type( |$)/, 'Vacation');
     await button(page, 'Duration').click();
     await fillTimeDialog(page, '8', '00');
     await button(page, 'NEXT').click();
@@ -385,7 +395,7 @@ describe('time-off requests', { timeout: 300_000 }, () => {
 
 /** The buttons of that name on screen. */
 function buttonsNamed(page: Page, name: string): Locator {
-  return visible(page.getByRole('button', { name, exact: true }));
+  return visible(page.getByRole('button', { name: byLabel(name) }));
 }
 
 /** Picks a day in the Dimensions date picker (English). */

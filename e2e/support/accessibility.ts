@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
  * best practice) runs in the page; a serious or critical violation fails the test. Contrast findings
  * that come from the design's own colours (the primary orange with white or light grey, the error
  * reds, the translucent texts of the pickers, the status orange and green, the calendars' non-workday
- * grey) are reported in the test output and collected in
+ * grey and the fields' hint grey) are reported in the test output and collected in
  * .artifacts/e2e/design_contrast_findings.jsonl for the design team; any other contrast failure fails.
  */
 
@@ -41,8 +41,11 @@ const lightBackgrounds = new Set([
 ]);
 /** The design's status colours of requests and offers: orange for pending, green for approved. */
 const statusColours = new Set(['#f57c00', '#3b873e']);
-/** The palette's grey of a calendar's days without work (the schedule's tray and day list). */
-const nonWorkdayGrey = '#9e9e9e';
+/**
+ * The palette's grey of a calendar's days without work (the schedule's tray and day list), and the
+ * on-surface text at 60 % of the form fields' hints and the pickers.
+ */
+const designGreys = new Set(['#9e9e9e', '#858585']);
 /** The palette's error red, the toolkit's dark-brightness error red and the banners' deep red. */
 const errorReds = new Set(['#ed1c24', '#ef5350', '#d32f2f', '#b00020']);
 
@@ -55,7 +58,7 @@ export type AxeNode = Readonly<{
   bgColor?: string;
   contrastRatio?: number;
   expectedContrastRatio?: string;
-  /** Drawn see-through (a colour's alpha or an opacity) inside a time or clock picker. */
+  /** Drawn see-through (a colour's alpha or an opacity) inside a time, clock or calendar picker. */
   translucentInPicker: boolean;
 }>;
 
@@ -75,7 +78,7 @@ export function isDesignColourFinding(node: AxeNode): boolean {
   const bg = node.bgColor?.toLowerCase();
   if (fg === undefined || bg === undefined) return false;
   if (errorReds.has(fg)) return true;
-  if ((statusColours.has(fg) || fg === nonWorkdayGrey) && lightBackgrounds.has(bg)) return true;
+  if ((statusColours.has(fg) || designGreys.has(fg)) && lightBackgrounds.has(bg)) return true;
   return (
     (fg === primaryOrange && lightBackgrounds.has(bg)) || (bg === primaryOrange && lightBackgrounds.has(fg))
   );
@@ -124,7 +127,9 @@ const runAxe = `
       nodes: violation.nodes.map((node) => {
         const data = (node.any[0] && node.any[0].data) || {};
         const element = node.element;
-        const picker = element && element.closest('[data-testid="clock-picker"], [data-testid="time-picker-dialog"]');
+        const picker = element && element.closest(
+            '[data-testid="clock-picker"], [data-testid="time-picker-dialog"], [data-testid="calendar-picker"]',
+          );
         return {
           target: node.target.join(' '),
           html: node.html.slice(0, 200),

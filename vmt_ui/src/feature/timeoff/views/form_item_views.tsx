@@ -65,16 +65,20 @@ export function FormItemField({
   const hasValue = valueText !== undefined;
   const errorText = isDimensions && !hasValue && nextButtonTapped && errorHint !== '' ? errorHint : undefined;
   const tint = isEnabled ? onSurface : withOpacity(onSurface, 0.38);
-  const valueId = useId();
   const errorId = useId();
-  // A button takes no value on the web: its value and error describe it there instead.
-  const described = [hasValue ? valueId : null, errorText !== undefined ? errorId : null].filter(
-    (id) => id !== null,
-  );
+  // A button takes no value on the web: one that shows a value is named by what it shows, its label
+  // then its value (so the visible words are its name), and its error describes it.
   const valueProps = (
     Platform.OS === 'web'
-      ? { 'aria-describedby': described.length > 0 ? described.join(' ') : undefined }
-      : { accessibilityValue: hasValue ? { text: valueText } : undefined, accessibilityHint: errorText }
+      ? {
+          'aria-describedby': errorText !== undefined ? errorId : undefined,
+          accessibilityLabel: hasValue ? undefined : decorated,
+        }
+      : {
+          accessibilityLabel: decorated,
+          accessibilityValue: hasValue ? { text: valueText } : undefined,
+          accessibilityHint: errorText,
+        }
   ) as object;
   const lineColor =
     errorText !== undefined ? theme.paletteController.errorColor : withOpacity(onSurface, 0.42);
@@ -82,7 +86,6 @@ export function FormItemField({
     <View style={styles.field}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={decorated}
         {...valueProps}
         accessibilityState={{ disabled: !isEnabled || onTap === undefined }}
         disabled={!isEnabled || onTap === undefined}
@@ -95,10 +98,7 @@ export function FormItemField({
               {decorated}
             </Text>
           ) : null}
-          <Text
-            nativeID={hasValue ? valueId : undefined}
-            style={[textTheme.bodyLarge, { color: argbToCss(hasValue ? tint : withOpacity(tint, 0.6)) }]}
-          >
+          <Text style={[textTheme.bodyLarge, { color: argbToCss(hasValue ? tint : withOpacity(tint, 0.6)) }]}>
             {hasValue ? valueText : decorated}
           </Text>
         </View>

@@ -126,7 +126,7 @@ export function MonthCalendar({
   };
 
   return (
-    <View>
+    <View testID="calendar-picker">
       <View style={styles.header}>
         <Text accessibilityRole="header" style={[textTheme.headlineSmall, styles.title]}>
           {title}
