@@ -14,3 +14,5 @@ npx expo export -p web --output-dir "$target" --clear
 npx tsx scripts/defer_shared_chunk.ts "$target"
 # The first screen's fonts are fetched with the scripts.
 npx tsx scripts/preload_first_screen_fonts.ts "$target"
+# The scripts of the first screen are compiled as they arrive, not function by function as they run.
+npx tsx scripts/compile_first_screen_eagerly.ts "$target"
