@@ -13,7 +13,7 @@ import { RecordingAnalytics } from '@platform/analytics';
 import { UIKitTestScope } from '@shared/testing/ui_kit_test_scope';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import Svg from 'react-native-svg';
+import { Svg } from '@common/widgets/svg';
 
 import { BadgeAppletData } from '../../badge_applet_data';
 

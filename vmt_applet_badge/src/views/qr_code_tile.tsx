@@ -6,7 +6,7 @@ import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
 import { useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Svg, Path, Rect } from '@common/widgets/svg';
 
 import { badgePayloadFor, badgeQrMatrix, qrModulesPath } from './badge_payload';
 import { badgeSizesFor } from './badge_sizes';

@@ -1,5 +1,5 @@
 import { argbToCss, type ArgbColor } from '@theme/argb_to_css';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from './svg';
 
 import type { NVLIconGlyph } from './nvl_icons';
 

@@ -4,7 +4,7 @@ import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '@common/widgets/svg';
 
 import type { ErrorArguments } from '../models/error_arguments';
 import { errorImages } from './error_images';

@@ -2,7 +2,7 @@ import { GlobalLogger } from '@models/util/global_logger';
 import { argbToCss, withOpacity, type ArgbColor } from '@theme/argb_to_css';
 import { useEffect, useState, type ComponentType } from 'react';
 import { AccessibilityInfo, Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle, Defs, G, LinearGradient, Path, Pattern, Rect, Stop } from 'react-native-svg';
+import { Svg, Circle, Defs, G, LinearGradient, Path, Pattern, Rect, Stop } from '@common/widgets/svg';
 
 import { useSvgId } from './artwork/use_svg_id';
 import { signInBackgroundTestId } from './sign_in_background_test_id';
@@ -40,7 +40,7 @@ function PatternLayer({ width, height, tile, stroke }: LayerSize & { stroke: str
     <Svg width={layerWidth} height={layerHeight}>
       <Defs>
         <Pattern id={patternId} patternUnits="userSpaceOnUse" width={tile} height={tile}>
-          <G scale={tile / tileSize}>
+          <G transform={`scale(${tile / tileSize})`}>
             {tileGroups.map((group, index) => (
               <G key={index} transform={group.transform}>
                 {group.shapes.map((shape, shapeIndex) => (

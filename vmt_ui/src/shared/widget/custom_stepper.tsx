@@ -5,7 +5,7 @@ import { argbToCss, withOpacity, type ArgbColor } from '@theme/argb_to_css';
 import { NVLThemeController, type NVLColorScheme } from '@theme/nvl_theme_controller';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@common/widgets/svg';
 
 import { standardEasing, useAnimatedColor } from './use_animated_color';
 

@@ -1,4 +1,4 @@
-import { G, Path, Rect } from 'react-native-svg';
+import { G, Path, Rect } from '@common/widgets/svg';
 
 export type ApronProps = Readonly<{
   /** Top left corner of the apron's 60 by 110 box. */

@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Svg, Path, Rect } from '@common/widgets/svg';
 
 const flagWidth = 190;
 const flagHeight = 100;

@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Svg, Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop } from '@common/widgets/svg';
 
 import { Apron } from './apron';
 import type { ArtworkProps } from './artwork_props';

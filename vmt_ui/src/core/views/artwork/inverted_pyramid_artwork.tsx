@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path } from 'react-native-svg';
+import { Svg, Circle, G, Path } from '@common/widgets/svg';
 
 // The pyramid's corners: the wide edge on top (customers), the point below (leadership).
 const top = 10;

@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, G, Path, Rect } from '@common/widgets/svg';
 
 import type { ArtworkProps } from './artwork_props';
 

@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path } from 'react-native-svg';
+import { Svg, Circle, G, Path } from '@common/widgets/svg';
 
 const shades = ['#F96302', '#FF8A3D', '#E05500', '#FFA766'];
 const principles = 8;

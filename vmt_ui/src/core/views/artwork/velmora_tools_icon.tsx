@@ -1,5 +1,5 @@
 import { useSvgId } from './use_svg_id';
-import Svg, { Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { Svg, Defs, G, LinearGradient, Path, Rect, Stop, SvgText } from '@common/widgets/svg';
 
 /** Development builds carry their own icon, so testers never mistake them for the store app. */
 export type VelmoraToolsIconVariant = 'dev' | 'prod';

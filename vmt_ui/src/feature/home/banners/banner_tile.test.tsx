@@ -4,7 +4,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { Locale } from '@translations/src/locale';
 import { NVLLocalizationsProvider } from '@translations/src/nvl_localizations_provider';
-import { Path } from 'react-native-svg';
+import { Path } from '@common/widgets/svg';
 
 import { BannerMessage } from '../models/banner_message';
 import { BannerTile } from './banner_tile';

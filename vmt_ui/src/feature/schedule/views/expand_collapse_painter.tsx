@@ -3,7 +3,7 @@ import { argbToCss } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useState } from 'react';
 import { View } from 'react-native';
-import Svg, { Polyline } from 'react-native-svg';
+import { Svg, Polyline } from '@common/widgets/svg';
 
 import { caretPoints } from '../controllers/calendar_tray_controller';
 

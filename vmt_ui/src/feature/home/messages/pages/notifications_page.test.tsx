@@ -5,7 +5,7 @@ import { RecordingAnalytics } from '@platform/analytics';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { argbToCss } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
-import { Path } from 'react-native-svg';
+import { Path } from '@common/widgets/svg';
 
 import { MessagesFailedToLoad, MessagesRead, MessagesUnread } from '../cubit/message_state';
 import type { NotificationMessageItemJson } from '../models/notification_message_item';
