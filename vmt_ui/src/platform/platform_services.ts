@@ -20,7 +20,7 @@ import {
 import { ExpoEmailComposer, MailtoEmailComposer, type EmailComposer } from './email_composer';
 import type { EventSourceFactory } from './event_source_like';
 import { FetchEventSource } from './fetch_event_source';
-import { ExpoFontLoader, type FontLoader } from './font_loader';
+import { BundledFontLoader, type FontLoader } from './font_loader';
 import { ExpoHashing, type Hashing } from './hashing';
 import { ExpoLaunchScreenKeeper, type LaunchScreenKeeper } from './launch_screen_keeper';
 import { ExpoOAuthClient, type OAuthClient } from './oauth_client';
@@ -127,7 +127,7 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     oauthClient: new ExpoOAuthClient(),
     storeReview: new ExpoStoreReviewService(),
     launchScreen: new ExpoLaunchScreenKeeper(),
-    fonts: new ExpoFontLoader(),
+    fonts: new BundledFontLoader(),
     remoteConfig: new SandboxRemoteConfig({ configUrl: settings.configUrl, preferences }),
     analytics,
     crashReporter,
