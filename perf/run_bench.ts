@@ -5,7 +5,7 @@
  *
  * - web bundle: gzipped JavaScript that index.html loads before the first screen, against Expo's blank
  *   TypeScript app exported the same way (tree shaking on).
- * - start: navigation to the first screen in headless Chromium with the CPU slowed 4×, median of 9
+ * - start: navigation to the first screen in headless Chromium with the CPU slowed 4×, median of 15
  *   runs alternating with the blank app's, against the blank app's first text; both marks are recorded
  *   by the page itself (a MutationObserver installed before the app) and read afterwards.
  * - sign-in background: the average frame time over two seconds of the sign-in page's background loop,
@@ -54,7 +54,8 @@ const firstScreenText = associateLoginButton;
 /** The demo associate signed in through the identity server: the Kronos one, as in the browser tests. */
 const signInUsername = demoLdaps.kronos;
 
-const startRuns = 9;
+// The machine's own load moves single runs by a factor of two; fifteen pairs keep the medians steady.
+const startRuns = 15;
 const frameCostMs = 2_000;
 const frameAt60HzMs = 1000 / 60;
 const signInRuns = 5;
