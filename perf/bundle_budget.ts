@@ -6,7 +6,7 @@
  */
 import { measureInitialBundle } from './initial_bundle';
 
-const budgetBytes = 265 * 1024;
+const budgetBytes = 250 * 1024;
 const maxBlankAppRatio = 3.0;
 
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
