@@ -57,15 +57,17 @@ describe('findImportProblems', () => {
       ],
     ],
     [
-      'a library reaching the app, a feature past its exports, a platform library and fixtures outside tests',
+      'a library reaching the app, a feature past its exports, a platform library, the native SVG library and fixtures outside tests',
       {
         'vmt_lib_models/src/model/user.ts': "import { gate } from '@core/gate';",
         'vmt_ui/src/feature/timeoff/page.tsx':
           "import { shifts } from '@feature/schedule/shifts';\nimport { open } from '@feature/schedule/exports';",
         'vmt_ui/src/core/services/key.ts': "import * as Crypto from 'expo-crypto';",
         'vmt_ui/src/core/services/demo.ts': "import { body } from '@fixtures/gateway/body';",
+        'vmt_ui/src/core/views/logo.tsx': "import Svg, { Path } from 'react-native-svg';",
       },
       [
+        'vmt_ui/src/core/views/logo.tsx imports react-native-svg: drawings go through @common/widgets/svg',
         'vmt_lib_models/src/model/user.ts imports @core/gate: a library never imports the app',
         'vmt_ui/src/core/services/demo.ts imports @fixtures/gateway/body: fixtures are for tests and the sandbox only',
         'vmt_ui/src/core/services/key.ts imports expo-crypto: only the platform layer may import platform libraries',
@@ -87,6 +89,8 @@ describe('findImportProblems', () => {
         'vmt_ui/src/platform/store.ts':
           "import * as Crypto from 'expo-crypto';\nimport { User } from '@models/model/user';",
         'vmt_ui/src/core/gate.test.ts': "import { body } from '@fixtures/gateway/body';",
+        'vmt_lib_common/src/widgets/svg.tsx': "import NativeSvg from 'react-native-svg';",
+        'vmt_ui/src/core/views/logo.tsx': "import { Svg, Path } from '@common/widgets/svg';",
       },
       [],
     ],

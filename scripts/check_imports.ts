@@ -6,6 +6,7 @@
  *   platform is the typed layer over the device, under everything);
  * - a feature reaches another feature only through that feature's `exports` module;
  * - only vmt_ui/src/platform imports platform libraries;
+ * - only the drawing module (vmt_lib_common/src/widgets/svg.tsx) imports the native SVG library;
  * - fixtures are for tests and the sandbox only;
  * - no token- or secret-named value is passed to the logger, analytics or the crash reporter.
  * Prints every offending import and exits non-zero when there is one.
@@ -80,6 +81,13 @@ const platformLibraries = [
   /^react-native-webview/,
 ];
 
+/**
+ * The native SVG library: drawings go through the app's drawing module, whose web version writes the
+ * document's SVG elements, so the library stays out of the web bundle.
+ */
+const nativeSvgLibrary = /^react-native-svg(\/|$)/;
+const drawingModule = 'vmt_lib_common/src/widgets/svg.tsx';
+
 function listSources(folder: string): string[] {
   const out: string[] = [];
   let entries: string[];
@@ -147,6 +155,9 @@ export function findImportProblems(root: string, allowed: readonly string[] = []
         if (to === null) {
           if (!from.startsWith('vmt_ui/src/platform/') && platformLibraries.some((p) => p.test(target))) {
             problems.push(`${where}: only the platform layer may import platform libraries`);
+          }
+          if (from !== drawingModule && nativeSvgLibrary.test(target)) {
+            problems.push(`${where}: drawings go through @common/widgets/svg`);
           }
           continue;
         }
