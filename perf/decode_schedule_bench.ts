@@ -1,9 +1,8 @@
 import { demoAssociates } from '../fixtures/gateway';
 import { demoCalendar } from '../sandbox/gateway/demo_time';
 import { scheduleBody, seedSchedule } from '../sandbox/gateway/routes/schedule_routes';
-import { parseOrderedJson } from '../vmt_lib_models/src/util/ordered_json';
 import { Schedule } from '../vmt_ui/src/feature/schedule/models/schedule';
-import { runAsScript, timeAlternately, type BenchResult } from './decode_timing';
+import { compareOrderedDecode, runAsScript, type BenchResult } from './decode_timing';
 
 /**
  * The largest schedule body the app asks for: the longest request range (a Canadian week start on a Monday,
@@ -25,22 +24,10 @@ function largestScheduleText(): { text: string; ldap: string } {
 /** Decoding the schedule as the service does (order-keeping parse and fromJson), against JSON.parse. */
 export async function run(): Promise<BenchResult[]> {
   const { text, ldap } = largestScheduleText();
-  const parseOnly = () => JSON.parse(text) as unknown;
-  const decode = () => Schedule.fromJson(parseOrderedJson(text));
-  const decodePlain = () => Schedule.fromJson(JSON.parse(text));
-  const [measured, reference, plain] = timeAlternately([decode, parseOnly, decodePlain]) as [
-    number,
-    number,
-    number,
-  ];
   return [
-    {
-      name: 'decode schedule details',
-      ratio: measured / reference,
-      detail:
-        `35 days of ${ldap} (${text.length} characters): JSON.parse ${reference.toFixed(1)} µs, ` +
-        `ordered parse + fromJson ${measured.toFixed(1)} µs, JSON.parse + fromJson ${plain.toFixed(1)} µs`,
-    },
+    compareOrderedDecode('decode schedule details', `35 days of ${ldap}`, text, (json) =>
+      Schedule.fromJson(json),
+    ),
   ];
 }
 

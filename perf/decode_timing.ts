@@ -1,5 +1,7 @@
 import { performance } from 'node:perf_hooks';
 
+import { parseOrderedJson } from '../vmt_lib_models/src/util/ordered_json';
+
 export interface BenchResult {
   name: string;
   ratio: number;
@@ -45,6 +47,33 @@ export function timeAlternately(works: readonly (() => unknown)[], startIteratio
     });
   }
   return totals.map((total) => total / 2);
+}
+
+/**
+ * Decoding `text` as the services do (order-keeping parse, then `fromJson`), as a ratio to JSON.parse of
+ * the same text; the detail also gives JSON.parse followed by `fromJson`. `label` names the body.
+ */
+export function compareOrderedDecode(
+  name: string,
+  label: string,
+  text: string,
+  fromJson: (json: unknown) => unknown,
+): BenchResult {
+  const parseOnly = () => JSON.parse(text) as unknown;
+  const decode = () => fromJson(parseOrderedJson(text));
+  const decodePlain = () => fromJson(JSON.parse(text));
+  const [measured, reference, plain] = timeAlternately([decode, parseOnly, decodePlain]) as [
+    number,
+    number,
+    number,
+  ];
+  return {
+    name,
+    ratio: measured / reference,
+    detail:
+      `${label} (${text.length} characters): JSON.parse ${reference.toFixed(1)} µs, ` +
+      `ordered parse + fromJson ${measured.toFixed(1)} µs, JSON.parse + fromJson ${plain.toFixed(1)} µs`,
+  };
 }
 
 /** Runs a bench file on its own: prints each result, exits 1 on a failure. */

@@ -3,7 +3,7 @@
  * pressing the sign-in page's button to it, after an interactive sign-in through the sandbox's identity
  * server. Every page of the context (the identity server's popup too) runs with the CPU slowed.
  */
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page, Request } from 'playwright-core';
 
 import { associateLoginButton, signedInView } from '../e2e/support/app_screens';
 import { signInThroughIdentityServer } from '../e2e/support/identity';
@@ -71,8 +71,11 @@ class ScriptRecorder {
 }
 
 /** A fresh context (empty cache and storage) whose every page runs with the CPU slowed. */
-async function slowContext(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true });
+export async function slowContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, ...options });
   context.on('page', (opened) => {
     // A popup may close before its session opens; what it ran until then is all there is to slow.
     slowDownCpu(opened).catch(() => undefined);

@@ -47,6 +47,7 @@ import { tapScheduleTabToList } from './schedule_tab';
 import { measureInitialBundle, type InitialBundle } from './initial_bundle';
 import type { MemoryBenchFigures } from './memory.bench';
 import type { SessionCensus, SessionMemoryFigures } from './session_memory.bench';
+import type { BenchResult } from './decode_timing';
 import { compareStartTimes, measureFrameCost, median, range, timeToText } from './start_time';
 
 /** The sign-in button: the sign-in page is the first screen of an associate who is not signed in. */
@@ -69,7 +70,6 @@ const benchDir = join(repoRoot, '.artifacts', 'bench');
 const blankAppDir = join(benchDir, 'blank');
 const blankWebRoot = join(benchDir, 'blank_web');
 
-type BenchResult = { name: string; ratio: number; detail: string };
 type DecodeBenchModule = { run?: () => Promise<BenchResult[]> };
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;

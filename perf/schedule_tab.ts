@@ -15,10 +15,11 @@ import { findChromium, launchChromium } from '../e2e/support/chromium';
 import { signInThroughIdentityServer } from '../e2e/support/identity';
 import { httpsOrigin, sandboxHosts } from '../sandbox/core/sandbox_hosts';
 import { sandboxSettingsFrom } from '../sandbox/core/sandbox_settings';
-import { median, slowDownCpu } from './start_time';
+import { slowContext } from './home_tab';
+import { median } from './start_time';
 
 /** The bottom bar's entry of the schedule, by its accessible name. */
-export const scheduleTabName = 'Schedule';
+const scheduleTabName = 'Schedule';
 
 const shownTimeoutMs = 60_000;
 const firstRowSelector = '[data-testid="schedule-day-list"] [data-testid="schedule-day-0"]';
@@ -53,16 +54,8 @@ export async function tapScheduleTabToList(
   username: string,
   password?: string,
 ): Promise<number> {
-  const context = await browser.newContext({
-    ignoreHTTPSErrors: true,
-    viewport: { width: 414, height: 896 },
-  });
+  const { context, page } = await slowContext(browser, { viewport: { width: 414, height: 896 } });
   try {
-    context.on('page', (opened) => {
-      slowDownCpu(opened).catch(() => undefined);
-    });
-    const page = await context.newPage();
-    await slowDownCpu(page);
     await page.addInitScript({ content: tapToListProbe });
     await page.goto(url, { waitUntil: 'commit' });
     await signInThroughIdentityServer(page, username, password);
