@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { firstScreenScripts } from '../scripts/compile_first_screen_eagerly';
+
 export type InitialBundle = { files: string[]; rawBytes: number; gzipBytes: number };
 
 /** The size of a script once gzipped at the highest level, as every bundle figure counts it. */
@@ -12,9 +14,7 @@ export function gzippedSize(script: Buffer): number {
 /** The JavaScript that the exported index.html loads before the first screen, and its gzipped size. */
 export function measureInitialBundle(webRoot: string): InitialBundle {
   const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)]
-    .map((match) => match[1] ?? '')
-    .filter(Boolean);
+  const files = firstScreenScripts(html);
   let rawBytes = 0;
   let gzipBytes = 0;
   for (const file of files) {

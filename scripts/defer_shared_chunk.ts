@@ -9,7 +9,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export const sharedChunkMetaName = 'vmt-shared-chunk';
+import { sharedChunkMetaName } from '../vmt_ui/src/platform/shared_chunk_meta';
 
 const sharedScript = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/g;
 

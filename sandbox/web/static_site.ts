@@ -141,10 +141,9 @@ async function sendFile(
     'Cache-Control': cacheControl,
     'X-Content-Type-Options': 'nosniff',
   };
-  const encoding = compressible.has(extname(file.path).toLowerCase())
-    ? negotiateEncoding(req.headers['accept-encoding'])
-    : null;
-  if (compressible.has(extname(file.path).toLowerCase())) headers['Vary'] = 'Accept-Encoding';
+  const isCompressible = compressible.has(extname(file.path).toLowerCase());
+  const encoding = isCompressible ? negotiateEncoding(req.headers['accept-encoding']) : null;
+  if (isCompressible) headers['Vary'] = 'Accept-Encoding';
   if (encoding !== null) {
     const body = await compressed.of(file, encoding);
     res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });

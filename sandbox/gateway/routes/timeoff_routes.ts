@@ -2,7 +2,7 @@ import { gatewayErrors, type DemoAssociate, type JsonValue } from '../../../fixt
 import type { DemoCalendar } from '../demo_time';
 import { defineFeatureData } from '../gateway_data';
 import type { GatewayAnswer, GatewayFeature, GatewayRequestContext } from '../gateway_routes';
-import { validateCreateBody, validateUpdateBody } from './timeoff_validation';
+import { isObject, validateCreateBody, validateUpdateBody } from './timeoff_validation';
 
 type Json = Record<string, JsonValue>;
 
@@ -192,8 +192,6 @@ function recordOf({ params, query, subject, data }: GatewayRequestContext, needs
   return { record };
 }
 
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isRequest = (value: unknown): value is Json =>
   isObject(value) && typeof value['requestDate'] === 'string';
 const badRequest: GatewayAnswer = { status: 400, body: gatewayErrors.messageOnly };

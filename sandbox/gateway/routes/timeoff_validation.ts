@@ -1,5 +1,6 @@
 import type { JsonValue } from '../../../fixtures/gateway';
 import { timeOffFixtures } from '../../../fixtures/gateway/timeoff';
+import { isPlainObject } from '../../core/http_io';
 import type { GatewayAnswer } from '../gateway_routes';
 
 type Json = Record<string, JsonValue>;
@@ -17,8 +18,8 @@ export interface TimeOffValidationRecord {
 /** The gateway takes at most this many days in one create. */
 export const maxRequestDays = 5;
 
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A JSON object (not an array, not null). */
+export const isObject = (value: unknown): value is Json => isPlainObject(value);
 const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
 

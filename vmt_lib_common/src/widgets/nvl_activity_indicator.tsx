@@ -8,10 +8,17 @@ export type NVLActivityIndicatorProps = Omit<ActivityIndicatorProps, 'accessibil
     label?: string;
   }>;
 
+/**
+ * "Loading" in the current language; in English before the stored language is read, when there are no
+ * texts yet.
+ */
+export function loadingLabel(): string {
+  return NVLLocalizations.maybeOf()?.loadingLabel ?? messagesEn.loadingLabel;
+}
+
 /** The spinning indicator, named for screen readers. */
 export function NVLActivityIndicator({ label, ...props }: NVLActivityIndicatorProps) {
-  // Before the stored language is read there are no texts yet: the indicator then speaks English.
-  const name = label ?? NVLLocalizations.maybeOf()?.loadingLabel ?? messagesEn.loadingLabel;
+  const name = label ?? loadingLabel();
   return (
     <ActivityIndicator {...props} accessible accessibilityRole="progressbar" accessibilityLabel={name} />
   );

@@ -1,7 +1,6 @@
-type LoadBundle = (path: string) => Promise<void>;
+import { sharedChunkMetaName } from './shared_chunk_meta';
 
-/** The meta tag that scripts/defer_shared_chunk.ts writes in place of the shared chunk's script tag. */
-const metaName = 'vmt-shared-chunk';
+type LoadBundle = (path: string) => Promise<void>;
 
 /**
  * The export's shared chunk holds modules only on-demand chunks use, so index.html does not load it;
@@ -10,7 +9,7 @@ const metaName = 'vmt-shared-chunk';
  */
 export function loadSharedChunkBeforeOnDemandChunks(target: Record<string, unknown> = globalThis): void {
   if (typeof document === 'undefined') return;
-  const path = document.querySelector(`meta[name="${metaName}"]`)?.getAttribute('content');
+  const path = document.querySelector(`meta[name="${sharedChunkMetaName}"]`)?.getAttribute('content');
   const key = `${String(target['__METRO_GLOBAL_PREFIX__'] ?? '')}__loadBundleAsync`;
   const load = target[key];
   if (!path || typeof load !== 'function') return;

@@ -1,9 +1,8 @@
 import { useMaybeRead } from '@common/bloc/cubit_react';
+import { loadingLabel } from '@common/widgets/nvl_activity_indicator';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
 import { argbToCss, type ArgbColor } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
-import { NVLLocalizations } from '@translations/generated/l10n';
-import { messagesEn } from '@translations/src/messages_en';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -24,8 +23,8 @@ export function LoadingPageIndicator({ showTrack = false, message, color }: Load
   const palette = theme?.paletteController;
   const spinColor = argbToCss(color ?? palette?.primaryColor ?? 0xfff96302);
   const showMessage = message !== undefined && message !== '' && environment?.isDev === true;
-  // The root's first loading page shows before the stored language is read, when there are no texts yet.
-  const loading = NVLLocalizations.maybeOf()?.loadingLabel ?? messagesEn.loadingLabel;
+  // The root's first loading page shows before the stored language is read: its name is then English.
+  const loading = loadingLabel();
   return (
     <View
       style={styles.page}

@@ -12,20 +12,18 @@ export function useDialogTitleId(): string | undefined {
 export type ModalFocusProps = Readonly<{
   /** False while the surface plays its exit: the focus goes back to where it came from. */
   active?: boolean;
-  /** The view that takes the focus first; the surface's first control when absent. */
-  initialFocus?: RefObject<unknown>;
   /** Escape closes the surface; absent, Escape is left to the surface. */
   onEscape?: () => void;
 }>;
 
 /**
- * While the surface behind `container` is open and active, the keyboard stays in it: the focus moves in,
+ * While the surface behind `container` is open and active, the keyboard stays in it: the focus moves in (to its first control),
  * Tab and Shift+Tab go round its controls, the page behind is inert, and on close the focus goes back
  * to the control that had it.
  */
 export function useModalFocus(
   container: RefObject<unknown>,
-  { active = true, initialFocus, onEscape }: ModalFocusProps = {},
+  { active = true, onEscape }: ModalFocusProps = {},
 ): void {
   const escape = useRef(onEscape);
   useEffect(() => {
@@ -35,8 +33,7 @@ export function useModalFocus(
   useEffect(() => {
     if (!active) return;
     return holdModalFocus(container.current, {
-      initialFocus: initialFocus === undefined ? undefined : () => initialFocus.current,
       onEscape: closesOnEscape ? () => escape.current?.() : undefined,
     });
-  }, [active, container, initialFocus, closesOnEscape]);
+  }, [active, container, closesOnEscape]);
 }
