@@ -125,3 +125,24 @@ function linkNodeModules(link: string, target: string): void {
   }
   symlinkSync(target, link, 'dir');
 }
+
+/** The environment both web exports run with: tree shaking and graph optimisation on, no telemetry. */
+export function webExportEnv(env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
+  return {
+    ...env,
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
+}
+
+/** The command line (after npx) that exports the blank app for the web into `target`. */
+export const blankExportArgs = (target: string): string[] => [
+  'expo',
+  'export',
+  '-p',
+  'web',
+  '--output-dir',
+  target,
+];

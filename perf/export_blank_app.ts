@@ -7,7 +7,7 @@
 import { spawnSync } from 'node:child_process';
 import { isAbsolute, join, resolve } from 'node:path';
 
-import { writeBlankApp } from './blank_app';
+import { blankExportArgs, webExportEnv, writeBlankApp } from './blank_app';
 
 const repoRoot = resolve(__dirname, '..');
 const target = process.argv[2];
@@ -17,19 +17,9 @@ if (target === undefined) {
 }
 const appFolder = join(repoRoot, '.artifacts', 'blank_app');
 writeBlankApp(appFolder, repoRoot);
-const exported = spawnSync(
-  'npx',
-  ['expo', 'export', '-p', 'web', '--output-dir', isAbsolute(target) ? target : resolve(target)],
-  {
-    cwd: appFolder,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-    },
-  },
-);
+const exported = spawnSync('npx', blankExportArgs(isAbsolute(target) ? target : resolve(target)), {
+  cwd: appFolder,
+  stdio: 'inherit',
+  env: webExportEnv(),
+});
 process.exit(exported.status ?? 1);

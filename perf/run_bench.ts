@@ -41,7 +41,7 @@ import { findChromium, launchChromium } from '../e2e/support/chromium';
 import { demoLdaps } from '../fixtures/gateway';
 import { sandboxSettingsFrom } from '../sandbox/core/sandbox_settings';
 import { startSandbox, type RunningSandbox } from '../sandbox/start_sandbox';
-import { blankAppText, writeBlankApp } from './blank_app';
+import { blankAppText, blankExportArgs, webExportEnv, writeBlankApp } from './blank_app';
 import { scriptsUntilText, signInToHomeTab, type SignInRun } from './home_tab';
 import { tapScheduleTabToList } from './schedule_tab';
 import { measureInitialBundle, type InitialBundle } from './initial_bundle';
@@ -129,21 +129,11 @@ function runLogged(
   });
 }
 
-function exportEnv(): NodeJS.ProcessEnv {
-  return {
-    ...process.env,
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-  };
-}
-
 async function exportApp(target: string): Promise<void> {
   console.log(`bench: exporting the app to ${target}`);
   await runLogged('bash', [join(repoRoot, 'scripts', 'export_web.sh'), target], {
     cwd: repoRoot,
-    env: exportEnv(),
+    env: webExportEnv(),
     log: join(benchDir, 'export_app.log'),
     timeoutMs: exportTimeoutMs,
   });
@@ -152,9 +142,9 @@ async function exportApp(target: string): Promise<void> {
 async function exportBlankApp(): Promise<void> {
   console.log(`bench: exporting the blank app to ${blankWebRoot}`);
   writeBlankApp(blankAppDir, repoRoot);
-  await runLogged('npx', ['expo', 'export', '-p', 'web', '--output-dir', blankWebRoot], {
+  await runLogged('npx', blankExportArgs(blankWebRoot), {
     cwd: blankAppDir,
-    env: exportEnv(),
+    env: webExportEnv(),
     log: join(benchDir, 'export_blank.log'),
     timeoutMs: exportTimeoutMs,
   });
