@@ -8,6 +8,7 @@ import { useSvgId } from './artwork/use_svg_id';
 import { signInBackgroundTestId } from './sign_in_background_test_id';
 import {
   farTileSize,
+  paintedAttributes,
   signInBackgroundLoopMs,
   tileGroups,
   tileSize,
@@ -23,10 +24,9 @@ export type SignInBackgroundAnimationProps = Readonly<{
 
 const elements = { path: Path, circle: Circle, rect: Rect };
 
-function TileShapeView({ element, paint, attributes, stroke }: TileShape & { stroke: string }) {
-  const Element = elements[element] as ComponentType<Record<string, unknown>>;
-  const painted = paint === 'fill' ? { fill: stroke, ...attributes } : { ...attributes, stroke, ...paint };
-  return <Element {...painted} />;
+function TileShapeView({ stroke, ...shape }: TileShape & { stroke: string }) {
+  const Element = elements[shape.element] as ComponentType<Record<string, unknown>>;
+  return <Element {...paintedAttributes(shape, stroke)} />;
 }
 
 type LayerSize = Readonly<{ width: number; height: number; tile: number }>;

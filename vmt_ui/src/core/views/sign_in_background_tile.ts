@@ -17,6 +17,14 @@ export type TileShape = Readonly<{
 
 export type TileGroup = Readonly<{ transform?: string; shapes: readonly TileShape[] }>;
 
+/** The shape's attributes with its paint in `color`: filled, or outlined with its stroke settings. */
+export function paintedAttributes(
+  { paint, attributes }: TileShape,
+  color: string,
+): Record<string, string | number> {
+  return paint === 'fill' ? { fill: color, ...attributes } : { ...attributes, stroke: color, ...paint };
+}
+
 export const tileGroups: readonly TileGroup[] = [
   {
     transform: 'translate(34 36) rotate(12) scale(15)',
@@ -55,13 +63,11 @@ const hyphenated = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${lett
 
 /** The tile as one SVG document in `color`, for a repeating background image. */
 export function tileSvg(color: string): string {
-  const shape = ({ element, paint, attributes }: TileShape) => {
-    const painted =
-      paint === 'fill' ? { fill: color, ...attributes } : { ...attributes, stroke: color, ...paint };
-    const text = Object.entries(painted)
+  const shape = (tileShape: TileShape) => {
+    const text = Object.entries(paintedAttributes(tileShape, color))
       .map(([name, value]) => `${hyphenated(name)}="${String(value)}"`)
       .join(' ');
-    return `<${element} ${text}/>`;
+    return `<${tileShape.element} ${text}/>`;
   };
   const groups = tileGroups
     .map(({ transform, shapes }) =>
