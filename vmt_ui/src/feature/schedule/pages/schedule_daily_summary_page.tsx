@@ -134,21 +134,22 @@ function offerThroughMarketplace(): Promise<void> {
 }
 
 /**
- * The marketplace footer of a shift's card, following the marketplace's holder. It shows the offer button
- * once the marketplace has loaded; the marketplace's offers, and with them the pending and approved texts,
- * come with the marketplace itself.
+ * The marketplace footer of a shift's card, following the marketplace's holder. A card only shows it with
+ * marketplace access. It shows the offer button once the marketplace has loaded; the marketplace's offers,
+ * and with them the pending and approved texts, come with the marketplace itself.
  */
-function MarketplaceFooter({ shift, hasMarketplaceAccess }: { shift: Shift; hasMarketplaceAccess: boolean }) {
+function MarketplaceFooter({ shift }: { shift: Shift }) {
   const texts = useNVLLocalizations();
   const theme = useRead(NVLThemeController);
   const navigation = useNavigation();
   const cubit = useRead(ShiftExchangeRepositoryCubit);
   const state = useCubitState(cubit);
   useEffect(() => {
-    if (state instanceof ShiftExchangeRepositoryUninitialized || !hasMarketplaceAccess)
-      void cubit.initializeRepository();
-  }, [cubit, state, hasMarketplaceAccess]);
-  if (!hasMarketplaceAccess || !(state instanceof ShiftExchangeRepositoryInitialized)) return null;
+    // The holder's live state, not this render's: when two shifts of the day show a footer, the first
+    // footer's load has already moved the holder on and the second one leaves it be.
+    if (cubit.state instanceof ShiftExchangeRepositoryUninitialized) void cubit.initializeRepository();
+  }, [cubit, state]);
+  if (!(state instanceof ShiftExchangeRepositoryInitialized)) return null;
   const offerMyShift = () =>
     navigation.dispatch(
       StackActions.push(
@@ -279,7 +280,7 @@ export function ScheduleDailySummaryPage({
           showFooter={hasFooter(shift, { hasMarketplaceAccess, utcNow: clock.utcNow })}
           footer={{
             type: SummaryCardFooterType.custom,
-            view: <MarketplaceFooter shift={shift} hasMarketplaceAccess={hasMarketplaceAccess} />,
+            view: <MarketplaceFooter shift={shift} />,
           }}
         />,
       );
