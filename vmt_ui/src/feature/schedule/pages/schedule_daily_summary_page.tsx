@@ -192,8 +192,9 @@ export function ScheduleDailySummaryPage({
   const texts = useNVLLocalizations();
   const userRepository = useRead(UserRepository);
   const scheduleRepository = useRead(ScheduleRepository);
-  const access = useCubitState(useRead(FeatureAccessControlCubit));
   const accessCubit = useRead(FeatureAccessControlCubit);
+  // Followed so that the page redraws when the access is loaded again.
+  useCubitState(accessCubit);
   const [clock] = useState(() => dateTimeWrapper ?? new DateTimeWrapper());
   const [currentDay, setCurrentDay] = useState(args.day);
   const canNavigateBack = !isSameDay(currentDay, args.rangeStart);
@@ -202,8 +203,7 @@ export function ScheduleDailySummaryPage({
   const userDatasource = userRepository.user?.datasource;
   const isDimensionsUser =
     helpers.isDimensionsUser(userRepository) || scheduleRepository.datasource === Datasource.Dimensions;
-  const hasMarketplaceAccess =
-    access !== undefined && (accessCubit.featureAccessController?.hasAccessToFeature() ?? false);
+  const hasMarketplaceAccess = accessCubit.featureAccessController?.hasAccessToFeature() ?? false;
   const breakLabel = translateScheduleType(texts, userRepository, scheduleRepository);
 
   const { rangeStart, rangeEnd } = args;
