@@ -20,6 +20,7 @@ import { helpers } from '@shared/util/helpers';
 import { StringConversions } from '@shared/util/string_conversions';
 import { translateScheduleType } from '@shared/util/translate_schedule_type';
 import { CustomAppBar } from '@shared/widget/custom_appbar';
+import { sidewaysSwipes } from '@shared/widget/sideways_swipes';
 import { SinglePageNavigationHeader } from '@shared/widget/single_page_navigation_header';
 import { SummaryCard } from '@shared/widget/summary_card';
 import { SummaryCardFooterType } from '@shared/widget/summary_card_footer_type';
@@ -29,7 +30,7 @@ import { NVLThemeController } from '@theme/nvl_theme_controller';
 import type { NVLLocalizations } from '@translations/generated/l10n';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
 import { Fragment, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Segment } from '../models/segment';
 import type { Shift } from '../models/shift';
@@ -46,8 +47,6 @@ import { getScheduledShiftLabel } from '../utilities/schedule_labels';
 import { getDepartmentSubtitles } from '../views/schedule_subtitles';
 import { ScheduleIcons } from '../views/schedule_icons';
 
-// A drag counts as a swipe between days once it is mostly sideways and this far.
-const swipeDistance = 24;
 function DetailRow({
   title,
   subtitle,
@@ -134,21 +133,22 @@ function offerThroughMarketplace(): Promise<void> {
 }
 
 /**
- * The marketplace footer of a shift's card, following the marketplace's holder. It shows the offer button
- * once the marketplace has loaded; the marketplace's offers, and with them the pending and approved texts,
- * come with the marketplace itself.
+ * The marketplace footer of a shift's card, following the marketplace's holder. A card only shows it with
+ * marketplace access. It shows the offer button once the marketplace has loaded; the marketplace's offers,
+ * and with them the pending and approved texts, come with the marketplace itself.
  */
-function MarketplaceFooter({ shift, hasMarketplaceAccess }: { shift: Shift; hasMarketplaceAccess: boolean }) {
+function MarketplaceFooter({ shift }: { shift: Shift }) {
   const texts = useNVLLocalizations();
   const theme = useRead(NVLThemeController);
   const navigation = useNavigation();
   const cubit = useRead(ShiftExchangeRepositoryCubit);
   const state = useCubitState(cubit);
   useEffect(() => {
-    if (state instanceof ShiftExchangeRepositoryUninitialized || !hasMarketplaceAccess)
-      void cubit.initializeRepository();
-  }, [cubit, state, hasMarketplaceAccess]);
-  if (!hasMarketplaceAccess || !(state instanceof ShiftExchangeRepositoryInitialized)) return null;
+    // The holder's live state, not this render's: when two shifts of the day show a footer, the first
+    // footer's load has already moved the holder on and the second one leaves it be.
+    if (cubit.state instanceof ShiftExchangeRepositoryUninitialized) void cubit.initializeRepository();
+  }, [cubit, state]);
+  if (!(state instanceof ShiftExchangeRepositoryInitialized)) return null;
   const offerMyShift = () =>
     navigation.dispatch(
       StackActions.push(
@@ -192,8 +192,9 @@ export function ScheduleDailySummaryPage({
   const texts = useNVLLocalizations();
   const userRepository = useRead(UserRepository);
   const scheduleRepository = useRead(ScheduleRepository);
-  const access = useCubitState(useRead(FeatureAccessControlCubit));
   const accessCubit = useRead(FeatureAccessControlCubit);
+  // Followed so that the page redraws when the access is loaded again.
+  useCubitState(accessCubit);
   const [clock] = useState(() => dateTimeWrapper ?? new DateTimeWrapper());
   const [currentDay, setCurrentDay] = useState(args.day);
   const canNavigateBack = !isSameDay(currentDay, args.rangeStart);
@@ -202,33 +203,20 @@ export function ScheduleDailySummaryPage({
   const userDatasource = userRepository.user?.datasource;
   const isDimensionsUser =
     helpers.isDimensionsUser(userRepository) || scheduleRepository.datasource === Datasource.Dimensions;
-  const hasMarketplaceAccess =
-    access !== undefined && (accessCubit.featureAccessController?.hasAccessToFeature() ?? false);
+  const hasMarketplaceAccess = accessCubit.featureAccessController?.hasAccessToFeature() ?? false;
   const breakLabel = translateScheduleType(texts, userRepository, scheduleRepository);
 
   const { rangeStart, rangeEnd } = args;
+  // A step past either end of the range keeps the day shown, and with it the same state.
   const updateCurrentView = useCallback(
     (event: NavigateEvent) => {
       const range = { rangeStart, rangeEnd };
-      if (event === NavigateEvent.next && canNavigateForward)
-        setCurrentDay((shown) => steppedDay(shown, 1, range));
-      if (event === NavigateEvent.prev && canNavigateBack)
-        setCurrentDay((shown) => steppedDay(shown, -1, range));
+      if (event === NavigateEvent.next) setCurrentDay((shown) => steppedDay(shown, 1, range));
+      if (event === NavigateEvent.prev) setCurrentDay((shown) => steppedDay(shown, -1, range));
     },
-    [canNavigateBack, canNavigateForward, rangeStart, rangeEnd],
+    [rangeStart, rangeEnd],
   );
-  const swipes = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, gesture) =>
-          Math.abs(gesture.dx) > swipeDistance && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2,
-        onPanResponderRelease: (_, { vx }) => {
-          if (vx > 0) updateCurrentView(NavigateEvent.prev);
-          else if (vx < 0) updateCurrentView(NavigateEvent.next);
-        },
-      }),
-    [updateCurrentView],
-  );
+  const swipes = useMemo(() => sidewaysSwipes(updateCurrentView), [updateCurrentView]);
 
   const daySummary = onlyOnDay(args.daySummaries, currentDay, (summary) => summary.date);
   const day = onlyOnDay(args.days, currentDay, (entry) => entry.start);
@@ -279,7 +267,7 @@ export function ScheduleDailySummaryPage({
           showFooter={hasFooter(shift, { hasMarketplaceAccess, utcNow: clock.utcNow })}
           footer={{
             type: SummaryCardFooterType.custom,
-            view: <MarketplaceFooter shift={shift} hasMarketplaceAccess={hasMarketplaceAccess} />,
+            view: <MarketplaceFooter shift={shift} />,
           }}
         />,
       );

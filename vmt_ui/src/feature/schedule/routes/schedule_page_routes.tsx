@@ -1,4 +1,4 @@
-import { MultiProvider, provide, useCubitState, useRead } from '@common/bloc/cubit_react';
+import { useCubitState, useRead } from '@common/bloc/cubit_react';
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { FeatureNotAvailablePage } from '@core/pages/feature_not_available_page';
 import { onDemandPage } from '@core/routes/on_demand_page';
@@ -12,14 +12,13 @@ import {
 import { AnalyticsScreen } from '@models/model/analytics/analytics_screen';
 import { CampaignConfiguration } from '@models/model/analytics/campaign_configuration';
 import type { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
-import { DataLoaderCubit } from '@shared/cubit/data_loader_cubit';
 import { LoadingFailurePage } from '@shared/page/loading_failure_page';
 import { MaintenancePage } from '@shared/page/maintenance_page';
 import { CustomAppBar } from '@shared/widget/custom_appbar';
 import { LoadingPageIndicator } from '@shared/widget/loading_page_indicator';
 import { NVLIcons } from '@common/widgets/nvl_icons';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SchedulePageAnalytics } from '../analytics/schedule_page_analytics';
@@ -134,8 +133,6 @@ export function ScheduleLandingRoute({ given }: { given: FeatureLandingPageArgum
       given.sendFirstLaunchAnalytics,
     );
   }, [given]);
-  // The page's own loading holder; the provider closes it with the page.
-  const providers = useMemo(() => [provide(DataLoaderCubit, () => new DataLoaderCubit())], []);
   if (given.isUnderMaintenance) {
     return (
       <MaintenancePage
@@ -144,11 +141,7 @@ export function ScheduleLandingRoute({ given }: { given: FeatureLandingPageArgum
       />
     );
   }
-  return (
-    <MultiProvider providers={providers}>
-      <ScheduleLoadingRoute given={given} />
-    </MultiProvider>
-  );
+  return <ScheduleLoadingRoute given={given} />;
 }
 
 export function DailySummaryRoute({ argument }: { argument: ScheduleDailySummaryArguments }) {

@@ -35,12 +35,8 @@ export class ScheduleRoute extends InternalNavigationRoute {
 
   fetchRoute(settings: RouteSettings, argument: PageArgument | undefined): ReactElement {
     const given = settings.arguments ?? argument;
-    if (settings.name === scheduleLandingRouteName) {
-      return given instanceof FeatureLandingPageArguments ? (
-        <ScheduleLandingRoute given={given} />
-      ) : (
-        <UnknownPage pageName={settings.name} />
-      );
+    if (settings.name === scheduleLandingRouteName && given instanceof FeatureLandingPageArguments) {
+      return <ScheduleLandingRoute given={given} />;
     }
     if (settings.name === scheduleDailySummaryRouteName && given instanceof ScheduleDailySummaryArguments) {
       return <DailySummaryRoute argument={given} />;

@@ -39,22 +39,15 @@ export function dayListLength(range: DateTimeRange): number {
   return daysBetween(range.start, range.end) + 1;
 }
 
-function departmentLine(
-  day: Day,
-  isDimensionsUser: boolean,
-): { paidShifts: number; line: string | undefined } {
-  let paidShifts = 0;
-  let line: string | undefined;
-  for (const shift of day.shifts.values()) {
-    if (shift.payableDuration === 0) continue;
-    paidShifts += 1;
-    const department = shift.segments.find((segment) => segment.department !== undefined)?.department;
-    if (department === undefined) continue;
-    line = isDimensionsUser
-      ? formatForScheduleDepartmentLabel(getScheduleInfoForSegment(true, department))
-      : getScheduleInfoForSegment(false, department).department;
-  }
-  return { paidShifts, line };
+/** The department of a day's only paid shift; none when the day has no paid shift or several. */
+function departmentLine(day: Day, isDimensionsUser: boolean): string | undefined {
+  const paid = [...day.shifts.values()].filter((shift) => !shift.isUnpaid);
+  if (paid.length !== 1) return undefined;
+  const department = paid[0]?.segments.find((segment) => segment.department !== undefined)?.department;
+  if (department === undefined) return undefined;
+  return isDimensionsUser
+    ? formatForScheduleDepartmentLabel(getScheduleInfoForSegment(true, department))
+    : getScheduleInfoForSegment(false, department).department;
 }
 
 export function buildDayListRow(input: DayListInput, index: number): DayListRow {
@@ -67,7 +60,7 @@ export function buildDayListRow(input: DayListInput, index: number): DayListRow 
   const shifts = [...day.shifts.values()];
   const hasTasks = canViewTasks && shifts.some((shift) => shift.tasks.length > 0);
   const labels = shifts.flatMap((shift) => getLabelForShift(shift, texts));
-  const { paidShifts, line } = departmentLine(day, isDimensionsUser);
-  if (paidShifts === 1 && line !== undefined) labels.push(new ScheduleDaySummaryLabel(line));
+  const line = departmentLine(day, isDimensionsUser);
+  if (line !== undefined) labels.push(new ScheduleDaySummaryLabel(line));
   return { index, date, day, hasMissedPunch, hasTasks, labels, week };
 }

@@ -14,10 +14,14 @@ function languageCode(): string {
   return (MessageFormatting.currentLocale ?? 'en').slice(0, 2).toLowerCase();
 }
 
+/** "Mar 4", in the current language's order. */
+export function monthDay(date: DateTime): string {
+  return DatePatternFormat.format(date, monthDayPatterns[languageCode()] ?? 'MMM d');
+}
+
 /** "Mon, Mar 4": the daily summary's title. */
 export function weekdayMonthDay(date: DateTime): string {
-  const monthDay = DatePatternFormat.format(date, monthDayPatterns[languageCode()] ?? 'MMM d');
-  return `${DatePatternFormat.format(date, 'EEE')}, ${monthDay}`;
+  return `${DatePatternFormat.format(date, 'EEE')}, ${monthDay(date)}`;
 }
 
 /** "Monday, March 4": how a day is named to screen readers. */

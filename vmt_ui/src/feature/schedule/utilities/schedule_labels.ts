@@ -1,14 +1,13 @@
-import { DatePatternFormat } from '@common/helpers/date_pattern_format';
 import { ScheduleDaySummaryLabel } from '@models/model/schedule/schedule_day_summary_label';
 import { type DateTime, isSameDay } from '@models/util/date_time';
 import { helpers } from '@shared/util/helpers';
 import { MaterialLocalizations } from '@shared/util/material_localizations';
 import type { NVLLocalizations } from '@translations/generated/l10n';
-import { MessageFormatting } from '@translations/src/message_formatting';
 
 import type { Day } from '../models/day';
 import type { ScheduledWeek } from '../models/scheduled_week';
 import type { Shift } from '../models/shift';
+import { monthDay } from './day_texts';
 
 /** The "h:mm a" form of the value's own fields, with the current language's day-period marker. */
 function hourMinutePeriod(time: DateTime): string {
@@ -47,14 +46,6 @@ export function getLabelForShift(shift: Shift, texts: NVLLocalizations): Schedul
       segment.isSpecial || segment.duration < 1 ? '' : helpers.getDurationString(texts, segment.duration);
     return new ScheduleDaySummaryLabel(`${segment.details ?? ''} ${duration}`);
   });
-}
-
-// The "MMMd" skeleton as each language writes it.
-const monthDayPatterns: Readonly<Record<string, string>> = { en: 'MMM d', es: 'd MMM', fr: 'd MMM' };
-
-function monthDay(date: DateTime): string {
-  const language = (MessageFormatting.currentLocale ?? 'en').slice(0, 2).toLowerCase();
-  return DatePatternFormat.format(date, monthDayPatterns[language] ?? 'MMM d');
 }
 
 /** "Mar 4 - 10" within a month, "Feb 26 - Mar 3" across two. */

@@ -18,12 +18,6 @@ export type DaySummaryTileProps = Readonly<{
   onTap: (row: DayListRow) => void;
 }>;
 
-function labelColor(color: string | undefined, fallback: number): number {
-  if (color === undefined) return fallback;
-  const value = Number.parseInt(color.replace(/^#|^0x/i, ''), 16);
-  return Number.isNaN(value) ? fallback : value;
-}
-
 /** One day of the list: the week's heading before its first day, then the dated row. */
 export function DaySummaryTile({ row, today, onTap }: DaySummaryTileProps) {
   const theme = useRead(NVLThemeController);
@@ -31,10 +25,7 @@ export function DaySummaryTile({ row, today, onTap }: DaySummaryTileProps) {
   const palette = theme.paletteController;
   const isToday = isSameDay(row.date, today);
   const active = row.day === undefined ? isToday : row.day.duration >= 1;
-  const lines = row.labels.map((label) => ({
-    text: label.text,
-    color: labelColor(label.color, palette.textColorOnSurface),
-  }));
+  const lines = row.labels.map((label) => ({ text: label.text, color: palette.textColorOnSurface }));
   const statusIcon = row.hasMissedPunch ? undefined : (
     <NVLIcon glyph={ScheduleIcons.assignment} color={palette.textColorOnBackground} size={30} />
   );

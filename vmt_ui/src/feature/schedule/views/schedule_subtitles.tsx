@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getScheduleInfoForSegment, type ScheduleInfo } from '../utilities/schedule_info';
 
 /** The unit line of a Dimensions segment: the department, or the team for "MET", by business type. */
-export function unitLineOf(info: ScheduleInfo, texts: NVLLocalizations): string {
+function unitLineOf(info: ScheduleInfo, texts: NVLLocalizations): string {
   switch (info.businessType) {
     case 'Supply Chain':
     case 'Stores':
@@ -25,24 +25,18 @@ export function unitLineOf(info: ScheduleInfo, texts: NVLLocalizations): string 
 }
 
 /** A Dimensions segment's subtitle: location and job on the left, the unit line on the right. */
-export function ScheduleSubtitles({ info }: { info: ScheduleInfo }) {
+function ScheduleSubtitles({ info }: { info: ScheduleInfo }) {
   const texts = useNVLLocalizations();
-  const color = argbToCss(useRead(NVLThemeController).paletteController.textColorOnSurface);
-  const line = (text: string) => (
-    <Text style={[styles.text, { color }]} numberOfLines={1} ellipsizeMode="tail">
-      {text}
-    </Text>
-  );
   return (
     <View style={styles.row}>
       <View style={styles.column}>
-        {line(`${texts.locationLabel}: ${info.location}`)}
-        {line(`${texts.jobLabel}: ${info.job}`)}
+        <DepartmentText text={`${texts.locationLabel}: ${info.location}`} />
+        <DepartmentText text={`${texts.jobLabel}: ${info.job}`} />
       </View>
       <View style={styles.gap} />
       <View style={styles.column}>
-        {line(unitLineOf(info, texts))}
-        {line('')}
+        <DepartmentText text={unitLineOf(info, texts)} />
+        <DepartmentText text="" />
       </View>
     </View>
   );

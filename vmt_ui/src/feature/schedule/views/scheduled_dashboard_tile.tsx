@@ -25,7 +25,7 @@ export const nextShiftRedrawMilliseconds = 120_000;
 const weeksInNoShiftsText = 3;
 
 /** The lines of the tile's row: the shift's times with its payable duration, then its department. */
-export function buildNextShiftLabels(next: NextShift, texts: NVLLocalizations): ScheduleDaySummaryLabel[] {
+function buildNextShiftLabels(next: NextShift, texts: NVLLocalizations): ScheduleDaySummaryLabel[] {
   if (next.day === undefined || next.shift === undefined) return [];
   const labels = [
     getScheduledShiftLabel(texts, next.shift.end, next.shift.start, { duration: next.shift.payableDuration }),

@@ -2,10 +2,11 @@ import { useRead } from '@common/bloc/cubit_react';
 import { helpers, maxContentWidth } from '@shared/util/helpers';
 import { CustomAppBar } from '@shared/widget/custom_appbar';
 import { keyboardScrollable } from '@shared/widget/keyboard_scrollable';
+import { sidewaysSwipes } from '@shared/widget/sideways_swipes';
 import { SinglePageNavigationHeader } from '@shared/widget/single_page_navigation_header';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
 import { useMemo, useReducer, useState } from 'react';
-import { PanResponder, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TimecardDetailController } from '../controllers/timecard_detail_controller';
 import { TimecardRepository } from '../repositories/timecard_repository';
@@ -13,9 +14,6 @@ import type { TimecardSingleWeekArguments } from '../routes/timecard_single_week
 import { getWeekSummaryHeadline } from '../utilities/timecards_helpers';
 import { DayTotalCard } from '../views/day_total_card';
 import { WeeklyTotalCard } from '../views/weekly_total_card';
-
-// A drag counts as a swipe between weeks once it is mostly sideways and this far.
-const swipeDistance = 24;
 
 /** One fiscal week in detail; the arrows and sideways swipes move to the neighbouring weeks. */
 export function TimecardSingleWeekSummaryPage({
@@ -42,12 +40,7 @@ export function TimecardSingleWeekSummaryPage({
   });
 
   const swipes = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, gesture) =>
-          Math.abs(gesture.dx) > swipeDistance && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2,
-        onPanResponderRelease: (_, gesture) => controller.updateCurrentViewIndexOnDragGesture(gesture.vx),
-      }),
+    () => sidewaysSwipes((event) => controller.updateCurrentViewIndex(event)),
     [controller],
   );
 
