@@ -5,6 +5,7 @@ import type { NVLLocalizations } from '@translations/generated/l10n';
 
 import type { TORConfig } from '../models/tor_config';
 import { startingWeekday, type FormConfigRepository } from '../repositories/form_config_repository';
+import { isInsideRequestWindows } from './dimensions_sub_types';
 
 /** The days a request calendar offers and which of them can be chosen. */
 export interface CalendarWindow {
@@ -51,12 +52,7 @@ export function calendarWindow(config: FormConfigRepository, torConfig?: TORConf
       isEnabled: (day) => {
         const start = localDay(day);
         if (!isBetweenDates(start, config.calendarLeftBound, config.calendarRightBound)) return false;
-        return (torConfig?.range ?? []).some(
-          (range) =>
-            (start.isAfter(range.start) && start.isBefore(range.end)) ||
-            isSameDay(start, range.start) ||
-            isSameDay(start, range.end),
-        );
+        return isInsideRequestWindows(start, torConfig);
       },
     };
   }
