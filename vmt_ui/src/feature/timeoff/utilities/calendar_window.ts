@@ -5,6 +5,7 @@ import type { NVLLocalizations } from '@translations/generated/l10n';
 
 import type { TORConfig } from '../models/tor_config';
 import { startingWeekday, type FormConfigRepository } from '../repositories/form_config_repository';
+import { dateKey } from './date_key';
 import { isInsideRequestWindows } from './dimensions_sub_types';
 
 /** The days a request calendar offers and which of them can be chosen. */
@@ -17,10 +18,6 @@ export interface CalendarWindow {
 /** The calendar hands days as midnight UTC of their dates; the rules compare local days. */
 function localDay(day: DateTime): DateTime {
   return DateTime.local(day.year, day.month, day.day);
-}
-
-function dateKey(day: DateTime): number {
-  return day.year * 10_000 + day.month * 100 + day.day;
 }
 
 const isBetweenDates = (day: DateTime, first: DateTime, last: DateTime) =>
