@@ -80,11 +80,7 @@ export class DimensionsConfirmationCubit extends Cubit<DimensionsConfirmationSta
     return this.unbuildableDays.length === 0 && this.requestItems.length > 0;
   }
 
-  /** The checkbox or its text: flips the tick and clears the must-tick line. */
-  toggleConfirmed(): void {
-    this.setConfirmed(!this.state.isConfirmed);
-  }
-
+  /** The checkbox or its text: sets the tick and clears the must-tick line. */
   setConfirmed(isConfirmed: boolean): void {
     if (this.isClosed) return;
     this.emit(this.state.copyWith({ isConfirmed, isDisplayConfirmError: false }));

@@ -50,6 +50,11 @@ export class RequestFormBloc extends Bloc<RequestFormEvent, RequestFormState> {
     return this.state.forms;
   }
 
+  /** Adds the event unless the page has closed the bloc; an event sent after that goes nowhere. */
+  send(event: RequestFormEvent): void {
+    if (!this.isClosed) void this.add(event).catch(() => undefined);
+  }
+
   private get carriedNextButtonTapped(): boolean {
     return this.state instanceof RequestFormInvalid && this.state.nextButtonTapped;
   }

@@ -182,7 +182,7 @@ describe('DimensionsConfirmationCubit', () => {
     await cubit.submitWrapper();
     expect(cubit.state).toMatchObject({ isDisplayConfirmError: true, isSubmitting: false });
     expect(repository.calls).toEqual([]);
-    cubit.toggleConfirmed();
+    cubit.setConfirmed(!cubit.state.isConfirmed);
     expect(cubit.state).toMatchObject({ isConfirmed: true, isDisplayConfirmError: false });
   });
 

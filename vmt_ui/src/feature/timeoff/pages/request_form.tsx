@@ -52,6 +52,7 @@ export function RequestForm(props: RequestFormProps) {
 /** What both pages do with their days: add, copy, delete after asking, and keep the new day in view. */
 function useFormOperations(
   formConfigRepository: FormConfigRepository,
+  dateTimeWrapper: DateTimeWrapper,
   animateToBottom: () => void = () => {},
 ) {
   const texts = useNVLLocalizations();
@@ -61,12 +62,10 @@ function useFormOperations(
   const repository = useRead(TimeOffRepository);
   const context: RequestFormContext = { config: formConfigRepository, torConfig: repository.torConfig };
 
-  const send = (event: RequestFormEvent) => {
-    if (!bloc.isClosed) void bloc.add(event).catch(() => undefined);
-  };
+  const send = (event: RequestFormEvent) => bloc.send(event);
   const buildFormItem = (selectedDay?: DateTime) => send(new TimeOffFormAdded(newDay(context, selectedDay)));
-  const addNewFormItem = (day: DateTime) => {
-    buildFormItem(day);
+  const addNewFormItem = () => {
+    buildFormItem(nextRequestDay(bloc.state.forms, dateTimeWrapper.now));
     animateToBottom();
   };
   const copyFormItem = (form: TimeOffForm) => {
@@ -99,8 +98,10 @@ function RequestFormLegacy({
   const texts = useNVLLocalizations();
   const theme = useRead(NVLThemeController);
   const navigation = useNavigation();
-  const { bloc, buildFormItem, addNewFormItem, copyFormItem, deleteFormItem } =
-    useFormOperations(formConfigRepository);
+  const { bloc, buildFormItem, addNewFormItem, copyFormItem, deleteFormItem } = useFormOperations(
+    formConfigRepository,
+    dateTimeWrapper,
+  );
   const state = useCubitState(bloc);
   const opened = useRef(false);
 
@@ -144,7 +145,7 @@ function RequestFormLegacy({
               formConfigRepository={formConfigRepository}
               isEditing={isEditing}
               onCopy={copyFormItem}
-              onAdd={() => addNewFormItem(nextRequestDay(bloc.state.forms, dateTimeWrapper.now))}
+              onAdd={addNewFormItem}
               onDelete={deleteFormItem}
             />
           ))}
@@ -170,6 +171,7 @@ function RequestFormDimensions({ formConfigRepository, editedRequest, dateTimeWr
   // The list scrolls once the new day has been drawn into it (see `onContentSizeChange`).
   const { bloc, send, buildFormItem, addNewFormItem, copyFormItem, deleteFormItem } = useFormOperations(
     formConfigRepository,
+    dateTimeWrapper,
     () => {
       pending.current = true;
     },
@@ -226,12 +228,7 @@ function RequestFormDimensions({ formConfigRepository, editedRequest, dateTimeWr
                 formConfigRepository={formConfigRepository}
                 isNotLast={position < forms.length - 1}
                 onCopy={copyFormItem}
-                onAdd={
-                  hasIncompleteForm
-                    ? undefined
-                    : () => addNewFormItem(nextRequestDay(bloc.state.forms, dateTimeWrapper.now))
-                }
-                onDelete={deleteFormItem}
+                onAdd={hasIncompleteForm ? undefined : addNewFormItem}
               />
             </Fragment>
           ))}

@@ -5,7 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FormConfigRepository } from '../repositories/form_config_repository';
 import { timeOffCalendarPickerRouteName } from '../routes/time_off_arguments';
 import { RequestFormCalendarPickerArguments } from '../routes/request_form_arguments';
-import { FixedDateTimeWrapper, pageBelowText, renderTimeOffStack } from '../testing/time_off_stack';
+import { FixedDateTimeWrapper } from '../testing/request_form_fixtures';
+import { pageBelowText, renderTimeOffStack } from '../testing/time_off_stack';
 import { TimeOffConfig } from '../utilities/time_off_config';
 
 // Wednesday 10 April 2024, mid-morning.

@@ -15,11 +15,11 @@ import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DimensionsConfirmationCubit } from '../cubit/dimensions_confirmation_cubit';
-import { TimeOffRepositoryCubit } from '../cubit/time_off_repository_cubit';
 import type { TimeOffForm } from '../models/time_off_form';
 import { unbuildableDayMessage } from '../utilities/form_confirmation';
 import { durationFieldId } from '../utilities/time_off_config';
 import { ConfirmationCheckbox } from '../views/confirmation_checkbox';
+import { useReturnToRefreshedLanding } from './submission_request_page';
 
 const failureBannerHeight = 54;
 // The failure counterpart of the success snack bar: dark red text on a light red ground.
@@ -42,7 +42,7 @@ function FormInfo({ form, problem }: Readonly<{ form: TimeOffForm; problem: stri
       <Text style={textTheme.bodyLarge}>{form.requestType ?? ''}</Text>
       {form.shouldRenderDuration && duration !== undefined ? (
         <Text style={textTheme.bodyLarge}>
-          {`${DurationFormatter.asString(Duration.of({ minutes: Math.trunc(duration.inMinutes) }))} ${texts.hours}`}
+          {`${DurationFormatter.asString(Duration.of({ minutes: duration.inMinutes }))} ${texts.hours}`}
         </Text>
       ) : null}
       {problem === undefined ? null : (
@@ -68,20 +68,19 @@ export function RequestFormConfirmationDimensions() {
   const navigation = useNavigation();
   const dialogs = useDialogPromptContext();
   const cubit = useRead(DimensionsConfirmationCubit);
-  const repositoryCubit = useRead(TimeOffRepositoryCubit);
   const state = useCubitState(cubit);
   const textTheme = theme.themeData.textTheme;
   const palette = theme.paletteController;
 
   const toLanding = () => navigation.dispatch(StackActions.popToTop());
+  const toRefreshedLanding = useReturnToRefreshedLanding();
   useCubitListener(
     cubit,
     () => {
       DialogPrompt.showSnackBar(texts.torSuccessBannerDimensions, dialogs, {
         durationMilliseconds: successSnackBarMilliseconds,
       });
-      void repositoryCubit.initializeRepository({ shouldRefresh: true });
-      toLanding();
+      toRefreshedLanding();
     },
     (previous, current) => !previous.hasSucceeded && current.hasSucceeded,
   );

@@ -4,7 +4,6 @@ import { UnknownPage } from '@core/pages/unknown_page';
 import { UserRepository } from '@core/repositories/user_repository';
 import { Datasource } from '@models/model/enum/datasource';
 import { LoadingFailurePage } from '@shared/page/loading_failure_page';
-import { DateTimeWrapper } from '@shared/util/date_time_wrapper';
 import { helpers } from '@shared/util/helpers';
 import { CustomAppBar } from '@shared/widget/custom_appbar';
 import { LoadingPageIndicator } from '@shared/widget/loading_page_indicator';
@@ -20,7 +19,6 @@ import {
   TORConfigCubit,
   TORConfigFailedToInitialize,
   TORConfigFetchingData,
-  TORConfigUninitialized,
 } from '../cubit/tor_config_cubit';
 import { TimeOffForm } from '../models/time_off_form';
 import { RequestForm } from '../pages/request_form';
@@ -104,9 +102,6 @@ function DimensionsFormGate({ children }: { children: ReactNode }) {
       isMounted = false;
     };
   }, [cubit]);
-  useEffect(() => {
-    if (fetched && state instanceof TORConfigUninitialized) void cubit.fetchTORConfig();
-  }, [cubit, fetched, state]);
   if (!fetched || state instanceof TORConfigFetchingData) {
     return <LoadingPageIndicator message={torConfigLoadingLabel} />;
   }
@@ -133,7 +128,7 @@ function ConfirmationRoute({ argument }: { argument: RequestFormConfirmationArgu
       isEditing={argument.isEditing}
       forms={argument.forms}
       editedRequest={argument.editedRequest}
-      dateTimeWrapper={new DateTimeWrapper()}
+      dateTimeWrapper={argument.dateTimeWrapper}
     />
   );
 }
@@ -147,7 +142,7 @@ function DimensionsConfirmationRoute({ argument }: { argument: RequestFormConfir
     () => [
       provide(
         DimensionsConfirmationCubit,
-        () => new DimensionsConfirmationCubit(repository, argument.forms, new DateTimeWrapper().now),
+        () => new DimensionsConfirmationCubit(repository, argument.forms, argument.dateTimeWrapper.now),
       ),
     ],
     [argument, repository],

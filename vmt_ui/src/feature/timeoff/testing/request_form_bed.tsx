@@ -13,7 +13,8 @@ import type { TimeOffRequest, TimeOffRequestNetworkResponse } from '../models/ti
 import { FormConfigRepository } from '../repositories/form_config_repository';
 import { TimeOffRepository } from '../repositories/time_off_repository';
 import { demoUser } from './time_off_builders';
-import { FixedDateTimeWrapper, renderTimeOffStack } from './time_off_stack';
+import { FixedDateTimeWrapper } from './request_form_fixtures';
+import { renderTimeOffStack } from './time_off_stack';
 import { TimeOffConfig } from '../utilities/time_off_config';
 
 type Answer = RequestStatus<TimeOffRequestNetworkResponse>;

@@ -12,13 +12,20 @@ import type { RequestFormContext } from '../utilities/request_form_days';
 import { newDay, withFieldValue, withRequestType } from '../utilities/request_form_days';
 import { TimeOffConfig, durationFieldId, startTimeFieldId } from '../utilities/time_off_config';
 
-/** A clock wrapper that always reads `now`. */
-export function fixedClock(now: DateTime): DateTimeWrapper {
-  return new (class extends DateTimeWrapper {
-    override get now(): DateTime {
-      return now;
-    }
-  })();
+/** A clock that always reads the same local date-time. */
+export class FixedDateTimeWrapper extends DateTimeWrapper {
+  constructor(private readonly fixed: DateTime) {
+    super();
+  }
+
+  override get now(): DateTime {
+    return this.fixed;
+  }
+
+  override get utcNow(): DateTime {
+    const now = this.fixed;
+    return DateTime.utc(now.year, now.month, now.day, now.hour, now.minute, now.second);
+  }
 }
 
 /**
@@ -43,7 +50,7 @@ export function formContext(
     TimeOffConfig.availableTimeOffFormFields,
     requestTypes,
     'monday',
-    fixedClock(now),
+    new FixedDateTimeWrapper(now),
   );
   return {
     config,

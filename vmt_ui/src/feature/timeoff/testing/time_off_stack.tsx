@@ -1,6 +1,5 @@
 import type { ProvidedValue } from '@common/bloc/cubit_react';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
-import { DateTime } from '@models/util/date_time';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -8,26 +7,9 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithHarness, type HarnessOptions } from '@shared/testing/status_test_harness';
-import { DateTimeWrapper } from '@shared/util/date_time_wrapper';
 import { Text } from 'react-native';
 
 import { TimeOffRoute } from '../routes/time_off_route';
-
-/** A clock that always reads the same local date-time. */
-export class FixedDateTimeWrapper extends DateTimeWrapper {
-  constructor(private readonly fixed: DateTime) {
-    super();
-  }
-
-  override get now(): DateTime {
-    return this.fixed;
-  }
-
-  override get utcNow(): DateTime {
-    const now = this.fixed;
-    return DateTime.utc(now.year, now.month, now.day, now.hour, now.minute, now.second);
-  }
-}
 
 export const pageBelowText = 'page below';
 export const pageInBetweenText = 'page in between';

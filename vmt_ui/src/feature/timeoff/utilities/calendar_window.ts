@@ -5,6 +5,8 @@ import type { NVLLocalizations } from '@translations/generated/l10n';
 
 import type { TORConfig } from '../models/tor_config';
 import { startingWeekday, type FormConfigRepository } from '../repositories/form_config_repository';
+import { dateKey } from './date_key';
+import { isInsideRequestWindows } from './dimensions_sub_types';
 
 /** The days a request calendar offers and which of them can be chosen. */
 export interface CalendarWindow {
@@ -16,10 +18,6 @@ export interface CalendarWindow {
 /** The calendar hands days as midnight UTC of their dates; the rules compare local days. */
 function localDay(day: DateTime): DateTime {
   return DateTime.local(day.year, day.month, day.day);
-}
-
-function dateKey(day: DateTime): number {
-  return day.year * 10_000 + day.month * 100 + day.day;
 }
 
 const isBetweenDates = (day: DateTime, first: DateTime, last: DateTime) =>
@@ -51,12 +49,7 @@ export function calendarWindow(config: FormConfigRepository, torConfig?: TORConf
       isEnabled: (day) => {
         const start = localDay(day);
         if (!isBetweenDates(start, config.calendarLeftBound, config.calendarRightBound)) return false;
-        return (torConfig?.range ?? []).some(
-          (range) =>
-            (start.isAfter(range.start) && start.isBefore(range.end)) ||
-            isSameDay(start, range.start) ||
-            isSameDay(start, range.end),
-        );
+        return isInsideRequestWindows(start, torConfig);
       },
     };
   }

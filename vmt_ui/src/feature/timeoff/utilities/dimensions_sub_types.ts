@@ -1,4 +1,5 @@
-import { isSameDay, type DateTime } from '@models/util/date_time';
+import type { DateTime } from '@models/util/date_time';
+import { DateFormatter } from '@shared/util/date_formatter';
 
 import type { TORConfig, TORSubTypeDetail } from '../models/tor_config';
 
@@ -37,10 +38,7 @@ export function dimensionsRequestTypeOptions(
 
 /** The day lies inside one of the configured request windows, its first and last dates included. */
 export function isInsideRequestWindows(day: DateTime, torConfig: TORConfig | undefined): boolean {
-  return (torConfig?.range ?? []).some(
-    (range) =>
-      (day.isAfter(range.start) && day.isBefore(range.end)) ||
-      isSameDay(day, range.start) ||
-      isSameDay(day, range.end),
+  return (torConfig?.range ?? []).some((range) =>
+    DateFormatter.inRangeOf(day, range.start, range.end, { inclusive: true }),
   );
 }

@@ -57,7 +57,6 @@ export function copyDay(
   const requestTypes = requestTypesFor(context, requestDay);
   const copy = form.copyWith({
     requestDay,
-    comments: form.comments,
     fields: Field.cloneListOfFields(form.fields),
     requestTypes,
     isCopy: true,

@@ -3,11 +3,8 @@ import { StatusType } from '@models/model/enum/status_type';
 import { DateTime } from '@models/util/date_time';
 
 import type { TimeOffRequest } from '../models/time_off_request';
+import { dateKey } from './date_key';
 import { RequestTypeFilter } from './request_type_filter';
-
-function dateKey(date: DateTime): number {
-  return date.year * 10_000 + date.month * 100 + date.day;
-}
 
 /**
  * Whether a Dimensions request may still be cancelled: a submitted one always, a pending one until the

@@ -2,13 +2,15 @@ import { DatePatternFormat } from '@common/helpers/date_pattern_format';
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLIconButton } from '@common/widgets/nvl_icon_button';
 import { NVLIcons } from '@common/widgets/nvl_icons';
-import { DateTime } from '@models/util/date_time';
+import { DateTime, isSameDay } from '@models/util/date_time';
 import { argbToCss, withOpacity } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { MessageFormatting } from '@translations/src/message_formatting';
 import { useMaterialLocalizations } from '@shared/util/material_localizations';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { dateKey } from '../utilities/date_key';
 
 /** How a day cell is drawn. */
 export type DayCellKind = 'today' | 'selected' | 'default' | 'disabled';
@@ -41,7 +43,6 @@ function dayLabelPattern(localeName: string | undefined): string {
 }
 
 const monthKey = (day: DateTime) => day.year * 12 + (day.month - 1);
-const dateKey = (day: DateTime) => day.year * 10_000 + day.month * 100 + day.day;
 
 function monthOf(key: number): DateTime {
   return DateTime.utc(Math.floor(key / 12), (key % 12) + 1, 1);
@@ -104,7 +105,7 @@ export function MonthCalendar({
     }
     const enabled = isEnabled(day);
     const selected = isSelected(day);
-    const isToday = dateKey(day) === dateKey(today);
+    const isToday = isSameDay(day, today);
     const kind: DayCellKind = !enabled ? 'disabled' : selected ? 'selected' : isToday ? 'today' : 'default';
     const color: TextStyle = {
       color: argbToCss(enabled ? onSurface : withOpacity(onSurface, 0.38)),

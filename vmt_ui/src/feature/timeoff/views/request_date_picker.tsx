@@ -1,7 +1,7 @@
 import { useRead } from '@common/bloc/cubit_react';
 import { DatePatternFormat } from '@common/helpers/date_pattern_format';
 import { NVLButton } from '@common/widgets/nvl_button';
-import { DateTime } from '@models/util/date_time';
+import { DateTime, isSameDay } from '@models/util/date_time';
 import { MaterialLocalizations } from '@shared/util/material_localizations';
 import type { CapturedThemes } from '@shared/widget/captured_themes';
 import { ModalDialogRoute } from '@shared/widget/modal_dialog_route';
@@ -12,6 +12,7 @@ import { Locale } from '@translations/src/locale';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { dateKey } from '../utilities/date_key';
 import { formButtonColor } from './form_item_views';
 import { MonthCalendar } from './month_calendar';
 
@@ -26,7 +27,6 @@ export type RequestDatePickerOptions = Readonly<{
   localeName: string;
 }>;
 
-const dateKey = (day: DateTime) => day.year * 10_000 + day.month * 100 + day.day;
 const utcDate = (day: DateTime) => DateTime.utc(day.year, day.month, day.day);
 
 /** Canada and Mexico start their calendar weeks on Sunday; the other regions the pickers use on Monday. */
@@ -88,7 +88,7 @@ function RequestDatePickerDialog({
           focusedDay={selected ?? options.initialDate}
           startingDayOfWeek={firstWeekdayOf(options.localeName)}
           isEnabled={options.selectableDayPredicate}
-          isSelected={(day) => selected !== undefined && dateKey(day) === dateKey(selected)}
+          isSelected={(day) => selected !== undefined && isSameDay(day, selected)}
           onDaySelected={setSelected}
           today={utcDate(options.today)}
           localeName={options.localeName}

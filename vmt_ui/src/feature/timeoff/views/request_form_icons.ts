@@ -19,8 +19,4 @@ export const RequestFormIcons = Object.freeze({
   ),
   arrowForwardIos: glyph('arrow_forward_ios', 'M6.23 20.23L8 22l10-10L8 2 6.23 3.77 14.46 12z'),
   arrowDropDown: glyph('arrow_drop_down', 'M7 10l5 5 5-5z'),
-  error: glyph(
-    'error',
-    'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z',
-  ),
 });

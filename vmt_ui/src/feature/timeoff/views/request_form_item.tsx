@@ -68,9 +68,7 @@ export type RequestFormItemProps = Readonly<{
 /** Sends a changed day; an event after the page has closed its bloc goes nowhere. */
 function useSendUpdate(): (form: TimeOffForm) => void {
   const bloc = useRead(RequestFormBloc);
-  return (form) => {
-    if (!bloc.isClosed) void bloc.add(new TimeOffFormUpdated(form)).catch(() => undefined);
-  };
+  return (form) => bloc.send(new TimeOffFormUpdated(form));
 }
 
 /** The day of the latest state with this number, so a picker's answer never overwrites a newer change. */
@@ -203,7 +201,7 @@ export function RequestFormItem({
             valueText={
               durationValue === undefined
                 ? undefined
-                : helpers.getDurationString(texts, Math.trunc(durationValue.inMinutes))
+                : helpers.getDurationString(texts, durationValue.inMinutes)
             }
             trailingIcon={RequestFormIcons.arrowForwardIos}
             onTap={duration.isEnabled ? openDuration : undefined}
@@ -251,18 +249,17 @@ export function RequestFormItemForDimensions({
   onAdd,
   onCopy,
   isNotLast,
-}: RequestFormItemProps & Readonly<{ isNotLast: boolean }>) {
+}: Omit<RequestFormItemProps, 'onDelete'> & Readonly<{ isNotLast: boolean }>) {
   const texts = useNVLLocalizations();
   const localizations = useMaterialLocalizations();
   const media = useMediaSettings();
   const themes = useCapturedThemes();
   const bloc = useRead(RequestFormBloc);
   const state = useCubitState(bloc);
-  const repository = useRead(TimeOffRepository);
   const context = useFormContext(formConfigRepository);
   const send = useSendUpdate();
   const localeName = useDatePickerLocale();
-  const torConfig = repository.torConfig;
+  const torConfig = context.torConfig;
   const now = formConfigRepository.dateTimeWrapper.now;
   const tapped = state.nextButtonTapped;
   const formatTime = (time: TimeOfDay) => localizations.formatTimeOfDay(time, media.alwaysUse24HourFormat);
@@ -386,7 +383,7 @@ export function RequestFormItemForDimensions({
             errorHint={texts.selectADuration}
             valueText={
               durationValue !== undefined && durationValue.inMinutes >= 1
-                ? helpers.getDurationString(texts, Math.trunc(durationValue.inMinutes))
+                ? helpers.getDurationString(texts, durationValue.inMinutes)
                 : undefined
             }
             trailingIcon={RequestFormIcons.arrowForwardIos}
