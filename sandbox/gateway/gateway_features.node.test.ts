@@ -344,6 +344,8 @@ describe('faults by route id', () => {
         'preferences_meal /v1/preferences/:associateId/meal',
         'preferences_daysoff /v1/preferences/:associateId/daysoff',
         'schedule_details /v1/schedule/:associateId/details/days',
+        'attendance_details /v1/attendance/:associateId/details',
+        'attendance_history /v1/attendance/:associateId/history',
         'notes_list /v1/notes/:ldap',
         'notes_add /v1/notes/:ldap',
         'notes_fail /v1/notes/:ldap',

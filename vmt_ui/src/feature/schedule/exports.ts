@@ -23,6 +23,8 @@ export { Shift } from './models/shift';
 export { ScheduleConfig } from './utilities/schedule_config';
 export { getScheduledShiftLabel } from './utilities/schedule_labels';
 export { getScheduleInfoForSegment, ScheduleInfo } from './utilities/schedule_info';
+// Attendance writes its occurrence days in the same month-and-day form.
+export { monthDay } from './utilities/day_texts';
 
 export const scheduleModule: FeatureModule = {
   name: 'schedule',

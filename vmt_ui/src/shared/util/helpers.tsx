@@ -53,6 +53,13 @@ export const helpers = {
     return user.datasource === Datasource.Dimensions;
   },
 
+  /** The name of an occurrence kind: "absent" and "lateIn" in the current language, any other as it came. */
+  translateException(localizations: NVLLocalizations, kind: string): string {
+    if (kind === 'absent') return localizations.absentLabel;
+    if (kind === 'lateIn') return localizations.lateInLabel;
+    return kind;
+  },
+
   /** The chips of the enabled filter options, each removable. */
   buildFilterChips,
 

@@ -53,7 +53,7 @@ export class AttendanceRepository extends BaseRepository<AttendanceService> {
   }
 
   initializeRepository(user: User): Promise<RequestStatus> {
-    const run = this._queue.then(() => this.load(user));
+    const run = this._queue.then(() => this.loadAfresh(user));
     this._queue = run.catch(() => undefined);
     return run;
   }
@@ -93,7 +93,7 @@ export class AttendanceRepository extends BaseRepository<AttendanceService> {
     this.clear();
   }
 
-  private async load(user: User): Promise<RequestStatus> {
+  private async loadAfresh(user: User): Promise<RequestStatus> {
     // Not `reset()`: that ends the session, and the holder would drop this very load.
     this.clear();
     this.user = user;
