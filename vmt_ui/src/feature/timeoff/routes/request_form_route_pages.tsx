@@ -129,6 +129,7 @@ function ConfirmationRoute({ argument }: { argument: RequestFormConfirmationArgu
       forms={argument.forms}
       editedRequest={argument.editedRequest}
       dateTimeWrapper={argument.dateTimeWrapper}
+      submissionKey={argument.submissionKey}
     />
   );
 }
@@ -142,7 +143,13 @@ function DimensionsConfirmationRoute({ argument }: { argument: RequestFormConfir
     () => [
       provide(
         DimensionsConfirmationCubit,
-        () => new DimensionsConfirmationCubit(repository, argument.forms, argument.dateTimeWrapper.now),
+        () =>
+          new DimensionsConfirmationCubit(
+            repository,
+            argument.forms,
+            argument.dateTimeWrapper.now,
+            argument.submissionKey,
+          ),
       ),
     ],
     [argument, repository],
@@ -163,7 +170,13 @@ function SubmissionRoute({ argument }: { argument: RequestFormSubmissionArgument
     () => [
       provide(
         RequestFormSubmissionCubit,
-        () => new RequestFormSubmissionCubit(repository, argument.requests, argument.editedRequest),
+        () =>
+          new RequestFormSubmissionCubit(
+            repository,
+            argument.requests,
+            argument.submissionKey,
+            argument.editedRequest,
+          ),
       ),
     ],
     [argument, repository],
