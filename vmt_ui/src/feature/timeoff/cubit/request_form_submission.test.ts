@@ -214,28 +214,31 @@ describe('DimensionsConfirmationCubit', () => {
   it.each([
     ['a failed status', (repository: ScriptedRepository) => repository.answer(failed)],
     ['no result', (repository: ScriptedRepository) => repository.answer(undefined)],
-  ])('shows the banner on %s and a retry sends the same requests under the same key', async (_case, answer) => {
-    const { repository, cubit } = confirmation([3, 10, 'Sick Partial', '7']);
-    cubit.setConfirmed(true);
-    const first = cubit.submitWrapper();
-    answer(repository);
-    await first;
-    expect(cubit.state).toMatchObject({ isSubmitting: false, showFailureBanner: true, isConfirmed: true });
-    const retry = cubit.submitWrapper();
-    expect(cubit.state).toMatchObject({ isSubmitting: true, showFailureBanner: false });
-    repository.answer(ok);
-    await retry;
-    expect(repository.calls.map((call) => call.args)).toEqual([
-      [cubit.requestItems, key],
-      [cubit.requestItems, key],
-    ]);
-    expect(events()).toEqual([
-      'Form_Submission_Attempt',
-      'TOR_Submission_Failed',
-      'Form_Submission_Attempt',
-      'TOR_Submission_Success',
-    ]);
-  });
+  ])(
+    'shows the banner on %s and a retry sends the same requests under the same key',
+    async (_case, answer) => {
+      const { repository, cubit } = confirmation([3, 10, 'Sick Partial', '7']);
+      cubit.setConfirmed(true);
+      const first = cubit.submitWrapper();
+      answer(repository);
+      await first;
+      expect(cubit.state).toMatchObject({ isSubmitting: false, showFailureBanner: true, isConfirmed: true });
+      const retry = cubit.submitWrapper();
+      expect(cubit.state).toMatchObject({ isSubmitting: true, showFailureBanner: false });
+      repository.answer(ok);
+      await retry;
+      expect(repository.calls.map((call) => call.args)).toEqual([
+        [cubit.requestItems, key],
+        [cubit.requestItems, key],
+      ]);
+      expect(events()).toEqual([
+        'Form_Submission_Attempt',
+        'TOR_Submission_Failed',
+        'Form_Submission_Attempt',
+        'TOR_Submission_Success',
+      ]);
+    },
+  );
 
   it('sends nothing while a day cannot be built, even when ticked', async () => {
     const { repository, cubit } = confirmation([3, 10, 'Sick Partial', '7'], [4, 2, 'Vacation', 'Vacation']);
