@@ -14,9 +14,6 @@ function todayHeading(): string {
   );
 }
 
-const cardOf = (page: Page, title: string) =>
-  page.getByRole('header', { name: title, exact: true }).locator('xpath=../../..');
-
 const resetFaults = () => adminDelete('/admin/gateway/faults').then(() => undefined);
 
 describe('a new associate trying every road', { timeout: 180_000 }, () => {

@@ -59,7 +59,9 @@ export function UnknownPage({ pageName, onClose }: UnknownPageProps) {
         <Svg width={48} height={48} viewBox="0 0 24 24" accessibilityElementsHidden>
           <Path d={veryDissatisfiedIconPath} fill={onBackground} />
         </Svg>
-        <Text style={[messageStyle, styles.message]}>{`Uh oh looks like this page [${pageName}] isn't defined`}</Text>
+        <Text
+          style={[messageStyle, styles.message]}
+        >{`Uh oh looks like this page [${pageName}] isn't defined`}</Text>
       </View>
     </View>
   );
