@@ -12,6 +12,13 @@ export {
   ShiftExchangeRepositoryUninitialized,
 } from './cubit/shift_exchange_repository_cubit';
 export { ShiftExchangeAnalytics } from './analytics/shift_exchange_analytics';
+export { OfferStatus } from './models/offer_status';
+export { ShiftExchangeBlockedReason } from './models/shift_exchange_blocked_reason';
+export { ShiftOffer } from './models/shift_offer';
+export { ShiftExchangeItems } from './models/shift_exchange_items';
+export { ShiftExchangeFilters } from './models/shift_exchange_filters';
+export { buildShiftExchangeDepartments, ShiftExchangeDepartment } from './models/shift_exchange_department';
+export { getTranslatedOfferStatusName } from './utilities/shift_exchange_offer_status';
 
 export const shiftExchangeModule: FeatureModule = {
   name: 'shift_exchange',
