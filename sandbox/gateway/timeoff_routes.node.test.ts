@@ -109,6 +109,16 @@ describe('time-off routes', () => {
     );
   });
 
+  it('serves a salaried associate the requests, profile and balances of the data source', async () => {
+    const requests = await details('10011093', 'sokafor', 'kronos-central');
+    assert.ok(requests.length > 0);
+    const profile = await call('GET', '/timeoff/10011093/profile?datasource=kronos-central', 'sokafor');
+    assert.equal(profile.status, 200);
+    const balances = await call('GET', '/timeoff/10011093/accruals', 'sokafor');
+    assert.equal(balances.status, 200);
+    assert.equal((balances.json as { buckets: unknown[] }).buckets.length, 3);
+  });
+
   it('keeps what is created, updated and deleted for the next read', async () => {
     const sent = { payCodeName: 'Vacation', duration: 0, requestDate: `${calendar.date(20)}T00:00:00.000Z` };
     const created = await call(

@@ -19,6 +19,8 @@ export { Accrual, AssociateDimensionsAccruals, DimensionsAccrual } from './model
 export { DateRange } from '@core/models/date_range';
 export { BalanceCard, BalanceCardContent } from './views/balance_card';
 export { SummaryCardExpansionTile } from './views/summary_card_expansion_tile';
+// The marketplace's range picker draws its months with the same calendar.
+export { MonthCalendar } from './views/month_calendar';
 
 export const timeOffModule: FeatureModule = {
   name: 'timeoff',

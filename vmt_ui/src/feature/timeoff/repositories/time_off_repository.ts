@@ -54,7 +54,7 @@ export class TimeOffRepository extends BaseRepository<TimeOffService> {
   }
 
   private get source(): Datasource {
-    return this.datasource ?? Datasource.Unknown;
+    return this.associateSource.sentDatasource;
   }
 
   private get associateId(): string {
@@ -74,10 +74,9 @@ export class TimeOffRepository extends BaseRepository<TimeOffService> {
     }
     const session = this.session;
     const requests = await this.fetchTimeOffRequests();
-    const profile =
-      this.source === Datasource.Dimensions
-        ? new RequestStatus({ hasError: false })
-        : await this.fetchAssociateProfile();
+    const profile = this.associateSource.isDimensionsFeature
+      ? new RequestStatus({ hasError: false })
+      : await this.fetchAssociateProfile();
     const balances = await this.fetchAssociateAccruals(this.source);
     if (session !== this.session) return new RequestStatus<string>({ hasError: true });
     const folded = RequestStatus.concatenateRequestStatus([requests, balances, profile], {
@@ -123,10 +122,9 @@ export class TimeOffRepository extends BaseRepository<TimeOffService> {
     const session = this.session;
     const associateId = this.associateId;
     if (datasource === Datasource.Dimensions) {
-      const country = this.user?.isCanadian === true ? 'can' : 'us';
       const result = await this.service.getDimensionsAccruals(
         associateId,
-        country,
+        this.associateSource.country,
         datasource,
         DateFormatter.formatForRequest(DateTime.now()),
       );
