@@ -1,5 +1,6 @@
 import type { GatewayFeature } from '../gateway_routes';
 import { availabilityFeature } from './availability_routes';
+import { callOutFeature } from './call_out_routes';
 import { messagesFeature } from './messages_routes';
 import { notificationFeature } from './notification_routes';
 import { payslipsFeature } from './payslips_routes';
@@ -20,4 +21,5 @@ export const gatewayFeatures: readonly GatewayFeature[] = [
   preferenceFeature,
   scheduleFeature,
   availabilityFeature,
+  callOutFeature,
 ];
