@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
 import { demoCalendar } from './demo_time';
@@ -28,12 +29,16 @@ type Details = {
   allAvailability: Entry[];
 };
 
-async function call(method: 'GET' | 'POST' | 'PUT', path: string, as: string, body?: unknown) {
+async function call(method: 'GET' | 'POST' | 'PUT', path: string, as: string, body?: unknown, key?: string) {
   const answer = await server.adminCall('POST', '/admin/gateway/token', { sub: as });
   const token = (answer.body as { access_token: string }).access_token;
   const response = await fetch(`${server.gateway}/v1${path}`, {
     method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'text/plain; charset=utf-8' },
+    headers: {
+      Authorization: `Bearer ${token}`,
+      'Content-Type': 'text/plain; charset=utf-8',
+      ...(key === undefined ? {} : { 'Idempotency-Key': key }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();
@@ -165,22 +170,26 @@ describe('availability routes', () => {
       approveDecline: null,
       availability: sent.availability,
     };
-    const created = await call('POST', '/availability/10102356/create?datasource=vantik-us', 'jcarter', body);
+    const path = '/availability/10102356/create?datasource=vantik-us';
+    const key = randomUUID();
+    const before = (await details('10102356', 'jcarter', 'vantik-us')).allAvailability.length;
+    const created = await call('POST', path, 'jcarter', body, key);
     assert.equal(created.status, 200);
-    const first = (await details('10102356', 'jcarter', 'vantik-us')).allAvailability[0]!;
+    // A resend of the same submission is answered as the first and stores nothing more.
+    assert.deepEqual((await call('POST', path, 'jcarter', body, key)).json, created.json);
+    const history = (await details('10102356', 'jcarter', 'vantik-us')).allAvailability;
+    assert.equal(history.length, before + 1);
+    const first = history[0]!;
     assert.deepEqual(
       [first.id, first.currentStatus, first.isPermanent],
       [(created.json as Entry).id, 'Submitted', true],
     );
-    const empty = await call('POST', '/availability/10102356/create?datasource=vantik-us', 'jcarter', {
-      ...body,
-      availability: [],
-    });
-    assert.equal(empty.status, 400);
     assert.equal(
-      (await call('POST', '/availability/10102356/create?datasource=vantik-us', 'avega', body)).status,
-      403,
+      (await call('POST', path, 'jcarter', { ...body, availability: [] }, randomUUID())).status,
+      400,
     );
+    assert.equal((await call('POST', path, 'jcarter', body)).status, 400);
+    assert.equal((await call('POST', path, 'avega', body, randomUUID())).status, 403);
   });
 
   it('cancels only a submitted request, and only for the associate who made it', async () => {

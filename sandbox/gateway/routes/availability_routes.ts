@@ -290,6 +290,7 @@ export const availabilityFeature: GatewayFeature = {
       id: 'availability_create',
       method: 'POST',
       pattern: ['availability', ':associateId', 'create'],
+      create: true,
       handle: (context) => {
         const found = recordOf(context);
         if ('answer' in found) return found.answer;
