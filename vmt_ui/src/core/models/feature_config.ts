@@ -1,4 +1,4 @@
-import { Datasource } from '@models/model/enum/datasource';
+import { AssociateSource } from '@models/model/auth/associate_source';
 import type { IFeature } from '@models/model/feature/feature_interface';
 import type { ProviderLookup } from '@models/model/feature/provider_lookup';
 import type { NVLLocalizations } from '@translations/generated/l10n';
@@ -48,6 +48,6 @@ export class FeatureConfig {
   private static isDimensionsTimeOff(lookup: ProviderLookup): boolean {
     const repositories = lookup.maybeRead(GlobalRepositoryController)?.repositories ?? [];
     const timeOff = repositories.find((repository) => repository.featureKey === timeOffFeatureKey);
-    return timeOff?.datasource === Datasource.Dimensions;
+    return AssociateSource.of(timeOff?.user, timeOffFeatureKey, timeOff?.datasource).isDimensionsFeature;
   }
 }

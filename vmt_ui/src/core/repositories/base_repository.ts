@@ -1,11 +1,10 @@
+import { AssociateSource } from '@models/model/auth/associate_source';
 import type { User } from '@models/model/auth/user';
-import { Datasource } from '@models/model/enum/datasource';
+import type { Datasource } from '@models/model/enum/datasource';
 import { RequestStatus } from '@models/model/service/request_status';
+import { UnsetFieldError } from '@models/util/unset_field_error';
 
 import type { BaseService } from '../services/base_service';
-
-/** The persona key looked up for repositories that belong to no feature. */
-export const undefinedFeatureKey = 'UNDEFINED_FEATURE_KEY';
 
 /** The base of every data repository: its identity, its flags, its user and the data source it sends. */
 export abstract class BaseRepository<S extends BaseService = BaseService> {
@@ -51,10 +50,13 @@ export abstract class BaseRepository<S extends BaseService = BaseService> {
       this.datasource = undefined;
       return;
     }
-    const entry = user.associateVelmoraUserDetail.vmtData.fetchPersonaFeatureMap(
-      this._featureKey ?? undefinedFeatureKey,
-    );
-    this.datasource = entry?.datasource ?? user.datasource ?? Datasource.Unknown;
+    if (!user.hasAssociateVelmoraUserDetail) throw new UnsetFieldError('_associateVelmoraUserDetail');
+    this.datasource = AssociateSource.of(user, this._featureKey).datasource;
+  }
+
+  /** The answer for this repository's associate, with the data source it fixed. */
+  get associateSource(): AssociateSource {
+    return AssociateSource.of(this.user, this._featureKey, this.datasource);
   }
 
   /**

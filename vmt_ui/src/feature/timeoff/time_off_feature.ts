@@ -1,7 +1,6 @@
 import { AppAnalytics } from '@core/analytics/app_analytics';
+import { AssociateSource } from '@models/model/auth/associate_source';
 import { UserRepository } from '@core/repositories/user_repository';
-import { Datasource } from '@models/model/enum/datasource';
-import { helpers } from '@shared/util/helpers';
 import { Feature } from '@core/models/feature';
 import { NVLIcons } from '@common/widgets/nvl_icons';
 import { VelmoraPageState } from '@common/widgets/velmora_page_state';
@@ -19,9 +18,8 @@ async function refreshTimeOff(lookup: ProviderLookup): Promise<void> {
   const repository = holder.timeOffRepository;
   if (repository === null) return;
   // Only Dimensions users have a request configuration; a failed fetch leaves the loaded time off as it is.
-  const isDimensions =
-    helpers.isDimensionsUser(lookup.read(UserRepository)) || repository.datasource === Datasource.Dimensions;
-  if (isDimensions) await repository.fetchTORConfig({ shouldRefresh: true });
+  if (AssociateSource.ofSignedIn(lookup.read(UserRepository), repository).isDimensions)
+    await repository.fetchTORConfig({ shouldRefresh: true });
 }
 
 /** Time-off requests, their history and the accrual balances. */

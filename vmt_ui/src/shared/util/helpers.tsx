@@ -1,5 +1,5 @@
+import { AssociateSource } from '@models/model/auth/associate_source';
 import type { User } from '@models/model/auth/user';
-import { Datasource } from '@models/model/enum/datasource';
 import { datetimeRFC3339 } from '@models/util/date_time';
 import type { NVLLocalizations } from '@translations/generated/l10n';
 import type { ReactElement, ReactNode } from 'react';
@@ -48,9 +48,7 @@ export const helpers = {
    * Takes the user repository, or anything else holding the loaded associate.
    */
   isDimensionsUser(userRepository: Readonly<{ user?: User }> | null | undefined): boolean {
-    const user = userRepository?.user;
-    if (user === undefined) return false;
-    return user.datasource === Datasource.Dimensions;
+    return AssociateSource.ofSignedIn(userRepository).isDimensionsUser;
   },
 
   /** The name of an occurrence kind: "absent" and "lateIn" in the current language, any other as it came. */

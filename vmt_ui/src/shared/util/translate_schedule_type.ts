@@ -1,8 +1,7 @@
+import { AssociateSource } from '@models/model/auth/associate_source';
 import type { User } from '@models/model/auth/user';
-import { Datasource } from '@models/model/enum/datasource';
+import type { Datasource } from '@models/model/enum/datasource';
 import type { NVLLocalizations } from '@translations/generated/l10n';
-
-import { helpers } from './helpers';
 
 /**
  * The label of a break segment: "Meal" for a Dimensions user or a schedule loaded from Dimensions, else "Lunch".
@@ -11,9 +10,9 @@ import { helpers } from './helpers';
 export function translateScheduleType(
   texts: NVLLocalizations,
   userRepository: Readonly<{ user?: User }> | null | undefined,
-  scheduleRepository: Readonly<{ datasource?: Datasource }> | null | undefined,
+  scheduleRepository: Readonly<{ featureKey?: string; datasource?: Datasource }> | null | undefined,
 ): string {
-  const isDimensions =
-    helpers.isDimensionsUser(userRepository) || scheduleRepository?.datasource === Datasource.Dimensions;
-  return isDimensions ? texts.mealLabel : texts.lunchLabel;
+  return AssociateSource.ofSignedIn(userRepository, scheduleRepository).isDimensions
+    ? texts.mealLabel
+    : texts.lunchLabel;
 }

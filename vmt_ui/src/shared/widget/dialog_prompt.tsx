@@ -66,7 +66,7 @@ function asView(view: ReactNode): ReactNode {
 }
 
 // The dialog is named by its header, or by its first view when it has none.
-function DialogContent({ header, content }: { header?: ReactNode; content: readonly ReactNode[] }) {
+export function DialogContent({ header, content }: { header?: ReactNode; content: readonly ReactNode[] }) {
   const titleId = useDialogTitleId();
   const hasHeader = header !== undefined && header !== null;
   return (
@@ -92,7 +92,8 @@ function DialogContent({ header, content }: { header?: ReactNode; content: reado
   );
 }
 
-function AlertDialog({ content, actions }: { content: ReactNode; actions?: readonly ReactNode[] }) {
+/** The kit's alert dialog surface: its content above a row of actions at the end. */
+export function AlertDialog({ content, actions }: { content: ReactNode; actions?: readonly ReactNode[] }) {
   const theme = useRead(NVLThemeController);
   return (
     <View

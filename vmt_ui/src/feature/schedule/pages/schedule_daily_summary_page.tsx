@@ -4,6 +4,7 @@ import { NVLButton } from '@common/widgets/nvl_button';
 import { NVLHeadline } from '@common/widgets/nvl_headline';
 import { NVLIcon } from '@common/widgets/nvl_icon';
 import { FeatureAccessControlCubit } from '@core/cubit/feature_access_control_cubit';
+import { useAssociateSource } from '@core/repositories/use_associate_source';
 import { UserRepository } from '@core/repositories/user_repository';
 import {
   ShiftExchangeRepositoryCubit,
@@ -11,7 +12,6 @@ import {
   ShiftExchangeRepositoryUninitialized,
 } from '@feature/shift_exchange/exports';
 import { buildDetailsForDailySummary, PunchCard, TimecardRowView } from '@feature/timecard/exports';
-import { Datasource } from '@models/model/enum/datasource';
 import { NavigateEvent } from '@models/model/navigation/navigate_event';
 import { isSameDay } from '@models/util/date_time';
 import { StackActions, useNavigation } from '@react-navigation/native';
@@ -200,9 +200,8 @@ export function ScheduleDailySummaryPage({
   const canNavigateBack = !isSameDay(currentDay, args.rangeStart);
   const canNavigateForward = !isSameDay(currentDay, args.rangeEnd);
 
-  const userDatasource = userRepository.user?.datasource;
-  const isDimensionsUser =
-    helpers.isDimensionsUser(userRepository) || scheduleRepository.datasource === Datasource.Dimensions;
+  const source = useAssociateSource(scheduleRepository);
+  const isDimensionsUser = source.isDimensions;
   const hasMarketplaceAccess = accessCubit.featureAccessController?.hasAccessToFeature() ?? false;
   const breakLabel = translateScheduleType(texts, userRepository, scheduleRepository);
 
@@ -254,7 +253,7 @@ export function ScheduleDailySummaryPage({
             segment={segment}
             texts={texts}
             isDimensionsUser={isDimensionsUser}
-            showsDepartment={userDatasource !== Datasource.Kronos}
+            showsDepartment={!source.isKronosUser}
             breakLabel={breakLabel}
           />
         </Fragment>

@@ -1,9 +1,9 @@
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLIcon } from '@common/widgets/nvl_icon';
 import { NVLIcons, type NVLIconGlyph } from '@common/widgets/nvl_icons';
+import { useAssociateSource } from '@core/repositories/use_associate_source';
 import { UserRepository } from '@core/repositories/user_repository';
 import { TimecardRepository, type WeekSummary } from '@feature/timecard/exports';
-import { Datasource } from '@models/model/enum/datasource';
 import type { DateTime } from '@models/util/date_time';
 import { useNavigation } from '@react-navigation/native';
 import { DateTimeWrapper } from '@shared/util/date_time_wrapper';
@@ -119,19 +119,18 @@ export function ScheduleLandingPage({
   const scheduleRepository = useRead(ScheduleRepository);
   const [clock] = useState(() => dateTimeWrapper ?? new DateTimeWrapper());
   const user = userRepository.user;
+  const source = useAssociateSource(scheduleRepository);
 
   // Fixed when the page is made: selecting a day never moves the period.
   const [setup] = useState(() => {
     const today = calendarDateOf(clock.now);
-    const datasource = user?.datasource ?? Datasource.Unknown;
+    const datasource = source.sentUserDatasource;
     const offset = user === undefined ? 1 : ScheduleConfig.weekOffset(user);
     return { today, calendarRange: getPeriodRange(today, offset, datasource) };
   });
   const { today, calendarRange } = setup;
-  const isDimensionsUser =
-    helpers.isDimensionsUser(userRepository) || scheduleRepository.datasource === Datasource.Dimensions;
-  const canViewTasks =
-    user?.datasource === Datasource.VantikCA || user?.datasource === Datasource.VantikUS || isDimensionsUser;
+  const isDimensionsUser = source.isDimensions;
+  const canViewTasks = source.isVantikUser || isDimensionsUser;
 
   const [tray, setTray] = useState(initialCalendarTrayState);
   const [focusedDay, setFocusedDay] = useState(today);

@@ -1,7 +1,6 @@
 import { BaseRepository } from '@core/repositories/base_repository';
 import { WearableScopedView } from '@core/scopes/wearable_scoped_view';
 import type { User } from '@models/model/auth/user';
-import { Datasource } from '@models/model/enum/datasource';
 import { RequestStatus } from '@models/model/service/request_status';
 import { type DateTime, isSameDay, utcNow } from '@models/util/date_time';
 import { VelmoraMethodChannel } from '@native/velmora_method_channel';
@@ -75,7 +74,7 @@ export class ScheduleRepository extends BaseRepository<ScheduleService> {
    */
   fetchNextShift(): void {
     const now = utcNow();
-    const isDimensionsUser = this.user?.datasource === Datasource.Dimensions;
+    const isDimensionsUser = this.associateSource.isDimensionsUser;
     for (const week of this.scheduledWeeks) {
       for (const day of week.scheduledDays) {
         if (!now.isBefore(day.end)) continue;
@@ -108,7 +107,7 @@ export class ScheduleRepository extends BaseRepository<ScheduleService> {
 
   private async loadWeeks(user: User): Promise<RequestStatus<readonly ScheduledWeek[]>> {
     const range = ScheduleConfig.getScheduleRangeFromToday(user);
-    const datasource = this.datasource ?? Datasource.Unknown;
+    const datasource = this.associateSource.sentDatasource;
     const answer = await this.service.getScheduleDetails(
       user.associateVelmoraUserDetail.associateId,
       datasource,

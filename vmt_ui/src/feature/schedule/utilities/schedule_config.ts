@@ -1,3 +1,4 @@
+import { AssociateSource } from '@models/model/auth/associate_source';
 import type { User } from '@models/model/auth/user';
 import { Datasource } from '@models/model/enum/datasource';
 import { DateTime } from '@models/util/date_time';
@@ -36,7 +37,7 @@ export const ScheduleConfig = {
   },
 
   weekOffset(user: User): number {
-    return user.isCanadian ? 0 : 1;
+    return AssociateSource.of(user).isCanadian ? 0 : 1;
   },
 
   /** The request range: from the week's start to four weeks after the week's end, minus the offset. */
@@ -45,7 +46,7 @@ export const ScheduleConfig = {
     const date = today();
     const start = date.addDays(-(date.weekday - offset));
     const end = ScheduleConfig.getMaxDayOut(
-      user.datasource ?? Datasource.Unknown,
+      AssociateSource.of(user).sentUserDatasource,
       start.addDays(7 - date.weekday),
     ).addDays(-offset);
     return { start, end };

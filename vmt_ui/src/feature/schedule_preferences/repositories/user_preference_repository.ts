@@ -1,6 +1,5 @@
 import { BaseRepository } from '@core/repositories/base_repository';
 import type { User } from '@models/model/auth/user';
-import { Datasource } from '@models/model/enum/datasource';
 import { RequestStatus } from '@models/model/service/request_status';
 
 import {
@@ -37,7 +36,7 @@ export class UserPreferenceRepository extends BaseRepository<UserPreferenceServi
     this.configureDatasource();
     const result = await this.service.getPreferences(
       user.associateVelmoraUserDetail.associateId,
-      this.datasource ?? Datasource.Unknown,
+      this.associateSource.sentDatasource,
     );
     if (session !== this.session) return new RequestStatus({ hasError: true });
     const read = result.successMessage;
@@ -63,8 +62,8 @@ export class UserPreferenceRepository extends BaseRepository<UserPreferenceServi
     const preferences = withValue(this._preferences, type, selection.value);
     const update = {
       associateId: details.associateId,
-      country: user.isCanadian ? 'can' : 'us',
-      datasource: this.datasource ?? Datasource.Unknown,
+      country: this.associateSource.country,
+      datasource: this.associateSource.sentDatasource,
       preferences,
       locationState,
     };

@@ -1,7 +1,6 @@
 import { BaseRepository } from '@core/repositories/base_repository';
 import { WearableScopedView } from '@core/scopes/wearable_scoped_view';
 import type { User } from '@models/model/auth/user';
-import { Datasource } from '@models/model/enum/datasource';
 import { RequestStatus } from '@models/model/service/request_status';
 import type { DateTime } from '@models/util/date_time';
 import { VelmoraMethodChannel } from '@native/velmora_method_channel';
@@ -55,7 +54,7 @@ export class TimecardRepository extends BaseRepository<TimecardService> {
       fetch: async () => {
         const answer = await this.service.getTimecardWeekSummaries(
           user.associateVelmoraUserDetail.associateId,
-          this.datasource ?? Datasource.Unknown,
+          this.associateSource.sentDatasource,
           timecardFiscalWeeks,
           user.locale,
         );
@@ -97,7 +96,7 @@ export class TimecardRepository extends BaseRepository<TimecardService> {
     const session = this.session;
     const result = await this.service.getWeeklySummary(
       user.associateVelmoraUserDetail.associateId,
-      this.datasource ?? Datasource.Unknown,
+      this.associateSource.sentDatasource,
       {
         start: DateFormatter.formatForRequest(start),
         end: DateFormatter.formatForRequest(end),

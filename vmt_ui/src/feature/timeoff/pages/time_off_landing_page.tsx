@@ -5,8 +5,7 @@ import { NVLHeadline } from '@common/widgets/nvl_headline';
 import { NVLIcon } from '@common/widgets/nvl_icon';
 import { NVLIcons } from '@common/widgets/nvl_icons';
 import { AppAnalytics } from '@core/analytics/app_analytics';
-import { UserRepository } from '@core/repositories/user_repository';
-import { Datasource } from '@models/model/enum/datasource';
+import { useAssociateSource } from '@core/repositories/use_associate_source';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { LoadingFailurePage } from '@shared/page/loading_failure_page';
 import { DateTimeWrapper } from '@shared/util/date_time_wrapper';
@@ -58,11 +57,9 @@ export function TimeOffLandingPage({
   const navigation = useNavigation();
   const cubit = useRead(TimeOffRepositoryCubit);
   const repository = useRead(TimeOffRepository);
-  const users = useRead(UserRepository);
   const state = useCubitState(cubit);
-  const [isDimensionsUser] = useState(
-    () => helpers.isDimensionsUser(users) || repository.datasource === Datasource.Dimensions,
-  );
+  const source = useAssociateSource(repository);
+  const [isDimensionsUser] = useState(() => source.isDimensions);
 
   useEffect(() => {
     if (state instanceof TimeOffRepositoryUninitialized) void cubit.initializeRepository();
@@ -100,19 +97,18 @@ function LoadedLanding({
 }: Readonly<{ isDimensionsUser: boolean; onRefresh?: () => Promise<void> }>) {
   const repository = useRead(TimeOffRepository);
   const [ready, setReady] = useState(false);
-  const user = repository.user;
-  const isCanadian = user?.hasAssociateVelmoraUserDetail === true && user.isCanadian;
+  const { isCanadian, sentDatasource } = repository.associateSource;
 
   // Made with each mount: the page passes through loading on every load, so each loaded state gets today's window.
   const formConfig = useMemo(
     () =>
       new FormConfigRepository(
-        repository.datasource ?? Datasource.Unknown,
+        sentDatasource,
         TimeOffConfig.availableTimeOffFormFields,
         isDimensionsUser ? [] : repository.availableTORTypes,
         isCanadian ? 'sunday' : 'monday',
       ),
-    [repository, isDimensionsUser, isCanadian],
+    [repository, sentDatasource, isDimensionsUser, isCanadian],
   );
 
   // Once per loaded state (a toggle keeps it): an initialized repository answers at once, and the content waits for it.
@@ -210,7 +206,7 @@ function LandingContent({
                     onPress={showInformation}
                     style={styles.infoIcon}
                   >
-                    <NVLIcon glyph={TimeOffIcons.infoOutline} color={theme.colorScheme.primary} size={20} />
+                    <NVLIcon glyph={NVLIcons.infoOutline} color={theme.colorScheme.primary} size={20} />
                   </Pressable>
                 }
               />

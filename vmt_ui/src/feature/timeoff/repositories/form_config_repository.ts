@@ -1,4 +1,5 @@
 import type { Field } from '@core/models/field';
+import { isVantik } from '@models/model/auth/associate_source';
 import { Datasource } from '@models/model/enum/datasource';
 import { DateTime } from '@models/util/date_time';
 import { DateFormatter, type Weekday } from '@shared/util/date_formatter';
@@ -11,8 +12,6 @@ export function startingWeekday(startingDayOfWeek: StartingDayOfWeek): Weekday {
   return startingDayOfWeek === 'sunday' ? (DateTime.sunday as Weekday) : (DateTime.monday as Weekday);
 }
 
-const isVantik = (datasource: Datasource) =>
-  datasource === Datasource.VantikCA || datasource === Datasource.VantikUS;
 const isLongWindow = (datasource: Datasource) =>
   datasource === Datasource.Kronos || datasource === Datasource.Dimensions;
 

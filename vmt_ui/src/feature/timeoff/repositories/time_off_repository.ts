@@ -1,3 +1,4 @@
+import type { IdempotencyKey } from '@core/services/idempotency_key';
 import { BaseRepository } from '@core/repositories/base_repository';
 import type { User } from '@models/model/auth/user';
 import { Datasource } from '@models/model/enum/datasource';
@@ -54,7 +55,7 @@ export class TimeOffRepository extends BaseRepository<TimeOffService> {
   }
 
   private get source(): Datasource {
-    return this.datasource ?? Datasource.Unknown;
+    return this.associateSource.sentDatasource;
   }
 
   private get associateId(): string {
@@ -74,10 +75,9 @@ export class TimeOffRepository extends BaseRepository<TimeOffService> {
     }
     const session = this.session;
     const requests = await this.fetchTimeOffRequests();
-    const profile =
-      this.source === Datasource.Dimensions
-        ? new RequestStatus({ hasError: false })
-        : await this.fetchAssociateProfile();
+    const profile = this.associateSource.isDimensionsFeature
+      ? new RequestStatus({ hasError: false })
+      : await this.fetchAssociateProfile();
     const balances = await this.fetchAssociateAccruals(this.source);
     if (session !== this.session) return new RequestStatus<string>({ hasError: true });
     const folded = RequestStatus.concatenateRequestStatus([requests, balances, profile], {
@@ -123,10 +123,9 @@ export class TimeOffRepository extends BaseRepository<TimeOffService> {
     const session = this.session;
     const associateId = this.associateId;
     if (datasource === Datasource.Dimensions) {
-      const country = this.user?.isCanadian === true ? 'can' : 'us';
       const result = await this.service.getDimensionsAccruals(
         associateId,
-        country,
+        this.associateSource.country,
         datasource,
         DateFormatter.formatForRequest(DateTime.now()),
       );
@@ -174,10 +173,12 @@ export class TimeOffRepository extends BaseRepository<TimeOffService> {
     return labels;
   }
 
+  /** Creates the requests of one submission; every send of that submission gives the same key. */
   createTimeOffRequests(
     requests: readonly TimeOffRequest[],
+    submissionKey: IdempotencyKey,
   ): Promise<RequestStatus<TimeOffRequestNetworkResponse>> {
-    return this.service.createTimeOffRequest(this.associateId, this.source, requests);
+    return this.service.createTimeOffRequest(this.associateId, this.source, requests, submissionKey);
   }
 
   /** Sends the first of the edited requests; the gateway updates one request at a time. */

@@ -1,10 +1,8 @@
 import { MultiProvider, provide, useCubitState, useRead } from '@common/bloc/cubit_react';
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { UnknownPage } from '@core/pages/unknown_page';
-import { UserRepository } from '@core/repositories/user_repository';
-import { Datasource } from '@models/model/enum/datasource';
+import { useAssociateSource } from '@core/repositories/use_associate_source';
 import { LoadingFailurePage } from '@shared/page/loading_failure_page';
-import { helpers } from '@shared/util/helpers';
 import { CustomAppBar } from '@shared/widget/custom_appbar';
 import { LoadingPageIndicator } from '@shared/widget/loading_page_indicator';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
@@ -48,9 +46,7 @@ import {
 // The request form's routes, loaded with its pages: the route table stays small on the first screen.
 
 function RequestFormRoute({ argument }: { argument: RequestFormArguments }) {
-  const users = useRead(UserRepository);
-  const isDimensions =
-    helpers.isDimensionsUser(users) || argument.timeOffRepository.datasource === Datasource.Dimensions;
+  const isDimensions = useAssociateSource(argument.timeOffRepository).isDimensions;
   useEffect(() => {
     void AppAnalytics.reportScreen(TimeoffRequestAnalytics.requestFormPage);
   }, [argument]);
@@ -129,6 +125,7 @@ function ConfirmationRoute({ argument }: { argument: RequestFormConfirmationArgu
       forms={argument.forms}
       editedRequest={argument.editedRequest}
       dateTimeWrapper={argument.dateTimeWrapper}
+      submissionKey={argument.submissionKey}
     />
   );
 }
@@ -142,7 +139,13 @@ function DimensionsConfirmationRoute({ argument }: { argument: RequestFormConfir
     () => [
       provide(
         DimensionsConfirmationCubit,
-        () => new DimensionsConfirmationCubit(repository, argument.forms, argument.dateTimeWrapper.now),
+        () =>
+          new DimensionsConfirmationCubit(
+            repository,
+            argument.forms,
+            argument.dateTimeWrapper.now,
+            argument.submissionKey,
+          ),
       ),
     ],
     [argument, repository],
@@ -163,7 +166,13 @@ function SubmissionRoute({ argument }: { argument: RequestFormSubmissionArgument
     () => [
       provide(
         RequestFormSubmissionCubit,
-        () => new RequestFormSubmissionCubit(repository, argument.requests, argument.editedRequest),
+        () =>
+          new RequestFormSubmissionCubit(
+            repository,
+            argument.requests,
+            argument.submissionKey,
+            argument.editedRequest,
+          ),
       ),
     ],
     [argument, repository],

@@ -5,7 +5,6 @@ import { AppAnalytics } from '@core/analytics/app_analytics';
 import { UnknownPage } from '@core/pages/unknown_page';
 import { onDemandPage } from '@core/routes/on_demand_page';
 import { CampaignConfiguration } from '@models/model/analytics/campaign_configuration';
-import { Datasource } from '@models/model/enum/datasource';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import type { PageArgument } from '@models/model/feature/page_argument';
 import {
@@ -99,7 +98,7 @@ function HistoryRoute({ argument }: { argument: HistoricalRequestsArguments }) {
         () =>
           new AvailableFilterOptionsCubit(
             TimeOffConfig.availableTimeOffFilterOptions(
-              argument.timeOffRepository.datasource ?? Datasource.Unknown,
+              argument.timeOffRepository.associateSource.sentDatasource,
             ).sort((a, b) => (a.type < b.type ? -1 : a.type > b.type ? 1 : 0)),
             (name) => AppAnalytics.logEvent(name),
           ),

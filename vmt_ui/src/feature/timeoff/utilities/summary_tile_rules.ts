@@ -1,3 +1,4 @@
+import { isVantik } from '@models/model/auth/associate_source';
 import { Datasource } from '@models/model/enum/datasource';
 import { StatusType } from '@models/model/enum/status_type';
 import { DateTime } from '@models/util/date_time';
@@ -31,11 +32,10 @@ export type LegacyAction = 'cancel' | 'retract' | 'edit';
 
 /** The actions of an expanded legacy tile, in the order shown. */
 export function legacyActions(datasource: Datasource, status: StatusType | undefined): LegacyAction[] {
-  const isVantik = datasource === Datasource.VantikCA || datasource === Datasource.VantikUS;
   const shown =
     (datasource === Datasource.Kronos &&
       (status === StatusType.Pending || status === StatusType.Submitted || status === StatusType.Approved)) ||
-    (isVantik && status === StatusType.Pending);
+    (isVantik(datasource) && status === StatusType.Pending);
   if (!shown) return [];
   if (status === StatusType.Approved) return ['cancel'];
   return [datasource === Datasource.Kronos ? 'retract' : 'cancel', 'edit'];

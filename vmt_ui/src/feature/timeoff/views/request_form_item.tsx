@@ -42,7 +42,7 @@ import {
   startTimeFieldId,
   unavailableFromFieldId,
 } from '../utilities/time_off_config';
-import { requestTimePickerBuilder } from './dimensions_time_picker_theme';
+import { availabilityTimePickerBuilder } from '@shared/widget/availability_time_picker_theme';
 import {
   FormActionButtonsForDimensions,
   FormCommentField,
@@ -289,7 +289,7 @@ export function RequestFormItemForDimensions({
     const value = form.fieldValue<TimeOfDayFields>(startTimeFieldId) ?? { hour: 0, minute: 0 };
     const picked = await showCustomTimePicker(themes, value, {
       helpText: texts.startTimeOffHeadline.toUpperCase(),
-      builder: requestTimePickerBuilder(false),
+      builder: availabilityTimePickerBuilder(false),
     });
     if (picked !== null) send(withFieldValue(latest(bloc, form), startTimeFieldId, picked));
   };
@@ -298,7 +298,7 @@ export function RequestFormItemForDimensions({
     const picked = await showCustomTimePicker(
       themes,
       value === undefined ? { hour: 0, minute: 0 } : DurationFormatter.asTimeOfDay(value),
-      { helpText: texts.durationTimeOffHeadline.toUpperCase(), builder: requestTimePickerBuilder(true) },
+      { helpText: texts.durationTimeOffHeadline.toUpperCase(), builder: availabilityTimePickerBuilder(true) },
     );
     if (picked !== null) {
       const duration = Duration.of({ hours: picked.hour, minutes: picked.minute });

@@ -1,12 +1,7 @@
-import { NVLIcons, type NVLIconGlyph } from '@common/widgets/nvl_icons';
+import type { NVLIconGlyph } from '@common/widgets/nvl_icons';
 
 /** The glyphs of the time-off views that the common set does not hold. */
 export const TimeOffIcons = Object.freeze({
-  check: Object.freeze({
-    name: 'check',
-    path: 'M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z',
-  }) as NVLIconGlyph,
-  infoOutline: NVLIcons.infoOutline,
   moreTime: Object.freeze({
     name: 'more_time',
     path:

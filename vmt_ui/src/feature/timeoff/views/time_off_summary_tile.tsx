@@ -67,7 +67,7 @@ function useDeleteTimeOffRequest(request: TimeOffRequest): () => void {
 /** One request on the landing and history pages, drawn for the repository's data source. */
 export function TimeOffSummaryTile(props: TimeOffSummaryTileProps) {
   const repository = useRead(TimeOffRepository);
-  return repository.datasource === Datasource.Dimensions ? (
+  return repository.associateSource.isDimensionsFeature ? (
     <DimensionsTile {...props} />
   ) : (
     <LegacyTile {...props} />
@@ -168,7 +168,7 @@ function LegacyTile({ timeOffRequest: request, showLastModified }: TimeOffSummar
     >
       <TimeOffSummaryTileContent
         timeOffRequest={request}
-        datasource={repository.datasource ?? Datasource.Unknown}
+        datasource={repository.associateSource.sentDatasource}
       />
     </SummaryCardExpansionTile>
   );

@@ -1,0 +1,42 @@
+import { BaseService } from '@core/services/base_service';
+import type { Shift } from '@feature/schedule/exports';
+import type { User } from '@models/model/auth/user';
+import type { Datasource } from '@models/model/enum/datasource';
+import type { RequestStatus } from '@models/model/service/request_status';
+import type { JsonObject } from '@models/util/json_read';
+
+export type OfferShiftOptions = Readonly<{
+  /** One per submission by the associate, the same on every retry of it, so the gateway posts it once. */
+  idempotencyKey?: string;
+}>;
+
+/** The marketplace calls of the gateway. */
+export abstract class ShiftExchangeService extends BaseService {
+  /** The offers of the associate's store from `start` to `end` ("yyyy-MM-dd"), as JSON objects. */
+  abstract getShiftExchangeDetails(
+    user: User,
+    datasource: Datasource,
+    start: string,
+    end: string,
+  ): Promise<RequestStatus<JsonObject[]>>;
+
+  /** Offers one of the associate's shifts; the payload is the answer's text. */
+  abstract offerShift(
+    user: User,
+    datasource: Datasource,
+    shift: Shift,
+    options?: OfferShiftOptions,
+  ): Promise<RequestStatus<string>>;
+
+  abstract claimShiftExchangeRequest(
+    associateId: string,
+    datasource: Datasource,
+    offerId: string,
+  ): Promise<RequestStatus<string>>;
+
+  abstract cancelShiftExchangeRequest(
+    associateId: string,
+    datasource: Datasource,
+    offerId: string,
+  ): Promise<RequestStatus<string>>;
+}
