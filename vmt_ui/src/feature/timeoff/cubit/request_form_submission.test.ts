@@ -1,4 +1,4 @@
-import { AppAnalytics } from '@core/analytics/app_analytics';
+import { installTestServices } from '@platform/testing/test_app_services';
 import { Datasource } from '@models/model/enum/datasource';
 import { RequestStatus } from '@models/model/service/request_status';
 import { DateTime } from '@models/util/date_time';
@@ -59,12 +59,12 @@ let removeSink: () => void;
 
 beforeEach(() => {
   analytics = new RecordingAnalytics();
-  AppAnalytics.configure(analytics);
+  installTestServices({ analytics: analytics });
   removeSink = GlobalLogger.addSink(() => undefined);
 });
 
 afterEach(() => {
-  AppAnalytics.configure(null);
+  installTestServices({ analytics: null });
   removeSink();
 });
 
