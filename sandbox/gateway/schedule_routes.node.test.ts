@@ -11,7 +11,13 @@ import { scheduleDayKinds, seedSchedule } from './routes/schedule_routes';
 type Segment = { type: string; department: string | null; payableDuration: number; details: string | null };
 type Shift = { start: string; end: string; payableDuration: number; segments: Segment[]; tasks: unknown[] };
 type Day = { start: string; end: string; duration: number; shifts: Record<string, Shift> };
-type Body = { start: string; end: string; duration: number; days: Record<string, Day> };
+type Body = {
+  start: string;
+  end: string;
+  duration: number;
+  payableDuration: number;
+  days: Record<string, Day>;
+};
 
 // Wednesday 2026-11-04 at the store in Toronto, the week after the clocks went back.
 const calendar = demoCalendar(() => new Date('2026-11-04T15:00:00Z'), 'America/Toronto');
@@ -149,9 +155,27 @@ describe('GET schedule/:associateId/details/days', () => {
     assert.equal(sunday.day.end, '2026-11-02T00:00:00Z');
   });
 
-  it('has nothing for associates without an hourly schedule', () => {
-    assert.equal(seedSchedule(demoAssociate(demoLdaps.salaried), calendar), undefined);
+  it('has nothing for associates without access', () => {
     assert.equal(seedSchedule(demoAssociate(demoLdaps.withoutAccess), calendar), undefined);
+  });
+
+  it('gives a salaried associate a weekday schedule of eight to five, which the route serves', async () => {
+    const days = seedSchedule(demoAssociate(demoLdaps.salaried), calendar)!;
+    const worked = days.filter(({ day }) => Object.keys(day.shifts).length > 0);
+    assert.deepEqual(new Set(worked.map(({ date }) => weekdayOf(date))), new Set([0, 1, 2, 3, 4]));
+    const [shift] = Object.values(worked[0]!.day.shifts);
+    assert.equal(shift!.start.slice(11, 16), '08:00');
+    assert.equal(shift!.end.slice(11, 16), '17:00');
+    assert.equal(shift!.payableDuration, 480);
+    const answer = await details(
+      '10011093',
+      'start=2026-11-02&end=2026-11-08&datasource=kronos-central',
+      demoLdaps.salaried,
+    );
+    assert.equal(answer.status, 200);
+    const body = JSON.parse(answer.text) as Body;
+    assert.equal(Object.keys(body.days).length, 7);
+    assert.equal(body.payableDuration, 5 * 480);
   });
 
   it('refuses another associate, an unknown one and a malformed query', async () => {

@@ -82,13 +82,26 @@ describe('GET timecards/:associateId/weekly', () => {
     assert.ok(dimensions.some((week) => '310' in week.totals));
   });
 
-  it('refuses another associate, a salaried one and a bad week count', async () => {
+  it('answers a salaried associate, who does not punch, with no weeks and an empty summary', async () => {
+    const weeks = await call('GET', '/timecards/10011093/weekly?fiscalWeeks=26&datasource=x', 'sokafor');
+    assert.equal(weeks.status, 200);
+    assert.deepEqual(weeks.json, { timecards: [] });
+    const summary = await call(
+      'GET',
+      '/timecards/10011093/summary?start=2026-11-02&end=2026-11-29',
+      'sokafor',
+    );
+    assert.equal(summary.status, 200);
+    assert.deepEqual((summary.json as { days: unknown[] }).days, []);
+  });
+
+  it('refuses another associate, one without access and a bad week count', async () => {
     assert.equal(
       (await call('GET', '/timecards/10045781/weekly?fiscalWeeks=26&datasource=x', 'dpatel')).status,
       403,
     );
     assert.equal(
-      (await call('GET', '/timecards/10011093/weekly?fiscalWeeks=26&datasource=x', 'sokafor')).status,
+      (await call('GET', '/timecards/10066420/weekly?fiscalWeeks=26&datasource=x', 'mkeller')).status,
       404,
     );
     assert.equal(

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
 import { demoCalendar } from './demo_time';
@@ -22,7 +23,12 @@ async function call(
   const token = (answer.body as { access_token: string }).access_token;
   const response = await fetch(`${server.gateway}/v1${path}`, {
     method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': contentType },
+    // Each create is a submission of its own.
+    headers: {
+      Authorization: `Bearer ${token}`,
+      'Content-Type': contentType,
+      ...(path.includes('/create?') ? { 'Idempotency-Key': randomUUID() } : {}),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();
@@ -107,6 +113,16 @@ describe('time-off routes', () => {
       ).status,
       400,
     );
+  });
+
+  it('serves a salaried associate the requests, profile and balances of the data source', async () => {
+    const requests = await details('10011093', 'sokafor', 'kronos-central');
+    assert.ok(requests.length > 0);
+    const profile = await call('GET', '/timeoff/10011093/profile?datasource=kronos-central', 'sokafor');
+    assert.equal(profile.status, 200);
+    const balances = await call('GET', '/timeoff/10011093/accruals', 'sokafor');
+    assert.equal(balances.status, 200);
+    assert.equal((balances.json as { buckets: unknown[] }).buckets.length, 3);
   });
 
   it('keeps what is created, updated and deleted for the next read', async () => {

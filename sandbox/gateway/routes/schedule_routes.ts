@@ -150,6 +150,19 @@ const saturdayShift: ShiftPlan[] = [
   },
 ];
 
+/** A salaried associate's week: Monday to Friday, eight to five with an hour for lunch. */
+const salariedDay: ShiftPlan[] = [
+  {
+    from: '08:00',
+    to: '17:00',
+    pieces: [
+      { type: 'work', from: '08:00', to: '12:00' },
+      { type: 'break', from: '12:00', to: '13:00' },
+      { type: 'work', from: '13:00', to: '17:00' },
+    ],
+  },
+];
+
 function minutes(hhmm: string): number {
   const [hours = 0, mins = 0] = hhmm.split(':').map(Number);
   return hours * 60 + mins;
@@ -176,7 +189,8 @@ const departmentsBySource: Readonly<Record<string, readonly string[]>> = {
   dimensions: scheduleDepartments.dimensions,
 };
 
-function plansOf(weekday: number, weekNumber: number): ShiftPlan[] {
+function plansOf(weekday: number, weekNumber: number, salaried: boolean): ShiftPlan[] {
+  if (salaried) return weekday <= 4 ? salariedDay : [];
   switch (weekday) {
     case scheduleDayKinds.mealBreakShift:
       return mealBreakDay;
@@ -193,11 +207,15 @@ function plansOf(weekday: number, weekNumber: number): ShiftPlan[] {
   }
 }
 
-/** The days of an hourly associate's schedule across the window, in date order, as the gateway sends them. */
+/** Labor types that have a schedule: hourly associates and salaried ones (schedule access follows the labor type). */
+const scheduledLaborTypes = new Set<JsonValue | undefined>(['hourly', 'salary']);
+
+/** The days of an associate's schedule across the window, in date order, as the gateway sends them. */
 export function seedSchedule(associate: DemoAssociate, calendar: DemoCalendar): ScheduleDay[] | undefined {
   const details = detailsOf(associate);
   const vmtData = details?.['vmtData'] as Record<string, JsonValue> | undefined;
-  if (vmtData?.['laborType'] !== 'hourly' || vmtData['hasAccess'] !== true) return undefined;
+  if (!scheduledLaborTypes.has(vmtData?.['laborType']) || vmtData?.['hasAccess'] !== true) return undefined;
+  const salaried = vmtData['laborType'] === 'salary';
   const datasource = String(vmtData['datasource']);
   const departments = departmentsBySource[datasource] ?? scheduleDepartments.kronos;
   const withTasks = datasource !== 'kronos-central';
@@ -210,7 +228,7 @@ export function seedSchedule(associate: DemoAssociate, calendar: DemoCalendar): 
     const weekday = mondayBasedWeekday(date);
     const weekNumber = Math.floor((offset + todayWeekday) / 7);
     const shifts: Record<string, Shift> = {};
-    plansOf(weekday, weekNumber).forEach((plan, index) => {
+    plansOf(weekday, weekNumber, salaried).forEach((plan, index) => {
       const shiftId = `${date.replaceAll('-', '')}${index + 1}`;
       // Each shift takes the next path of the list, so that every layout and business type shows up.
       const department = departments[nextDepartment % departments.length] ?? null;

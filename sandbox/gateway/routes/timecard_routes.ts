@@ -137,11 +137,16 @@ function seedWeek(calendar: DemoCalendar, age: number, startOffset: number, data
   };
 }
 
-/** The fiscal weeks of an hourly associate, oldest first, as the gateway sends them. */
+/**
+ * The fiscal weeks of an associate, oldest first, as the gateway sends them. A salaried associate does
+ * not punch: the gateway answers with no weeks (the schedule still reads them for its marks).
+ */
 export function seedTimecards(associate: DemoAssociate, calendar: DemoCalendar): Week[] | undefined {
   const details = detailsOf(associate);
   const vmtData = details?.['vmtData'] as Record<string, JsonValue> | undefined;
-  if (vmtData?.['laborType'] !== 'hourly' || vmtData['hasAccess'] !== true) return undefined;
+  if (vmtData?.['hasAccess'] !== true) return undefined;
+  if (vmtData['laborType'] === 'salary') return [];
+  if (vmtData['laborType'] !== 'hourly') return undefined;
   const datasource = String(vmtData['datasource']);
   const isCanadian =
     (details?.['additonalData'] as Record<string, JsonValue> | undefined)?.['countryCode'] === 'CA';

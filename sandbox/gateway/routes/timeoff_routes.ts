@@ -136,6 +136,9 @@ function seedConfig(calendar: DemoCalendar, isCanadian: boolean): Json {
   };
 }
 
+/** Hourly and salaried associates both take time off (contractors do not). */
+const timeOffLaborTypes = new Set<JsonValue | undefined>(['hourly', 'salary']);
+
 export const timeOffData = defineFeatureData('timeoff', ({ associates, calendar }) => {
   const byAssociateId = new Map<string, AssociateTimeOff>();
   for (const associate of associates) {
@@ -145,7 +148,7 @@ export const timeOffData = defineFeatureData('timeoff', ({ associates, calendar 
     if (
       typeof associateId !== 'string' ||
       vmtData?.['hasAccess'] !== true ||
-      vmtData['laborType'] !== 'hourly'
+      !timeOffLaborTypes.has(vmtData['laborType'])
     )
       continue;
     const datasource = String(vmtData['datasource']);
@@ -261,6 +264,7 @@ export const timeOffFeature: GatewayFeature = {
       id: 'timeoff_create',
       method: 'POST',
       pattern: ['timeoff', ':associateId', 'create'],
+      create: true,
       handle: (context) => {
         const found = recordOf(context);
         if ('answer' in found) return found.answer;

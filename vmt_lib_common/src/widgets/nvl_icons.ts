@@ -15,6 +15,12 @@ export const NVLIcons = Object.freeze({
   chevronLeft: glyph('chevron_left', 'M15.41 7.41L14 6l-6 6 6 6 1.41-1.41L10.83 12z'),
   chevronRight: glyph('chevron_right', 'M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z'),
   arrowRight: glyph('arrow_right', 'M10 17l5-5-5-5v10z'),
+  check: glyph('check', 'M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z'),
+  infoOutline: glyph(
+    'info_outline',
+    'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 ' +
+      '0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z',
+  ),
   warningRounded: glyph(
     'warning_rounded',
     'M4.47 21h15.06c1.54 0 2.5-1.67 1.73-3L13.73 4.99c-.77-1.33-2.69-1.33-3.46 0L2.74 18c-.77 1.33.19 3 ' +

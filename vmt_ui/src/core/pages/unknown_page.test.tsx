@@ -1,5 +1,9 @@
+import { MultiProvider, provide } from '@common/bloc/cubit_react';
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { FeatureNavigationCubit } from '../cubit/feature_navigation_cubit';
 
 import { UnknownPage, undefinedPageName } from './unknown_page';
 
@@ -30,5 +34,30 @@ describe('UnknownPage', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes home when it is the first page of its tab, so it can always be left', () => {
+    const goBack = jest.fn();
+    const navigateToHome = jest.fn();
+    const navigation = { canGoBack: () => false, goBack } as unknown as React.ContextType<
+      typeof NavigationContext
+    >;
+    const shell = { navigateToHome } as unknown as FeatureNavigationCubit;
+    render(
+      <MultiProvider providers={[provide.value(FeatureNavigationCubit, shell)]}>
+        <NavigationContext.Provider value={navigation}>
+          <UnknownPage pageName="shiftExchange" />
+        </NavigationContext.Provider>
+      </MultiProvider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(navigateToHome).toHaveBeenCalledTimes(1);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it("writes its message in the app's font", () => {
+    render(<UnknownPage pageName="callOut" />);
+    const message = screen.getByText("Uh oh looks like this page [callOut] isn't defined");
+    expect(StyleSheet.flatten(message.props.style).fontFamily).toMatch(/^OpenSans-/);
   });
 });

@@ -1,7 +1,12 @@
+import { useMaybeRead } from '@common/bloc/cubit_react';
+import { Svg, Path } from '@common/widgets/svg';
 import { NavigationContext } from '@react-navigation/native';
+import { openSansFont } from '@theme/nvl_fonts';
+import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Svg, Path } from '@common/widgets/svg';
+
+import { FeatureNavigationCubit } from '../cubit/feature_navigation_cubit';
 
 const onBackground = '#333333';
 const onAppBar = '#FFFFFF';
@@ -26,10 +31,16 @@ export interface UnknownPageProps {
 /** The page shown for a route that nothing serves. */
 export function UnknownPage({ pageName, onClose }: UnknownPageProps) {
   const navigation = useContext(NavigationContext);
+  const shell = useMaybeRead(FeatureNavigationCubit);
+  const theme = useMaybeRead(NVLThemeController);
   const close = () => {
     if (onClose) onClose();
     else if (navigation?.canGoBack()) navigation.goBack();
+    // The first page of a tab has nothing under it: leave it for home, as the system back does.
+    else shell?.navigateToHome();
   };
+  // Before the theme is provided (the root's own unknown route) the same face stands in.
+  const messageStyle = theme?.themeData.textTheme.headlineSmall ?? fallbackMessageFont;
   return (
     <View style={styles.page}>
       <View style={styles.appBar}>
@@ -48,7 +59,9 @@ export function UnknownPage({ pageName, onClose }: UnknownPageProps) {
         <Svg width={48} height={48} viewBox="0 0 24 24" accessibilityElementsHidden>
           <Path d={veryDissatisfiedIconPath} fill={onBackground} />
         </Svg>
-        <Text style={styles.message}>{`Uh oh looks like this page [${pageName}] isn't defined`}</Text>
+        <Text
+          style={[messageStyle, styles.message]}
+        >{`Uh oh looks like this page [${pageName}] isn't defined`}</Text>
       </View>
     </View>
   );
@@ -59,5 +72,7 @@ const styles = StyleSheet.create({
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: onBackground },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  message: { marginTop: 16, fontSize: 24, color: onBackground, textAlign: 'center' },
+  message: { marginTop: 16, color: onBackground, textAlign: 'center' },
 });
+
+const fallbackMessageFont = { ...openSansFont(400), fontSize: 24 };

@@ -21,6 +21,9 @@ export { ScheduledWeek } from './models/scheduled_week';
 export { Segment } from './models/segment';
 export { Shift } from './models/shift';
 export { ScheduleConfig } from './utilities/schedule_config';
+export { scheduleDailySummaryMessengerKey } from './utilities/schedule_messenger_keys';
+export { ShiftOfferSummaryPageArguments } from './routes/schedule_arguments';
+export { weekdayMonthDay } from './utilities/day_texts';
 export { getScheduledShiftLabel } from './utilities/schedule_labels';
 export { getScheduleInfoForSegment, ScheduleInfo } from './utilities/schedule_info';
 

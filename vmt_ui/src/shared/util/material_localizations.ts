@@ -24,6 +24,12 @@ type ToolkitLabels = Readonly<{
   timePickerMinuteLabel: string;
   invalidTimeLabel: string;
   datePickerHelpText: string;
+  dateRangePickerHelpText: string;
+  dateRangeStartLabel: string;
+  dateRangeEndLabel: string;
+  saveButtonLabel: string;
+  closeButtonTooltip: string;
+  clearButtonTooltip: string;
   previousMonthTooltip: string;
   nextMonthTooltip: string;
   anteMeridiemAbbreviation: string;
@@ -43,6 +49,12 @@ const english: ToolkitLabels = {
   timePickerMinuteLabel: 'Minute',
   invalidTimeLabel: 'Enter a valid time',
   datePickerHelpText: 'Select date',
+  dateRangePickerHelpText: 'Select range',
+  dateRangeStartLabel: 'Start Date',
+  dateRangeEndLabel: 'End Date',
+  saveButtonLabel: 'Save',
+  closeButtonTooltip: 'Close',
+  clearButtonTooltip: 'Clear',
   previousMonthTooltip: 'Previous month',
   nextMonthTooltip: 'Next month',
   anteMeridiemAbbreviation: 'AM',
@@ -61,6 +73,12 @@ const spanish: ToolkitLabels = {
   timePickerMinuteLabel: 'Minuto',
   invalidTimeLabel: 'Indica una hora válida',
   datePickerHelpText: 'Seleccionar fecha',
+  dateRangePickerHelpText: 'Seleccionar intervalo',
+  dateRangeStartLabel: 'Fecha de inicio',
+  dateRangeEndLabel: 'Fecha de finalización',
+  saveButtonLabel: 'Guardar',
+  closeButtonTooltip: 'Cerrar',
+  clearButtonTooltip: 'Borrar',
   previousMonthTooltip: 'Mes anterior',
   nextMonthTooltip: 'Mes siguiente',
   anteMeridiemAbbreviation: 'a. m.',
@@ -79,6 +97,12 @@ const french: ToolkitLabels = {
   timePickerMinuteLabel: 'Minute',
   invalidTimeLabel: 'Veuillez indiquer une heure valide',
   datePickerHelpText: 'Sélectionner une date',
+  dateRangePickerHelpText: 'Sélectionner une plage',
+  dateRangeStartLabel: 'Date de début',
+  dateRangeEndLabel: 'Date de fin',
+  saveButtonLabel: 'Enregistrer',
+  closeButtonTooltip: 'Fermer',
+  clearButtonTooltip: 'Effacer',
   previousMonthTooltip: 'Mois précédent',
   nextMonthTooltip: 'Mois suivant',
   anteMeridiemAbbreviation: 'AM',
@@ -155,6 +179,30 @@ export class MaterialLocalizations {
 
   get datePickerHelpText(): string {
     return this.labels.datePickerHelpText;
+  }
+
+  get dateRangePickerHelpText(): string {
+    return this.labels.dateRangePickerHelpText;
+  }
+
+  get dateRangeStartLabel(): string {
+    return this.labels.dateRangeStartLabel;
+  }
+
+  get dateRangeEndLabel(): string {
+    return this.labels.dateRangeEndLabel;
+  }
+
+  get saveButtonLabel(): string {
+    return this.labels.saveButtonLabel;
+  }
+
+  get closeButtonTooltip(): string {
+    return this.labels.closeButtonTooltip;
+  }
+
+  get clearButtonTooltip(): string {
+    return this.labels.clearButtonTooltip;
   }
 
   get previousMonthTooltip(): string {

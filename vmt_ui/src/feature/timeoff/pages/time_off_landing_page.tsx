@@ -206,7 +206,7 @@ function LandingContent({
                     onPress={showInformation}
                     style={styles.infoIcon}
                   >
-                    <NVLIcon glyph={TimeOffIcons.infoOutline} color={theme.colorScheme.primary} size={20} />
+                    <NVLIcon glyph={NVLIcons.infoOutline} color={theme.colorScheme.primary} size={20} />
                   </Pressable>
                 }
               />

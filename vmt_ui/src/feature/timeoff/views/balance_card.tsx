@@ -16,7 +16,7 @@ import { AccrualToggleType } from '../controllers/accrual_balance_content_contro
 import { TimeOffRepositoryCubit } from '../cubit/time_off_repository_cubit';
 import { DimensionsAccrual } from '../models/accruals';
 import { getDimensionsBalanceLabelString, getDimensionsBalanceString } from '../utilities/balance_texts';
-import { TimeOffIcons } from './time_off_icons';
+import { NVLIcons } from '@common/widgets/nvl_icons';
 
 export type BalanceLabelBuilder = (texts: NVLLocalizations, name: string) => string;
 type Balances = readonly (NamedBalance<number> | DimensionsAccrual)[];
@@ -211,7 +211,7 @@ export function AccrualToggleButtons() {
             ]}
           >
             {isSelected ? (
-              <NVLIcon glyph={TimeOffIcons.check} color={theme.colorScheme.onPrimary} size={18} />
+              <NVLIcon glyph={NVLIcons.check} color={theme.colorScheme.onPrimary} size={18} />
             ) : null}
             <Text
               style={[

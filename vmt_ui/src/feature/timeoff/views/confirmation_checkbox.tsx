@@ -5,7 +5,7 @@ import { argbToCss } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TimeOffIcons } from './time_off_icons';
+import { NVLIcons } from '@common/widgets/nvl_icons';
 
 export type ConfirmationCheckboxProps = Readonly<{
   text: string;
@@ -34,7 +34,7 @@ export function ConfirmationCheckbox({
           : { borderColor: argbToCss(scheme.onSurface) },
       ]}
     >
-      {isConfirmed ? <NVLIcon glyph={TimeOffIcons.check} color={scheme.onSecondary} size={16} /> : null}
+      {isConfirmed ? <NVLIcon glyph={NVLIcons.check} color={scheme.onSecondary} size={16} /> : null}
     </View>
   );
   const label = <Text style={[theme.themeData.textTheme.bodyMedium, styles.text]}>{text}</Text>;

@@ -2,16 +2,6 @@ import type { NVLIconGlyph } from '@common/widgets/nvl_icons';
 
 /** The glyphs of the time-off views that the common set does not hold. */
 export const TimeOffIcons = Object.freeze({
-  check: Object.freeze({
-    name: 'check',
-    path: 'M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z',
-  }) as NVLIconGlyph,
-  infoOutline: Object.freeze({
-    name: 'info_outline',
-    path:
-      'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 ' +
-      '0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z',
-  }) as NVLIconGlyph,
   moreTime: Object.freeze({
     name: 'more_time',
     path:

@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { useAppPage } from './support/app_page';
+import { adminDelete, adminPost, saveScreenshot } from './support/browser';
+import { openAppSignedIn } from './support/identity';
+
+/** Today's long date as the home page writes it, in this machine's zone (the browser's too). */
+function todayHeading(): string {
+  return new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'long', day: 'numeric' }).format(
+    new Date(),
+  );
+}
+
+const resetFaults = () => adminDelete('/admin/gateway/faults').then(() => undefined);
+
+describe('a new associate trying every road', { timeout: 180_000 }, () => {
+  const app = useAppPage({
+    viewport: { width: 412, height: 860 },
+    beforeOpen: resetFaults,
+    afterClose: resetFaults,
+  });
+  let page: Page;
+  beforeEach(() => {
+    ({ page } = app);
+  });
+
+  it('gives a salaried associate the schedule, the time off and both home tiles', async () => {
+    await openAppSignedIn(page, 'sokafor');
+    await page.getByRole('heading', { name: todayHeading() }).waitFor();
+    await page.getByRole('button', { name: 'View Next Shift' }).waitFor({ timeout: 20_000 });
+    await page.getByText('Vacation', { exact: true }).first().waitFor();
+    assert.equal(await page.getByRole('button', { name: /^Retry / }).count(), 0);
+    await saveScreenshot(page, 'first_use_salaried_home');
+
+    await page.getByRole('tab', { name: 'Schedule' }).click();
+    // The landing page, past the schedule's and the timecards' loads, lists eight-to-five days.
+    await page.getByRole('button', { name: 'Week view' }).waitFor({ timeout: 20_000 });
+    await page
+      .getByText(/^8:00\s?AM/i)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    assert.equal(await page.getByText("We couldn't load this page.").filter({ visible: true }).count(), 0);
+    await saveScreenshot(page, 'first_use_salaried_schedule');
+
+    await page.getByRole('tab', { name: /^Time Off/ }).click();
+    await page.getByText('My Balances').waitFor({ timeout: 20_000 });
+    await page.getByText('Start a Request').waitFor();
+    await page.getByText('Vacation', { exact: true }).filter({ visible: true }).first().waitFor();
+    await saveScreenshot(page, 'first_use_salaried_time_off');
+  });
+
+  it('shows a salaried associate the retry of a tile whose load failed', async () => {
+    await adminPost('/admin/gateway/faults', {
+      route: 'schedule_details',
+      times: 3,
+      kind: 'status',
+      status: 503,
+      errorGroup: false,
+    });
+    await openAppSignedIn(page, 'sokafor');
+    const retry = page.getByRole('button', { name: 'Retry Next Shift' });
+    await retry.waitFor({ timeout: 20_000 });
+    await resetFaults();
+    await retry.click();
+    await page.getByRole('button', { name: 'View Next Shift' }).waitFor({ timeout: 20_000 });
+  });
+
+  it('lets the associate leave the unknown page of a tab, whose text is in the app font', async () => {
+    await openAppSignedIn(page, 'jcarter');
+    await page.getByRole('tab', { name: 'Swaplin' }).click();
+    const message = page.getByText("Uh oh looks like this page [shiftExchange] isn't defined");
+    await message.waitFor({ timeout: 20_000 });
+    const family = await message.evaluate((element) => getComputedStyle(element).fontFamily);
+    assert.match(family, /^"?OpenSans-/);
+    await saveScreenshot(page, 'first_use_unknown_page');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('heading', { name: todayHeading() }).waitFor();
+    assert.equal(await page.getByRole('tab', { selected: true }).getAttribute('aria-label'), 'Home');
+  });
+});
