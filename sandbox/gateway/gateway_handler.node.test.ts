@@ -276,6 +276,9 @@ describe('fault injection', () => {
       { id: 'preferences_meal', method: 'POST', path: '/v1/preferences/:associateId/meal' },
       { id: 'preferences_daysoff', method: 'POST', path: '/v1/preferences/:associateId/daysoff' },
       { id: 'schedule_details', method: 'GET', path: '/v1/schedule/:associateId/details/days' },
+      { id: 'callout_config', method: 'GET', path: '/v1/callout/:associateId/config' },
+      { id: 'callout_history', method: 'GET', path: '/v1/callout/:associateId/history' },
+      { id: 'callout_create', method: 'POST', path: '/v1/callout/:associateId/create' },
     ]);
   });
 });

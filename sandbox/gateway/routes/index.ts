@@ -1,4 +1,5 @@
 import type { GatewayFeature } from '../gateway_routes';
+import { callOutFeature } from './call_out_routes';
 import { messagesFeature } from './messages_routes';
 import { notificationFeature } from './notification_routes';
 import { payslipsFeature } from './payslips_routes';
@@ -18,4 +19,5 @@ export const gatewayFeatures: readonly GatewayFeature[] = [
   timeOffFeature,
   preferenceFeature,
   scheduleFeature,
+  callOutFeature,
 ];

@@ -2,6 +2,7 @@ import { gatewayErrors } from '@fixtures/gateway';
 import { timeOffFixtures } from '@fixtures/gateway/timeoff';
 import { StorageRepository } from '@core/repositories/storage_repository';
 import { BaseClientWrapper } from '@core/services/base_client_wrapper';
+import { IdempotencyKey } from '@core/services/idempotency_key';
 import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
 import { Datasource } from '@models/model/enum/datasource';
 import { ErrorGroupResponse } from '@models/model/service/error_group_response';
@@ -52,9 +53,13 @@ type Call = Readonly<{
   url: string;
   body?: unknown;
   contentType?: string;
+  /** The submission key a create sends. */
+  idempotencyKey?: string;
   answer: unknown;
   failureLog?: readonly [LogLevel, string];
 }>;
+
+const submissionKey = IdempotencyKey.create();
 
 const calls: readonly Call[] = [
   {
@@ -96,15 +101,17 @@ const calls: readonly Call[] = [
   {
     operation: 'createTimeOffRequest',
     run: () =>
-      service.createTimeOffRequest('10102356', Datasource.VantikUS, [
-        request('1'),
-        request('2'),
-        request('3'),
-      ]),
+      service.createTimeOffRequest(
+        '10102356',
+        Datasource.VantikUS,
+        [request('1'), request('2'), request('3')],
+        submissionKey,
+      ),
     method: 'POST',
     url: `${base}/10102356/create?datasource=vantik-us`,
     body: [request('1').toJson(), request('2').toJson(), request('3').toJson()],
     contentType: 'text/plain; charset=utf-8',
+    idempotencyKey: submissionKey.value,
     answer: createdBody,
     failureLog: [LogLevel.error, 'Network Error Occurred when creating the time off request'],
   },
@@ -139,6 +146,7 @@ describe.each(calls)('TimeOffServiceImpl.$operation', (call) => {
     expect(sent?.url).toBe(call.url);
     expect(sent?.headers['Authorization']).toBe('Bearer secret-token');
     expect(sent?.headers['content-type']).toBe(call.contentType);
+    expect(sent?.headers['Idempotency-Key']).toBe(call.idempotencyKey);
     expect(sent?.body === undefined ? undefined : JSON.parse(sent.body)).toEqual(call.body);
     expect(result.hasError).toBe(false);
     expect(result.successMessage).toBeDefined();
@@ -212,7 +220,7 @@ describe.each(calls)('TimeOffServiceImpl.$operation', (call) => {
 
 it('logs the response body with the failure lines', async () => {
   transport.respond(201, 'created elsewhere').respond(404, '{"message":"no profile"}');
-  await service.createTimeOffRequest('1', Datasource.Kronos, [request('1')]);
+  await service.createTimeOffRequest('1', Datasource.Kronos, [request('1')], submissionKey);
   await service.getAssociateProfile('1', Datasource.Kronos);
   expect(logs.map((entry) => entry.error)).toEqual(['created elsewhere', '{"message":"no profile"}']);
 });

@@ -1,0 +1,220 @@
+import { gatewayErrors } from '@fixtures/gateway';
+import { callOutFixtures } from '@fixtures/gateway/call_out';
+import { StorageRepository } from '@core/repositories/storage_repository';
+import { BaseClientWrapper } from '@core/services/base_client_wrapper';
+import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
+import { Datasource } from '@models/model/enum/datasource';
+import { ErrorGroupResponse } from '@models/model/service/error_group_response';
+import type { RequestStatus } from '@models/model/service/request_status';
+import { DateTime } from '@models/util/date_time';
+import { GlobalLogger, LogLevel, type LogEntry } from '@models/util/global_logger';
+import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
+import { FakeSecureStore } from '@platform/testing/fake_secure_store';
+import fc from 'fast-check';
+
+import { CallOutRequest, CallOutShift } from '../models/call_out_request';
+import { CallOutReasonCode } from '../models/call_out_reason_code';
+import { CallOutRequestType } from '../models/call_out_request_type';
+import { CallOutServiceImpl } from './call_out_service_impl';
+
+const host = 'relaydeck.vmt.norvale.localhost:8443';
+const base = `https://${host}/v1/callout`;
+const defaultGroup = ErrorGroupResponse.errorDefault().toJson();
+
+const request = new CallOutRequest({
+  isDurationSpecified: false,
+  isPayPreferred: false,
+  totalDuration: 480,
+  associateId: '10078214',
+  reason: CallOutReasonCode.other,
+  type: CallOutRequestType.lateIn,
+  date: DateTime.local(2024, 3, 5),
+  debitedBuckets: [],
+  shift: new CallOutShift(480, DateTime.utc(2024, 3, 5, 9), DateTime.utc(2024, 3, 5, 17)),
+});
+
+let transport: FakeGatewayTransport;
+let service: CallOutServiceImpl;
+let logs: LogEntry[];
+let removeSink: () => void;
+const recordError = jest.fn(() => Promise.resolve());
+
+beforeEach(() => {
+  StorageRepository.configure({
+    secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
+    preferences: new FakePreferencesStore(),
+  });
+  transport = new FakeGatewayTransport();
+  recordError.mockClear();
+  service = new CallOutServiceImpl(new BaseClientWrapper(transport.transport), host, 'v1', {
+    crashReporter: { recordError } as never,
+  });
+  logs = [];
+  removeSink = GlobalLogger.addSink((entry) => logs.push(entry));
+});
+
+afterEach(() => {
+  removeSink();
+  jest.useRealTimers();
+});
+
+type Call = Readonly<{
+  operation: string;
+  run: () => Promise<RequestStatus<unknown>>;
+  method: string;
+  url: string;
+  status: number;
+  answer: unknown;
+  body?: unknown;
+  /** The answer's payload is read from the body. */
+  reads: boolean;
+}>;
+
+const calls: readonly Call[] = [
+  {
+    operation: 'getCallOutHistory',
+    run: () => service.getCallOutHistory('10045781', Datasource.Kronos),
+    method: 'GET',
+    url: `${base}/10045781/history?datasource=kronos-central`,
+    status: 200,
+    answer: callOutFixtures.history,
+    reads: true,
+  },
+  {
+    operation: 'getCallOutConfig',
+    run: () => service.getCallOutConfig('a/b', 'can', Datasource.VantikCA),
+    method: 'GET',
+    url: `${base}/a%2Fb/config?datasource=vantik-ca&country=can`,
+    status: 200,
+    answer: callOutFixtures.configVantikCA,
+    reads: true,
+  },
+  {
+    operation: 'createCallOut',
+    run: () => service.createCallOut('10078214', request, 'us', Datasource.Dimensions, 'key-1'),
+    method: 'POST',
+    url: `${base}/10078214/create?datasource=dimensions&country=us`,
+    status: 201,
+    answer: '',
+    body: request.toJson(),
+    reads: false,
+  },
+];
+
+describe.each(calls)('CallOutServiceImpl.$operation', (call) => {
+  it('sends the method, the address with its query in order and the body, with the bearer token', async () => {
+    transport.respond(call.status, call.answer);
+    const result = await call.run();
+    const sent = transport.requests[0];
+    expect(transport.requests).toHaveLength(1);
+    expect(sent?.method).toBe(call.method);
+    expect(sent?.url).toBe(call.url);
+    expect(sent?.headers['Authorization']).toBe('Bearer secret-token');
+    expect(sent?.body === undefined ? undefined : JSON.parse(sent.body)).toEqual(call.body);
+    expect(result.hasError).toBe(false);
+    expect(logs).toEqual([]);
+  });
+
+  const otherStatus = call.status === 200 ? 201 : 200;
+  it.each([
+    ['an error body with a group', 500, gatewayErrors.withGroup, '500', gatewayErrors.withGroup.groupCode],
+    [`${otherStatus} with a good body`, otherStatus, call.answer, null, undefined],
+    ['an error body that is not JSON', 502, '<html>Bad gateway</html>', undefined, defaultGroup],
+  ] as const)('turns %s into a failed result and logs the call', async (_, status, body, code, group) => {
+    transport.respond(status, body);
+    const result = await call.run();
+    expect(result.hasError).toBe(true);
+    if (code !== null) expect(result.statusCode).toBe(code);
+    if (group !== undefined) {
+      expect(result.relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(group);
+    }
+    expect(
+      logs.some(
+        (entry) =>
+          entry.level === LogLevel.error &&
+          entry.message === `Service Failed to Send Request On: CallOutService::${call.operation}`,
+      ),
+    ).toBe(true);
+  });
+
+  it('fails with the default group on a network failure and on a time-out', async () => {
+    transport.fail();
+    expect((await call.run()).relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(defaultGroup);
+    jest.useFakeTimers();
+    transport.hang();
+    const pending = call.run();
+    await jest.advanceTimersByTimeAsync(30_000);
+    const timedOut = await pending;
+    expect(timedOut.hasError).toBe(true);
+    expect(timedOut.relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(defaultGroup);
+  });
+});
+
+describe.each(calls.filter((call) => call.reads))('decoding of $operation', (call) => {
+  it.each([
+    ['not JSON', 'OK'],
+    ['of the other shape', call.operation === 'getCallOutHistory' ? '{}' : '[]'],
+  ])('reports a 200 body that is %s, without quoting it', async (_, body) => {
+    transport.respond(200, body);
+    const result = await call.run();
+    expect(result.hasError).toBe(true);
+    expect(result.statusCode).toBeUndefined();
+    expect(result.relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(defaultGroup);
+    const line = logs.find((entry) =>
+      entry.message.startsWith('Exception occurred during the encoding process in '),
+    );
+    expect(line?.message).toBe(
+      `Exception occurred during the encoding process in CallOutService::Symbol("${call.operation}")`,
+    );
+    expect(recordError).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(logs)).not.toContain(body === 'OK' ? '"OK"' : body);
+  });
+
+  it('never throws on arbitrary JSON, and succeeds only with a readable body', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.jsonValue(), async (json) => {
+        transport.respond(200, JSON.stringify(json));
+        const result = await call.run();
+        expect(result.hasError).toBe(result.successMessage === undefined);
+      }),
+      { numRuns: 60 },
+    );
+  });
+});
+
+describe('history decoding', () => {
+  it('reads the entries in the order of the answer', async () => {
+    transport.respond(200, callOutFixtures.history);
+    const result = await service.getCallOutHistory('1', Datasource.Dimensions);
+    expect(result.successMessage?.map((event) => [event.attendanceEvent.name, event.reason.name])).toEqual([
+      ['absent', 'protected'],
+      ['lateIn', 'other'],
+      ['earlyOut', 'bereavement'],
+      ['absent', 'juryDuty'],
+      ['lateIn', 'managerApprovedScheduleChange'],
+      ['earlyOut', 'protected'],
+    ]);
+  });
+
+  it('fails the whole history for one entry it cannot read, keeping the entry out of the log', async () => {
+    const entries = [
+      { shiftDate: '2024-03-01T00:00:00Z', attendanceEvent: 'Absent', reason: 'Other' },
+      { shiftDate: '2024-03-02T00:00:00Z', attendanceEvent: 'Sick', reason: 'Other' },
+    ];
+    transport.respond(200, entries);
+    const result = await service.getCallOutHistory('1', Datasource.Dimensions);
+    expect(result.hasError).toBe(true);
+    expect(result.successMessage).toBeUndefined();
+    expect(JSON.stringify(logs)).not.toContain('Sick');
+  });
+});
+
+it('sends the key of the submission with a create, the same key on a retry', async () => {
+  transport.respond(503, gatewayErrors.withGroup).respond(201, '');
+  await service.createCallOut('1', request, 'us', Datasource.Kronos, 'submission-7');
+  await service.createCallOut('1', request, 'us', Datasource.Kronos, 'submission-7');
+  expect(transport.requests.map((sent) => sent.headers['Idempotency-Key'])).toEqual([
+    'submission-7',
+    'submission-7',
+  ]);
+});
