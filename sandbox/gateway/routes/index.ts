@@ -1,4 +1,5 @@
 import type { GatewayFeature } from '../gateway_routes';
+import { availabilityFeature } from './availability_routes';
 import { callOutFeature } from './call_out_routes';
 import { messagesFeature } from './messages_routes';
 import { notificationFeature } from './notification_routes';
@@ -19,5 +20,6 @@ export const gatewayFeatures: readonly GatewayFeature[] = [
   timeOffFeature,
   preferenceFeature,
   scheduleFeature,
+  availabilityFeature,
   callOutFeature,
 ];

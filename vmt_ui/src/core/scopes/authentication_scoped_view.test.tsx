@@ -301,6 +301,62 @@ describe('AuthenticationScopedView', () => {
     },
   );
 
+  it.each<[string, unknown]>([
+    [
+      'answers as unavailable',
+      new PlatformException(
+        'token_failed',
+        'The identity server rejected the token request (temporarily_unavailable)',
+      ),
+    ],
+    ['cannot be reached', new PlatformException('token_failed', 'Network error')],
+  ])(
+    'keeps the session on a start whose refresh the identity server %s, and signs in on Retry',
+    async (_, failure) => {
+      await cubit.signIn();
+      const kept = [...services.secureStore.values.entries()];
+      clock += 2 * 3600_000;
+      services.oauthClient.failRefresh(failure).failRefresh(failure);
+      renderGate();
+      await flush();
+
+      // Without a usable access token nothing is loaded, and nothing offers to sign out.
+      expect(cubit.state).toBe(AuthenticationState.timeout);
+      expect(screen.getByText('An error has occurred, please try again later')).toBeTruthy();
+      expect(screen.queryByText('Ok')).toBeNull();
+      expect(gatewayRequests).toEqual([]);
+      expect([...services.secureStore.values.entries()]).toEqual(kept);
+
+      // Still down: the page stays.
+      fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+      await flush();
+      expect(screen.getByRole('button', { name: 'RETRY' })).toBeTruthy();
+      expect([...services.secureStore.values.entries()]).toEqual(kept);
+
+      // Back: the kept refresh token renews the session without the sign-in page.
+      fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+      await flush();
+      expect(screen.getByText('The app')).toBeTruthy();
+      expect(screen.queryByText('Sign in')).toBeNull();
+      expect(gatewayRequests).toEqual(['https://relaydeck.vmt.norvale.localhost:8443/v1/user/details/avega']);
+    },
+  );
+
+  it.each(['invalid_grant', 'invalid_client', 'invalid_request', 'invalid_scope', 'unsupported_grant_type'])(
+    'ends a start whose refresh the identity server refuses with %s on the sign-in page',
+    async (code) => {
+      await cubit.signIn();
+      clock += 2 * 3600_000;
+      services.oauthClient.failRefresh(
+        new PlatformException('token_failed', `The identity server rejected the token request (${code})`),
+      );
+      renderGate();
+      await flush();
+      expect(await screen.findByText('Sign in')).toBeTruthy();
+      expect(storedTokens()).toEqual([]);
+    },
+  );
+
   it('decides access again at the next sign-in', async () => {
     services.oauthClient.setup.claims = demoAssociate(demoLdaps.withoutAccess).claims;
     renderGate();

@@ -1,6 +1,7 @@
 import { gatewayErrors } from '@fixtures/gateway';
 import { availabilityFixtures } from '@fixtures/gateway/availability';
 import { UserRepository } from '@core/repositories/user_repository';
+import { IdempotencyKey } from '@core/services/idempotency_key';
 import type { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
 
 import {
@@ -149,9 +150,10 @@ describe('AvailabilityRepository.initializeRepository', () => {
     );
     await repository.updateAvailabilityRequest(42);
     transport.respond(200, '');
-    await repository.createAvailabilityRequest(repository.availabilityRequest!.currentAvailability, {
-      idempotencyKey: 'k',
-    });
+    await repository.createAvailabilityRequest(
+      repository.availabilityRequest!.currentAvailability,
+      IdempotencyKey.create(),
+    );
     expect(sent().slice(2)).toEqual(['update?datasource=dimensions', 'create?datasource=dimensions']);
     expect(new URL(transport.requests[2]!.url).pathname).toBe('/v1/availability/42/update');
     expect(new URL(transport.requests[3]!.url).pathname).toBe('/v1/availability/10078214/create');

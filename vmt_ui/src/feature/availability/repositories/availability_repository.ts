@@ -1,4 +1,5 @@
 import { BaseRepository } from '@core/repositories/base_repository';
+import type { IdempotencyKey } from '@core/services/idempotency_key';
 import type { User } from '@models/model/auth/user';
 import { Datasource } from '@models/model/enum/datasource';
 import { RequestStatus } from '@models/model/service/request_status';
@@ -141,12 +142,12 @@ export class AvailabilityRepository extends BaseRepository<AvailabilityService> 
     return result;
   }
 
-  /** Sends a change request; the loaded data stays as it is until the holder refreshes. */
+  /** Sends a change request under its submission's key; the loaded data stays as it is until the holder refreshes. */
   createAvailabilityRequest(
     request: CurrentAvailability,
-    options: Readonly<{ idempotencyKey?: string }> = {},
+    submissionKey: IdempotencyKey,
   ): Promise<RequestStatus<CurrentAvailability>> {
-    return this.service.createAvailabilityRequest(this.associateId, this.source, request, options);
+    return this.service.createAvailabilityRequest(this.associateId, this.source, request, submissionKey);
   }
 
   /** Cancels a submitted request; the loaded data stays as it is until the holder refreshes. */

@@ -1,5 +1,6 @@
 import { gatewayErrors } from '@fixtures/gateway';
 import { availabilityFixtures } from '@fixtures/gateway/availability';
+import { IdempotencyKey } from '@core/services/idempotency_key';
 import type { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
 import { Datasource } from '@models/model/enum/datasource';
 import { ErrorGroupResponse } from '@models/model/service/error_group_response';
@@ -161,12 +162,11 @@ describe('AvailabilityService.createAvailabilityRequest', () => {
   it('posts the request as JSON text with the key, and answers with the request it sent', async () => {
     const request = newRequest();
     transport.respond(200, 'created');
-    const result = await service.createAvailabilityRequest('10102356', Datasource.VantikUS, request, {
-      idempotencyKey: 'key-1',
-    });
+    const key = IdempotencyKey.create();
+    const result = await service.createAvailabilityRequest('10102356', Datasource.VantikUS, request, key);
     const sent = transport.lastRequest;
     expect([sent.method, sent.url]).toEqual(['POST', `${base}/10102356/create?datasource=vantik-us`]);
-    expect(sent.headers['Idempotency-Key']).toBe('key-1');
+    expect(sent.headers['Idempotency-Key']).toBe(key.value);
     expect(sent.body).toBe(JSON.stringify(request.toJson()));
     expect(result.hasError).toBe(false);
     expect(result.successMessage).toBe(request);
@@ -176,12 +176,15 @@ describe('AvailabilityService.createAvailabilityRequest', () => {
     ['201', (f: FakeGatewayTransport) => f.respond(201, '')],
     ['400 with a group', (f: FakeGatewayTransport) => f.respond(400, gatewayErrors.withGroup)],
     ['a network failure', (f: FakeGatewayTransport) => f.fail()],
-  ])('is a failure on %s', async (_, script) => {
+  ])('is a failure on %s, and a resend of the submission carries the same key', async (_, script) => {
+    const key = IdempotencyKey.create();
     script(transport);
-    const result = await service.createAvailabilityRequest('1', Datasource.Kronos, newRequest());
+    const result = await service.createAvailabilityRequest('1', Datasource.Kronos, newRequest(), key);
     expect(result.hasError).toBe(true);
     expect(result.successMessage).toBeUndefined();
-    expect(transport.lastRequest.headers['Idempotency-Key']).toBeUndefined();
+    transport.respond(200, '');
+    await service.createAvailabilityRequest('1', Datasource.Kronos, newRequest(), key);
+    expect(transport.requests.map((sent) => sent.headers['Idempotency-Key'])).toEqual([key.value, key.value]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { BaseService } from '@core/services/base_service';
+import type { IdempotencyKey } from '@core/services/idempotency_key';
 import type { Datasource } from '@models/model/enum/datasource';
 import type { RequestStatus } from '@models/model/service/request_status';
 
@@ -50,14 +51,14 @@ export class AvailabilityService extends BaseService {
 
   /**
    * POST <version>/availability/<associate>/create?datasource with the request as its body. The answer is
-   * not read: a success carries the request that was sent. The key lets the gateway recognise a resend of
-   * the same request.
+   * not read: a success carries the request that was sent. Every send of one submission carries its key,
+   * so the gateway stores a resend once.
    */
   createAvailabilityRequest(
     associateId: string,
     datasource: Datasource,
     request: CurrentAvailability,
-    { idempotencyKey }: Readonly<{ idempotencyKey?: string }> = {},
+    submissionKey: IdempotencyKey,
   ): Promise<RequestStatus<CurrentAvailability>> {
     return this.callGateway({
       operation: 'createAvailabilityRequest',
@@ -65,7 +66,8 @@ export class AvailabilityService extends BaseService {
       segments: ['availability', associateId, 'create'],
       queryParameters: { datasource: datasource.value },
       jsonBody: request.toJson(),
-      headers: idempotencyKey === undefined ? textBody : { ...textBody, 'Idempotency-Key': idempotencyKey },
+      headers: textBody,
+      idempotencyKey: submissionKey,
       bodyAs: 'text',
       decode: () => request,
       onFailedStatus: silent,

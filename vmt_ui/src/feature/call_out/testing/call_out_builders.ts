@@ -1,7 +1,16 @@
+import { demoAssociate } from '@fixtures/gateway';
+import { StorageRepository } from '@core/repositories/storage_repository';
+import { BaseClientWrapper } from '@core/services/base_client_wrapper';
+import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
 import { Day, Segment, Shift } from '@feature/schedule/exports';
+import { User } from '@models/model/auth/user';
 import { DateTime } from '@models/util/date_time';
+import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
+import { FakeSecureStore } from '@platform/testing/fake_secure_store';
 
 import { CallOutConfig } from '../models/call_out_config';
+import { CallOutRepository } from '../repositories/call_out_repository';
+import { CallOutServiceImpl } from '../services/call_out_service_impl';
 
 /** The gateway's wall-clock time labelled "Z": `at('2024-03-05', '09:00')`. */
 export function at(date: string, time: string): DateTime {
@@ -46,4 +55,30 @@ export function day(date: string, shifts: readonly Shift[]): Day {
 /** A configuration read from a body, as the gateway would send it. */
 export function config(body: unknown): CallOutConfig {
   return CallOutConfig.fromJson(body);
+}
+
+/** A demo associate signed in with their details loaded. */
+export function demoUser(ldap: string): User {
+  const associate = demoAssociate(ldap);
+  return User.fromJson({ ...associate.claims, associateVelmoraUserDetail: associate.userDetails });
+}
+
+/** A repository over a scripted gateway, with a signed-in token. */
+export function scriptedCallOutRepository(): {
+  transport: FakeGatewayTransport;
+  repository: CallOutRepository;
+} {
+  StorageRepository.configure({
+    secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
+    preferences: new FakePreferencesStore(),
+  });
+  const transport = new FakeGatewayTransport();
+  const repository = new CallOutRepository(
+    new CallOutServiceImpl(
+      new BaseClientWrapper(transport.transport),
+      'relaydeck.vmt.norvale.localhost:8443',
+      'v1',
+    ),
+  );
+  return { transport, repository };
 }
