@@ -1,6 +1,6 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { gatewayErrors } from '@fixtures/gateway';
 import { callOutFixtures } from '@fixtures/gateway/call_out';
-import { StorageRepository } from '@core/repositories/storage_repository';
 import { BaseClientWrapper } from '@core/services/base_client_wrapper';
 import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
 import { Datasource } from '@models/model/enum/datasource';
@@ -40,9 +40,11 @@ let removeSink: () => void;
 const recordError = jest.fn(() => Promise.resolve());
 
 beforeEach(() => {
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
-    preferences: new FakePreferencesStore(),
+  installTestServices({
+    storage: {
+      secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
+      preferences: new FakePreferencesStore(),
+    },
   });
   transport = new FakeGatewayTransport();
   recordError.mockClear();

@@ -1,5 +1,5 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { demoAssociate } from '@fixtures/gateway';
-import { StorageRepository } from '@core/repositories/storage_repository';
 import { BaseClientWrapper } from '@core/services/base_client_wrapper';
 import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
 import { Day, Segment, Shift } from '@feature/schedule/exports';
@@ -68,9 +68,11 @@ export function scriptedCallOutRepository(): {
   transport: FakeGatewayTransport;
   repository: CallOutRepository;
 } {
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
-    preferences: new FakePreferencesStore(),
+  installTestServices({
+    storage: {
+      secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
+      preferences: new FakePreferencesStore(),
+    },
   });
   const transport = new FakeGatewayTransport();
   const repository = new CallOutRepository(
