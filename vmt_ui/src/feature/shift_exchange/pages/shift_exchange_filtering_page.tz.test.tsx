@@ -1,6 +1,6 @@
-import { AppAnalytics } from '@core/analytics/app_analytics';
 import { DateTime } from '@models/util/date_time';
 import { RecordingAnalytics } from '@platform/analytics';
+import { installTestServices } from '@platform/testing/test_app_services';
 import { TimeOfDay } from '@shared/util/time_of_day';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
@@ -19,10 +19,9 @@ let analytics: RecordingAnalytics;
 
 beforeEach(() => {
   analytics = new RecordingAnalytics();
-  AppAnalytics.configure(analytics);
+  installTestServices({ analytics });
 });
 afterEach(() => {
-  AppAnalytics.configure(null);
   jest.restoreAllMocks();
 });
 
