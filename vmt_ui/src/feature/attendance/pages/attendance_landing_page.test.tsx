@@ -1,5 +1,4 @@
 import { attendanceFixtures } from '@fixtures/gateway/attendance';
-import { AppAnalytics } from '@core/analytics/app_analytics';
 import { CampaignConfiguration } from '@models/model/analytics/campaign_configuration';
 import { CampaignEvent } from '@models/model/analytics/campaign_event';
 import { RecordingAnalytics } from '@platform/analytics';
@@ -14,7 +13,6 @@ const original = Dimensions.get('window');
 
 beforeEach(() => {
   analytics = new RecordingAnalytics();
-  AppAnalytics.configure(analytics);
 });
 
 afterEach(() => act(() => Dimensions.set({ window: original, screen: original })));
@@ -30,7 +28,7 @@ function show(
   answers: readonly (readonly [number, unknown])[],
   options: Parameters<typeof showAttendanceRoute>[1] = {},
 ) {
-  const bed = showAttendanceRoute(ldap, options);
+  const bed = showAttendanceRoute(ldap, { analytics, ...options });
   for (const [status, body] of answers) bed.transport.respond(status, body);
   bed.render();
   return bed;

@@ -1,12 +1,8 @@
 import { attendanceFixtures } from '@fixtures/gateway/attendance';
 import { demoAssociate, gatewayErrors, type JsonValue } from '@fixtures/gateway';
-import { StorageRepository } from '@core/repositories/storage_repository';
 import { UserRepository } from '@core/repositories/user_repository';
-import { BaseClientWrapper } from '@core/services/base_client_wrapper';
-import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
+import { setUpServiceHarness, testGatewayHost } from '@core/services/testing/service_harness';
 import { User } from '@models/model/auth/user';
-import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
-import { FakeSecureStore } from '@platform/testing/fake_secure_store';
 import { RequestStatus } from '@models/model/service/request_status';
 
 import {
@@ -25,29 +21,18 @@ function signedIn(ldap: string, featuresMap?: JsonValue): User {
   return User.fromJson({ ...associate.claims, associateVelmoraUserDetail: { ...details, vmtData } });
 }
 
-let transport: FakeGatewayTransport;
+const harness = setUpServiceHarness();
 let repository: AttendanceRepository;
 
 beforeEach(() => {
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
-    preferences: new FakePreferencesStore(),
-  });
-  transport = new FakeGatewayTransport();
-  repository = new AttendanceRepository(
-    new AttendanceServiceImpl(
-      new BaseClientWrapper(transport.transport),
-      'relaydeck.vmt.norvale.localhost',
-      'v1',
-    ),
-  );
+  repository = new AttendanceRepository(new AttendanceServiceImpl(harness.client, testGatewayHost, 'v1'));
 });
 
-const paths = () => transport.requests.map((request) => new URL(request.url).pathname);
+const paths = () => harness.transport.requests.map((request) => new URL(request.url).pathname);
 
 describe('AttendanceRepository.initializeRepository', () => {
   it('asks a Vantik U.S. associate for the details only and sorts a copy of the occurrences', async () => {
-    transport.respond(200, attendanceFixtures.summary);
+    harness.transport.respond(200, attendanceFixtures.summary);
     const result = await repository.initializeRepository(signedIn('jcarter'));
     expect(result.hasError).toBe(false);
     expect(paths()).toEqual(['/v1/attendance/10102356/details']);
@@ -61,7 +46,7 @@ describe('AttendanceRepository.initializeRepository', () => {
   });
 
   it('asks a Dimensions associate for the details, then the history, and keeps both', async () => {
-    transport.respond(200, attendanceFixtures.overview).respond(200, attendanceFixtures.history);
+    harness.transport.respond(200, attendanceFixtures.overview).respond(200, attendanceFixtures.history);
     const result = await repository.initializeRepository(signedIn('dpatel'));
     expect(result.hasError).toBe(false);
     expect(result.successMessage).toBe('Successfully initialized {AttendanceRepository}');
@@ -72,7 +57,7 @@ describe('AttendanceRepository.initializeRepository', () => {
   });
 
   it('keeps the overview when the Dimensions history fails, and fails the whole load with its group', async () => {
-    transport.respond(200, attendanceFixtures.overview).respond(503, gatewayErrors.withGroup);
+    harness.transport.respond(200, attendanceFixtures.overview).respond(503, gatewayErrors.withGroup);
     const result = await repository.initializeRepository(signedIn('dpatel'));
     expect(result.hasError).toBe(true);
     expect(result.relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(
@@ -84,19 +69,19 @@ describe('AttendanceRepository.initializeRepository', () => {
   });
 
   it('still asks for the history after the details failed', async () => {
-    transport.respond(500, gatewayErrors.withGroup).respond(200, attendanceFixtures.history);
+    harness.transport.respond(500, gatewayErrors.withGroup).respond(200, attendanceFixtures.history);
     const result = await repository.initializeRepository(signedIn('dpatel'));
     expect(result.hasError).toBe(true);
-    expect(transport.requests).toHaveLength(2);
+    expect(harness.transport.requests).toHaveLength(2);
     expect(repository.overview).toBeUndefined();
     expect(repository.attendanceEvents).toHaveLength(5);
   });
 
   it('follows a persona entry that names Dimensions for attendance', async () => {
-    transport.respond(200, attendanceFixtures.overview).respond(200, []);
+    harness.transport.respond(200, attendanceFixtures.overview).respond(200, []);
     const user = signedIn('jcarter', [{ id: 'attendance', datasource: 'dimensions', hasAccess: true }]);
     await repository.initializeRepository(user);
-    expect(transport.requests.map((request) => new URL(request.url).search)).toEqual([
+    expect(harness.transport.requests.map((request) => new URL(request.url).search)).toEqual([
       '?datasource=dimensions',
       '?datasource=dimensions',
     ]);
@@ -105,18 +90,18 @@ describe('AttendanceRepository.initializeRepository', () => {
 
   it('reads afresh on every load and clears what the last one kept', async () => {
     const user = signedIn('jcarter');
-    transport.respond(200, attendanceFixtures.summary).respond(500, gatewayErrors.withGroup);
+    harness.transport.respond(200, attendanceFixtures.summary).respond(500, gatewayErrors.withGroup);
     await repository.initializeRepository(user);
     const again = await repository.initializeRepository(user);
     expect(again.hasError).toBe(true);
-    expect(transport.requests).toHaveLength(2);
+    expect(harness.transport.requests).toHaveLength(2);
     expect(repository.totals).toEqual([]);
     expect(repository.mostRecentOccurrences).toEqual([]);
   });
 
   it('runs overlapping loads one after the other', async () => {
     const user = signedIn('jcarter');
-    transport.respond(200, attendanceFixtures.summary).respond(200, attendanceFixtures.summary);
+    harness.transport.respond(200, attendanceFixtures.summary).respond(200, attendanceFixtures.summary);
     const [first, second] = await Promise.all([
       repository.initializeRepository(user),
       repository.initializeRepository(user),
@@ -127,11 +112,7 @@ describe('AttendanceRepository.initializeRepository', () => {
 
   it('keeps nothing of a load that a sign-out overtook', async () => {
     let answer: (result: RequestStatus<AttendanceOccurrences>) => void = () => undefined;
-    const service = new AttendanceServiceImpl(
-      new BaseClientWrapper(transport.transport),
-      'relaydeck.vmt.norvale.localhost',
-      'v1',
-    );
+    const service = new AttendanceServiceImpl(harness.client, 'relaydeck.vmt.norvale.localhost', 'v1');
     service.getAttendanceOccurrences = () => new Promise((resolve) => (answer = resolve));
     const slow = new AttendanceRepository(service);
     const pending = slow.initializeRepository(signedIn('jcarter'));
@@ -153,7 +134,7 @@ describe('AttendanceRepositoryCubit', () => {
     const users = new UserRepository({} as never);
     Object.defineProperty(users, 'user', { value: signedIn('jcarter') });
     const cubit = new AttendanceRepositoryCubit(users, repository);
-    transport.respond(200, attendanceFixtures.summary).respond(404, gatewayErrors.notFound);
+    harness.transport.respond(200, attendanceFixtures.summary).respond(404, gatewayErrors.notFound);
     await cubit.initializeRepository();
     expect(cubit.state).toBeInstanceOf(AttendanceRepositoryInitialized);
     await cubit.initializeRepository();
@@ -165,6 +146,6 @@ describe('AttendanceRepositoryCubit', () => {
     const cubit = new AttendanceRepositoryCubit(new UserRepository({} as never), repository);
     await cubit.initializeRepository();
     expect(cubit.state).toBeInstanceOf(AttendanceRepositoryFailedToInitialize);
-    expect(transport.requests).toEqual([]);
+    expect(harness.transport.requests).toEqual([]);
   });
 });

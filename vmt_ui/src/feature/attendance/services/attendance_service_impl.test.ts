@@ -1,47 +1,32 @@
 import { attendanceFixtures } from '@fixtures/gateway/attendance';
 import { gatewayErrors } from '@fixtures/gateway';
-import { StorageRepository } from '@core/repositories/storage_repository';
-import { BaseClientWrapper } from '@core/services/base_client_wrapper';
-import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
+import type { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
+import {
+  setUpServiceHarness,
+  testAccessToken,
+  testGatewayHost,
+} from '@core/services/testing/service_harness';
 import { Datasource } from '@models/model/enum/datasource';
 import { ErrorGroupResponse } from '@models/model/service/error_group_response';
 import type { RequestStatus } from '@models/model/service/request_status';
-import { GlobalLogger, type LogEntry } from '@models/util/global_logger';
-import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
-import { FakeSecureStore } from '@platform/testing/fake_secure_store';
 import fc from 'fast-check';
 
 import { AttendanceOccurrences } from '../models/attendance_occurrences';
 import { AttendanceOverview } from '../models/attendance_overview';
 import { AttendanceServiceImpl } from './attendance_service_impl';
 
-const gatewayHost = 'relaydeck.vmt.norvale.localhost:8443';
 const defaultGroup = ErrorGroupResponse.errorDefault().toJson();
-
-let transport: FakeGatewayTransport;
+const harness = setUpServiceHarness();
 let service: AttendanceServiceImpl;
-let logs: LogEntry[];
-let removeSink: () => void;
-const recordError = jest.fn(() => Promise.resolve());
 
 beforeEach(() => {
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
-    preferences: new FakePreferencesStore(),
+  service = new AttendanceServiceImpl(harness.client, testGatewayHost, 'v1', {
+    crashReporter: harness.crashReporter,
   });
-  transport = new FakeGatewayTransport();
-  recordError.mockClear();
-  service = new AttendanceServiceImpl(new BaseClientWrapper(transport.transport), gatewayHost, 'v1', {
-    crashReporter: { recordError } as never,
-  });
-  logs = [];
-  removeSink = GlobalLogger.addSink((entry) => logs.push(entry));
 });
 
-afterEach(() => {
-  removeSink();
-  jest.useRealTimers();
-});
+const crashReports = () =>
+  harness.crashReporter.recordedCalls().filter((call) => call.kind === 'recordError');
 
 type Call = Readonly<{
   operation: string;
@@ -54,13 +39,13 @@ const calls: Call[] = [
   {
     operation: 'getAttendanceHistory',
     run: () => service.getAttendanceHistory('10078214', Datasource.Dimensions),
-    url: `https://${gatewayHost}/v1/attendance/10078214/history?datasource=dimensions`,
+    url: `https://${testGatewayHost}/v1/attendance/10078214/history?datasource=dimensions`,
     answer: attendanceFixtures.history,
   },
   {
     operation: 'getAttendanceOccurrences',
     run: () => service.getAttendanceOccurrences('a/b', Datasource.VantikUS),
-    url: `https://${gatewayHost}/v1/attendance/a%2Fb/details?datasource=vantik-us`,
+    url: `https://${testGatewayHost}/v1/attendance/a%2Fb/details?datasource=vantik-us`,
     answer: attendanceFixtures.summary,
   },
 ];
@@ -69,16 +54,16 @@ describe.each(calls)('AttendanceServiceImpl.$operation', ({ operation, run, url,
   const failureLine = `Service Failed to Send Request On: AttendanceService::${operation}`;
 
   it('GETs the address with the data source and the bearer token, and reads the answer', async () => {
-    transport.respond(200, answer);
+    harness.transport.respond(200, answer);
     const result = await run();
-    expect(transport.lastRequest).toMatchObject({
+    expect(harness.transport.lastRequest).toMatchObject({
       url,
       method: 'GET',
-      headers: { Authorization: 'Bearer secret-token' },
+      headers: { Authorization: `Bearer ${testAccessToken}` },
     });
     expect(result.hasError).toBe(false);
     expect(result.successMessage).toBeDefined();
-    expect(logs).toEqual([]);
+    expect(harness.logs).toEqual([]);
   });
 
   type Failure = [
@@ -110,19 +95,19 @@ describe.each(calls)('AttendanceServiceImpl.$operation', ({ operation, run, url,
     ],
   ];
   it.each(failures)('turns %s into a failed result', async (_, script, expected) => {
-    script(transport);
+    script(harness.transport);
     const result = await run();
     expect(result.hasError).toBe(true);
     expect(result.successMessage).toBeUndefined();
     expect(result.statusCode).toBe(expected.statusCode);
     expect(result.relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(expected.group);
-    if (expected.logged) expect(logs.map((entry) => entry.message)).toContain(expected.logged);
-    else expect(recordError).toHaveBeenCalledTimes(1);
+    if (expected.logged) expect(harness.logs.map((entry) => entry.message)).toContain(expected.logged);
+    else expect(crashReports()).toHaveLength(1);
   });
 
   it('turns a time-out into a failed result with the default group', async () => {
     jest.useFakeTimers();
-    transport.hang();
+    harness.transport.hang();
     const pending = run();
     await jest.advanceTimersByTimeAsync(30_000);
     const result = await pending;
@@ -133,7 +118,7 @@ describe.each(calls)('AttendanceServiceImpl.$operation', ({ operation, run, url,
   it('answers any 200 body with a result, never a throw', async () => {
     await fc.assert(
       fc.asyncProperty(fc.jsonValue(), async (body) => {
-        transport.respond(200, body);
+        harness.transport.respond(200, body);
         const result = await run();
         expect(typeof result.hasError).toBe('boolean');
       }),
@@ -144,24 +129,24 @@ describe.each(calls)('AttendanceServiceImpl.$operation', ({ operation, run, url,
 
 describe('AttendanceServiceImpl.getAttendanceOccurrences by data source', () => {
   it('reads the details as an overview for Dimensions and as a summary otherwise', async () => {
-    transport.respond(200, attendanceFixtures.overview);
+    harness.transport.respond(200, attendanceFixtures.overview);
     const overview = await service.getAttendanceOccurrences('10078214', Datasource.Dimensions);
     expect(overview.successMessage).toBeInstanceOf(AttendanceOverview);
-    transport.respond(200, attendanceFixtures.summary);
+    harness.transport.respond(200, attendanceFixtures.summary);
     const summary = await service.getAttendanceOccurrences('10045781', Datasource.Kronos);
     expect(summary.successMessage).toBeInstanceOf(AttendanceOccurrences);
   });
 
   it('fails the overview body for a Kronos associate, whose summary needs a time range', async () => {
-    transport.respond(200, attendanceFixtures.overview);
+    harness.transport.respond(200, attendanceFixtures.overview);
     const result = await service.getAttendanceOccurrences('10045781', Datasource.Kronos);
     expect(result.hasError).toBe(true);
     expect(result.statusCode).toBeUndefined();
-    expect(recordError).toHaveBeenCalledTimes(1);
+    expect(crashReports()).toHaveLength(1);
   });
 
   it('fails the whole history for one event outside the table', async () => {
-    transport.respond(200, [
+    harness.transport.respond(200, [
       ...(attendanceFixtures.history as unknown[]),
       { date: '2026-01-01', title: 'Warning' },
     ]);

@@ -1,7 +1,6 @@
 import { provide } from '@common/bloc/cubit_react';
 import { ApplicationSessionReset } from '@core/controllers/application_session_reset';
 import { ServiceErrorController } from '@core/controllers/service_error_controller';
-import { StorageRepository } from '@core/repositories/storage_repository';
 import { UserRepository } from '@core/repositories/user_repository';
 import { BaseClientWrapper } from '@core/services/base_client_wrapper';
 import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
@@ -9,8 +8,10 @@ import { demoAssociate } from '@fixtures/gateway';
 import { User } from '@models/model/auth/user';
 import type { IFeature } from '@models/model/feature/feature_interface';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
+import { RecordingAnalytics } from '@platform/analytics';
 import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
 import { FakeSecureStore } from '@platform/testing/fake_secure_store';
+import { installTestServices } from '@platform/testing/test_app_services';
 import { NavigationContainer } from '@react-navigation/native';
 import { errorConfigurationFixture } from '@shared/testing/error_configuration_fixture';
 import { renderWithHarness } from '@shared/testing/status_test_harness';
@@ -43,11 +44,20 @@ export function showAttendanceRoute(
     name = 'attendance',
     fields = {},
     feature,
-  }: Readonly<{ name?: string; fields?: LandingFields; feature?: IFeature }> = {},
+    analytics = new RecordingAnalytics(),
+  }: Readonly<{
+    name?: string;
+    fields?: LandingFields;
+    feature?: IFeature;
+    analytics?: RecordingAnalytics;
+  }> = {},
 ) {
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
-    preferences: new FakePreferencesStore(),
+  installTestServices({
+    storage: {
+      secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
+      preferences: new FakePreferencesStore(),
+    },
+    analytics,
   });
   const transport = new FakeGatewayTransport();
   const users = new UserRepository({} as never);
