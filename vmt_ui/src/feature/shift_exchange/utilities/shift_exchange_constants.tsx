@@ -2,26 +2,12 @@ import { DatePatternFormat } from '@common/helpers/date_pattern_format';
 import type { DateTime } from '@models/util/date_time';
 import { TimePickerTheme, type TimePickerThemeData } from '@shared/widget/time_picker_theme';
 import { openSansFont } from '@theme/nvl_fonts';
-import { MessageFormatting } from '@translations/src/message_formatting';
 import type { ReactElement } from 'react';
 import type { TextStyle } from 'react-native';
 
 const black = '#000000';
 const black12 = 'rgba(0, 0, 0, 0.12)';
 const black87 = 'rgba(0, 0, 0, 0.87)';
-
-/** The numeric year-month-day form ("yMd") each of the app's languages writes. */
-function numericDatePattern(localeName: string): string {
-  const [language = '', region = ''] = localeName.split(/[-_]/);
-  switch (language.toLowerCase()) {
-    case 'fr':
-      return region.toUpperCase() === 'CA' ? 'yyyy-MM-dd' : 'dd/MM/yyyy';
-    case 'es':
-      return 'd/M/yyyy';
-    default:
-      return region.toUpperCase() === 'GB' ? 'dd/MM/yyyy' : 'M/d/yyyy';
-  }
-}
 
 const outline = (color: string, width: number) => ({
   borderWidth: width,
@@ -52,8 +38,7 @@ export const ShiftExchangeConstants = {
    */
   dateFormatter: {
     format(date: DateTime): string {
-      const localeName = MessageFormatting.currentLocale ?? 'en_US';
-      return DatePatternFormat.format(date, numericDatePattern(localeName), localeName);
+      return DatePatternFormat.yMd(date);
     },
   },
 
