@@ -203,24 +203,56 @@ describe('session hardening against the sandbox', { timeout: 240_000 }, () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
-  it('keeps the session when the identity server answers 503 to a refresh', async () => {
-    await adminPut('/admin/identity/settings', { accessTokenTtlSeconds: shortAccessTokenTtlSeconds });
-    await openAppSignedIn(page, 'avega');
-    const before = await storedTokens(page);
-    await waitPastExpiry(before[0]);
-    await adminPost('/admin/identity/token-faults', { kind: 'unavailable', times: 20 });
+  const outages: [string, () => Promise<void>, () => Promise<void>][] = [
+    [
+      'answers 503',
+      () =>
+        adminPost('/admin/identity/token-faults', { kind: 'unavailable', times: 20 }).then(() => undefined),
+      () => adminDelete('/admin/identity/token-faults').then(() => undefined),
+    ],
+    [
+      'cannot be reached',
+      async () => {
+        await page.route(tokenEndpointUrl(), (route) => route.abort('internetdisconnected'));
+      },
+      () => page.unroute(tokenEndpointUrl()),
+    ],
+  ];
+  for (const [name, goDown, comeBack] of outages) {
+    it(`keeps the session on a start whose refresh the identity server ${name}, and signs in on Retry`, async () => {
+      await adminPut('/admin/identity/settings', { accessTokenTtlSeconds: shortAccessTokenTtlSeconds });
+      await openAppSignedIn(page, 'avega');
+      const before = await storedTokens(page);
+      await waitPastExpiry(before[0]);
+      await goDown();
 
-    await page.reload();
-    await waitFor(() => calls.token.some((call) => call.status === 503), 'the refused refresh');
-    await new Promise((resolve) => setTimeout(resolve, 3_000));
-    assert.equal(await showsSignInPage(), false, 'no sign-in page');
-    assert.deepEqual(await storedTokens(page), before, 'the tokens are kept');
+      const gatewayCallsBefore = calls.gateway.length;
+      await page.reload();
+      const retry = page.getByRole('button', { name: 'RETRY', exact: true });
+      await retry.waitFor({ timeout: 20_000 });
+      await page.getByText('An error has occurred, please try again later', { exact: true }).waitFor();
+      await saveScreenshot(page, `session_unavailable_${name.replace(/\W+/g, '_')}`);
+      // It stays so: no dialog that signs out, no sign-in page, no refused gateway call; the tokens are kept.
+      await new Promise((resolve) => setTimeout(resolve, 3_000));
+      assert.equal(await page.getByRole('button', { name: 'Ok', exact: true }).count(), 0);
+      assert.equal(await showsSignInPage(), false, 'no sign-in page');
+      assert.deepEqual(
+        calls.gateway.slice(gatewayCallsBefore),
+        [],
+        'nothing asked of the gateway without a valid token',
+      );
+      assert.deepEqual(await storedTokens(page), before, 'the tokens are kept');
 
-    // Once the identity server is back, the kept refresh token renews the session.
-    await adminDelete('/admin/identity/token-faults');
-    await page.reload();
-    await waitForSignedIn(page);
-    assert.ok(calls.token.some((call) => call.grantType === 'refresh_token' && call.status === 200));
-    assert.deepEqual(app.pageErrors, []);
-  });
+      // Retry while still down keeps the page; once the server is back it renews the session.
+      await retry.click();
+      await retry.waitFor({ timeout: 20_000 });
+      assert.deepEqual(await storedTokens(page), before);
+      await comeBack();
+      await retry.click();
+      await waitForSignedIn(page);
+      assert.equal(await showsSignInPage(), false, 'signed in without the sign-in page');
+      assert.ok(calls.token.some((call) => call.grantType === 'refresh_token' && call.status === 200));
+      assert.deepEqual(app.pageErrors, []);
+    });
+  }
 });

@@ -7,7 +7,7 @@ import { demoCalendar } from '../sandbox/gateway/demo_time';
 import { useAppPage } from './support/app_page';
 import { waitForSignedIn } from './support/app_screens';
 import { browserClockTime } from './support/clock';
-import { adminDelete, adminPost, e2eSettings, saveScreenshot } from './support/browser';
+import { adminDelete, adminPost, e2eSettings, gatewayGet, saveScreenshot } from './support/browser';
 import { openAppSignedIn, submitIdentityLogin } from './support/identity';
 
 // The sandbox seeds its data around its today; the browser's clock starts at a fixed time of that day
@@ -391,7 +391,54 @@ describe('time-off requests', { timeout: 300_000 }, () => {
     await text(page, 'Time Off Balances').first().waitFor({ timeout: 20_000 });
     assert.deepEqual(pageErrors, []);
   });
+
+  it('stores a Dimensions submission once when its answer timed out and Retry sent it again', async () => {
+    const date = calendar.date(45);
+    const createKeys: (string | undefined)[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/create')) {
+        createKeys.push(request.headers()['idempotency-key']);
+      }
+    });
+    await openTimeOff(page, 'dpatel', /^Time Off & Pay/);
+    await button(page, 'START A REQUEST').click({ timeout: 20_000 });
+    await field(page, 'Date').click({ timeout: 20_000 });
+    await pickPickerDay(page, date);
+    await button(page, 'OK').click();
+    await chooseRequestType(page, /^Request type( |$)/, 'Vacation');
+    await button(page, 'Duration').click();
+    await fillTimeDialog(page, '8', '00');
+    await button(page, 'NEXT').click();
+    await text(page, /^I understand that requests are not guaranteed/).click();
+
+    // The gateway stores the request but answers after the app has given up on it (30 s).
+    await adminPost('/admin/gateway/faults', { route: 'timeoff_create', kind: 'delay', delayMs: 40_000 });
+    await button(page, 'SUBMIT').click();
+    await text(page, 'Failed to submit the request.').waitFor({ timeout: 45_000 });
+    assert.equal(await dimensionsRequestsOn(date), 1);
+    await button(page, 'RETRY').click();
+    await text(page, 'Successfully sent request to leadership.').waitFor({ timeout: 20_000 });
+    await text(page, 'Time Off Balances').first().waitFor({ timeout: 20_000 });
+
+    assert.equal(createKeys.length, 2);
+    assert.match(createKeys[0] ?? '', /^[0-9a-f-]{36}$/);
+    assert.equal(createKeys[1], createKeys[0]);
+    assert.equal(await dimensionsRequestsOn(date), 1);
+    assert.deepEqual(pageErrors, []);
+  });
 });
+
+/** How many requests the gateway holds for the Dimensions associate on that date. */
+async function dimensionsRequestsOn(date: string): Promise<number> {
+  const { access_token } = (await adminPost('/admin/gateway/token', { sub: 'dpatel' })) as {
+    access_token: string;
+  };
+  const { timeOffRequests } = (await gatewayGet(
+    '/v1/timeoff/10078214/details?datasource=dimensions',
+    access_token,
+  )) as { timeOffRequests: { requestDate: string }[] };
+  return timeOffRequests.filter((request) => request.requestDate.startsWith(date)).length;
+}
 
 /** The buttons of that name on screen. */
 function buttonsNamed(page: Page, name: string): Locator {

@@ -1,8 +1,10 @@
 import { mkdir } from 'node:fs/promises';
+import { request } from 'node:https';
 import { join, resolve } from 'node:path';
 
 import type { Browser, BrowserContext, Page, ViewportSize } from 'playwright-core';
 
+import { loopbackAddress } from '../../sandbox/core/sandbox_hosts';
 import { expectAccessible } from './accessibility';
 import { launchChromium } from './chromium';
 
@@ -86,6 +88,41 @@ export function adminPost(path: string, body: unknown): Promise<unknown> {
 
 export function adminDelete(path: string): Promise<unknown> {
   return admin('DELETE', path);
+}
+
+/**
+ * A GET of the gateway from this process with a bearer token (one from `/admin/gateway/token`), trusting
+ * the sandbox's certificate only; answers the JSON body of a 200. The connection goes to loopback with
+ * the gateway's name: *.localhost names need not resolve here.
+ */
+export function gatewayGet(path: string, accessToken: string): Promise<unknown> {
+  const target = new URL(path, e2eSettings().gatewayUrl);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: loopbackAddress,
+        port: Number(target.port === '' ? 443 : target.port),
+        servername: target.hostname,
+        ca: e2eSettings().certificate,
+        path: `${target.pathname}${target.search}`,
+        agent: false,
+        headers: { Host: target.host, Authorization: `Bearer ${accessToken}` },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('error', reject);
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          if (res.statusCode !== 200)
+            reject(new Error(`gateway GET ${path} answered ${res.statusCode}: ${text}`));
+          else resolve(JSON.parse(text) as unknown);
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
 }
 
 /**

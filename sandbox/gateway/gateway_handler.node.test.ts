@@ -276,6 +276,13 @@ describe('fault injection', () => {
       { id: 'preferences_meal', method: 'POST', path: '/v1/preferences/:associateId/meal' },
       { id: 'preferences_daysoff', method: 'POST', path: '/v1/preferences/:associateId/daysoff' },
       { id: 'schedule_details', method: 'GET', path: '/v1/schedule/:associateId/details/days' },
+      { id: 'availability_config', method: 'GET', path: '/v1/availability/:associateId/config' },
+      { id: 'availability_details', method: 'GET', path: '/v1/availability/:associateId/details' },
+      { id: 'availability_create', method: 'POST', path: '/v1/availability/:associateId/create' },
+      { id: 'availability_update', method: 'PUT', path: '/v1/availability/:requestId/update' },
+      { id: 'callout_config', method: 'GET', path: '/v1/callout/:associateId/config' },
+      { id: 'callout_history', method: 'GET', path: '/v1/callout/:associateId/history' },
+      { id: 'callout_create', method: 'POST', path: '/v1/callout/:associateId/create' },
     ]);
   });
 });

@@ -8,6 +8,7 @@ import { demoCalendar, type DemoCalendar } from './demo_time';
 import { readGatewayBody } from './gateway_body';
 import { GatewayData } from './gateway_data';
 import { GatewayFaultStore, type GatewayFault } from './gateway_faults';
+import { IdempotentAnswers, idempotencyKeyHeader, isIdempotencyKey } from './idempotent_answers';
 import {
   matchRoute,
   type GatewayAnswer,
@@ -42,6 +43,8 @@ export interface GatewayState {
   readonly routes: readonly GatewayRoute[];
   /** Every feature's demo data, seeded when the emulator was created. */
   readonly data: GatewayData;
+  /** The first answer of every submission that named itself with a key. */
+  readonly idempotentAnswers: IdempotentAnswers;
   /** Ends pending delayed answers, so the servers can close. */
   close(): void;
 }
@@ -148,6 +151,7 @@ export function createGatewayHandler(options: GatewayOptions = {}): GatewayHandl
   const networkVersion =
     options.networkVersion ?? environmentDefaults.DEV.relaydeckConfiguration.networkVersion;
   const delayed = new Set<{ timer: NodeJS.Timeout; res: ServerResponse }>();
+  const idempotentAnswers = new IdempotentAnswers();
 
   const answer = (res: ServerResponse, result: GatewayAnswer): void => send(res, result.status, result.body);
 
@@ -202,6 +206,17 @@ export function createGatewayHandler(options: GatewayOptions = {}): GatewayHandl
       throw error;
     }
 
+    const sentKey = req.headers[idempotencyKeyHeader];
+    const key = Array.isArray(sentKey) ? null : sentKey;
+    if (key === null || (key !== undefined && !isIdempotencyKey(key))) {
+      answer(res, { status: 400, body: errorBody('The Idempotency-Key header is malformed.', null) });
+      return;
+    }
+    if (key === undefined && route.create === true) {
+      answer(res, { status: 400, body: errorBody('A create needs an Idempotency-Key header.', null) });
+      return;
+    }
+
     const fault = faults.take(route.id);
     if (fault?.kind === 'drop') {
       req.socket.destroy();
@@ -213,14 +228,31 @@ export function createGatewayHandler(options: GatewayOptions = {}): GatewayHandl
       return;
     }
     // A delayed answer is worked out first: what the route changes is done even if the client gives up.
-    const result = await route.handle({
-      method: route.method,
-      params,
-      query: new URL(req.url ?? '/', 'https://gateway.localhost').searchParams,
-      body,
-      subject,
-      data,
-    });
+    const run = async () =>
+      route.handle({
+        method: route.method,
+        params,
+        query: new URL(req.url ?? '/', 'https://gateway.localhost').searchParams,
+        body,
+        subject,
+        data,
+      });
+    let result: GatewayAnswer;
+    if (key !== undefined && route.method !== 'GET') {
+      const request = JSON.stringify([route.id, req.url ?? '', body ?? null]);
+      const outcome = await idempotentAnswers.answer(subject, key, request, run);
+      if (outcome.kind === 'conflict') {
+        answer(res, {
+          status: 422,
+          body: errorBody('This Idempotency-Key was already used for another request.', null),
+        });
+        return;
+      }
+      if (outcome.kind === 'repeat') res.setHeader('Idempotent-Replayed', 'true');
+      result = outcome.answer;
+    } else {
+      result = await run();
+    }
     if (fault?.kind === 'delay') {
       const entry = {
         res,
@@ -254,6 +286,7 @@ export function createGatewayHandler(options: GatewayOptions = {}): GatewayHandl
     faults,
     routes,
     data,
+    idempotentAnswers,
     close: () => {
       for (const entry of delayed) {
         clearTimeout(entry.timer);

@@ -34,6 +34,11 @@ export interface GatewayRoute {
   readonly pattern: readonly string[];
   /** The parameter that holds the associate id; it must equal the token's subject. */
   readonly associateParam?: string;
+  /**
+   * A create: refused without an "Idempotency-Key" header. Every route that changes data (not GET)
+   * answers a repeat of a key with the first answer, whether or not it is marked.
+   */
+  readonly create?: boolean;
   handle(context: GatewayRequestContext): GatewayAnswer | Promise<GatewayAnswer>;
 }
 

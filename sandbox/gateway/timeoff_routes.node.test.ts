@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
 import { demoCalendar } from './demo_time';
@@ -22,7 +23,12 @@ async function call(
   const token = (answer.body as { access_token: string }).access_token;
   const response = await fetch(`${server.gateway}/v1${path}`, {
     method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': contentType },
+    // Each create is a submission of its own.
+    headers: {
+      Authorization: `Bearer ${token}`,
+      'Content-Type': contentType,
+      ...(path.includes('/create?') ? { 'Idempotency-Key': randomUUID() } : {}),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();

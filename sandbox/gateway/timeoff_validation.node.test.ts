@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
 import { demoCalendar } from './demo_time';
@@ -32,7 +33,11 @@ async function send(method: 'GET' | 'POST' | 'PUT', who: Who, operation: string,
   const token = (answer.body as { access_token: string }).access_token;
   const response = await fetch(`${server.gateway}/v1/timeoff/${id}/${operation}?datasource=${datasource}`, {
     method,
-    headers: { Authorization: `Bearer ${token}` },
+    // Each create is a submission of its own.
+    headers: {
+      Authorization: `Bearer ${token}`,
+      ...(operation === 'create' ? { 'Idempotency-Key': randomUUID() } : {}),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: response.status, json: (await response.json()) as unknown };

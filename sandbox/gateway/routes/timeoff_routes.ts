@@ -264,6 +264,7 @@ export const timeOffFeature: GatewayFeature = {
       id: 'timeoff_create',
       method: 'POST',
       pattern: ['timeoff', ':associateId', 'create'],
+      create: true,
       handle: (context) => {
         const found = recordOf(context);
         if ('answer' in found) return found.answer;

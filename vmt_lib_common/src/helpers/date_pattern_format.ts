@@ -20,6 +20,19 @@ function dateFnsLocaleOf(localeName: string): DateFnsLocale {
   }
 }
 
+/** The numeric year-month-day form ("yMd") each of the app's languages writes. */
+function numericDatePattern(localeName: string): string {
+  const [language = '', region = ''] = localeName.split(/[-_]/);
+  switch (language.toLowerCase()) {
+    case 'fr':
+      return region.toUpperCase() === 'CA' ? 'yyyy-MM-dd' : 'dd/MM/yyyy';
+    case 'es':
+      return 'd/M/yyyy';
+    default:
+      return region.toUpperCase() === 'GB' ? 'dd/MM/yyyy' : 'M/d/yyyy';
+  }
+}
+
 /**
  * Date patterns ("MMM", "E", "d") in a language's own words. Only the calendar date of the value is
  * read, in the value's own kind (UTC fields for a UTC value), so patterns with a time of day do not
@@ -33,5 +46,11 @@ export const DatePatternFormat = {
     calendarDay.setFullYear(date.year, date.month - 1, date.day);
     const name = localeName ?? MessageFormatting.currentLocale ?? 'en_US';
     return format(calendarDay, pattern, { locale: dateFnsLocaleOf(name) });
+  },
+
+  /** The numeric date ("yMd": 3/2/2024 in U.S. English), in the current language unless one is given. */
+  yMd(date: DateTime, localeName?: string): string {
+    const name = localeName ?? MessageFormatting.currentLocale ?? 'en_US';
+    return DatePatternFormat.format(date, numericDatePattern(name), name);
   },
 };

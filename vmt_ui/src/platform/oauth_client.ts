@@ -111,11 +111,17 @@ export class RequestTimedOutError extends Error {
   }
 }
 
-/** The OAuth error codes after which the grant is gone: the session cannot go on. */
+/**
+ * The OAuth error codes of the identity server's own refusal (RFC 6749 §5.2): the grant is gone or the
+ * request can never succeed, so the session cannot go on. Any other failure may pass and keeps it.
+ */
 export const sessionEndingErrorCodes: readonly string[] = [
   'invalid_grant',
   'invalid_client',
   'unauthorized_client',
+  'invalid_request',
+  'invalid_scope',
+  'unsupported_grant_type',
 ];
 
 /** The identity server answered with an OAuth error (its code only; its description is not kept). */

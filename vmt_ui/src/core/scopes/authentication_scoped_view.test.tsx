@@ -1,9 +1,9 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { provide, useRead } from '@common/bloc/cubit_react';
 import { demoAssociate, demoLdaps, gatewayErrors } from '@fixtures/gateway';
 import { Environment } from '@models/model/environment/environment';
 import type { VMTEnvironment } from '@models/model/environment/vmt_environment';
 import { DateTime } from '@models/util/date_time';
-import { WatchLink } from '@native/watch_link';
 import { PlatformException } from '@platform/oauth_client';
 import {
   createFakePlatformServices,
@@ -15,7 +15,6 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AnalyticsUserId } from '../analytics/analytics_user_id';
-import { AppAnalytics } from '../analytics/app_analytics';
 import { PlatformAnalyticsMap } from '../analytics/platform_analytics_map';
 import { ReportedUser } from '../analytics/reported_user';
 import { ApplicationSessionReset } from '../controllers/application_session_reset';
@@ -25,12 +24,10 @@ import { coreModule } from '../core_module';
 import { AppComposition } from '../feature_module/app_composition';
 import { SignedInModules } from '../feature_module/signed_in_modules';
 import { ValueLookup } from '../feature_module/value_lookup';
-import { RemoteConfigController } from '../controllers/remote_config_controller';
 import { AuthenticationCubit } from '../cubit/authentication_cubit';
 import { AuthenticationState } from '../cubit/authentication_state';
 import { WearableControlCubit } from '../cubit/wearable_control_cubit';
 import { GlobalRepositoryController } from '../repositories/global_repository_controller';
-import { StorageRepository } from '../repositories/storage_repository';
 import { VMTEnvironment as Env } from '@models/model/environment/vmt_environment';
 import { MobileAuthorization } from '../services/mobile_authorization';
 import type { TransportInit, TransportResponse } from '../services/base_client_wrapper';
@@ -69,11 +66,13 @@ async function setUp({ pollingMinutes }: { pollingMinutes?: number } = {}) {
   DateTime.setClock({ nowMilliseconds: () => clock });
   services = createFakePlatformServices();
   environment = pollingMinutes === undefined ? testEnvironment() : environmentWithPolling(pollingMinutes);
-  StorageRepository.configure({ secureStore: services.secureStore, preferences: services.preferences });
-  AppAnalytics.configure(services.analytics);
-  RemoteConfigController.configure({ remoteConfig: services.remoteConfig, push: services.pushMessaging });
+  installTestServices({ storage: { secureStore: services.secureStore, preferences: services.preferences } });
+  installTestServices({ analytics: services.analytics });
+  installTestServices({
+    remoteConfig: { remoteConfig: services.remoteConfig, push: services.pushMessaging },
+  });
   services.remoteConfig.serverValues = { maintenanceModeIsOn: 'false' };
-  WatchLink.configure({ watchChannel: services.watchChannel, platform: 'web' });
+  installTestServices({ watch: { watchChannel: services.watchChannel, platform: 'web' } });
   services.oauthClient.setup.claims = demoAssociate(demoLdaps.kronos).claims;
   gatewayRequests = [];
   gateway = (url) => detailsOf(url.split('/').at(-1)!);
@@ -177,7 +176,7 @@ async function signIn() {
 }
 
 afterEach(() => {
-  AppAnalytics.configure(null);
+  installTestServices({ analytics: null });
   DateTime.resetClock();
   jest.useRealTimers();
 });
@@ -298,6 +297,62 @@ describe('AuthenticationScopedView', () => {
       expect(storedTokens()).toEqual([]);
       expect(services.oauthClient.formPosts).toHaveLength(1);
       expect(repositories.userRepository.isInitialized).toBe(false);
+    },
+  );
+
+  it.each<[string, unknown]>([
+    [
+      'answers as unavailable',
+      new PlatformException(
+        'token_failed',
+        'The identity server rejected the token request (temporarily_unavailable)',
+      ),
+    ],
+    ['cannot be reached', new PlatformException('token_failed', 'Network error')],
+  ])(
+    'keeps the session on a start whose refresh the identity server %s, and signs in on Retry',
+    async (_, failure) => {
+      await cubit.signIn();
+      const kept = [...services.secureStore.values.entries()];
+      clock += 2 * 3600_000;
+      services.oauthClient.failRefresh(failure).failRefresh(failure);
+      renderGate();
+      await flush();
+
+      // Without a usable access token nothing is loaded, and nothing offers to sign out.
+      expect(cubit.state).toBe(AuthenticationState.timeout);
+      expect(screen.getByText('An error has occurred, please try again later')).toBeTruthy();
+      expect(screen.queryByText('Ok')).toBeNull();
+      expect(gatewayRequests).toEqual([]);
+      expect([...services.secureStore.values.entries()]).toEqual(kept);
+
+      // Still down: the page stays.
+      fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+      await flush();
+      expect(screen.getByRole('button', { name: 'RETRY' })).toBeTruthy();
+      expect([...services.secureStore.values.entries()]).toEqual(kept);
+
+      // Back: the kept refresh token renews the session without the sign-in page.
+      fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+      await flush();
+      expect(screen.getByText('The app')).toBeTruthy();
+      expect(screen.queryByText('Sign in')).toBeNull();
+      expect(gatewayRequests).toEqual(['https://relaydeck.vmt.norvale.localhost:8443/v1/user/details/avega']);
+    },
+  );
+
+  it.each(['invalid_grant', 'invalid_client', 'invalid_request', 'invalid_scope', 'unsupported_grant_type'])(
+    'ends a start whose refresh the identity server refuses with %s on the sign-in page',
+    async (code) => {
+      await cubit.signIn();
+      clock += 2 * 3600_000;
+      services.oauthClient.failRefresh(
+        new PlatformException('token_failed', `The identity server rejected the token request (${code})`),
+      );
+      renderGate();
+      await flush();
+      expect(await screen.findByText('Sign in')).toBeTruthy();
+      expect(storedTokens()).toEqual([]);
     },
   );
 

@@ -22,6 +22,7 @@ import {
   showsSessionError,
   showsSignInPage,
 } from '../cubit/authentication_state';
+import { SessionUnavailablePage } from '../pages/session_unavailable_page';
 import { SignInPage } from '../pages/sign_in_page';
 import { AppComposition } from '../feature_module/app_composition';
 import { SignedInModules } from '../feature_module/signed_in_modules';
@@ -98,6 +99,8 @@ export function AuthenticationScopedView({ children, setsCrashReporterUser }: Au
 
   // The session whose initialization waits for the signed-in part's modules.
   const waitingForModules = useRef<number | null>(null);
+  // The session whose initialization has ended well: its app is on screen.
+  const readyFor = useRef<number | null>(null);
 
   // Every state the holder enters, from the gate's own first check on.
   useEffect(() => {
@@ -136,6 +139,7 @@ export function AuthenticationScopedView({ children, setsCrashReporterUser }: Au
           setInitialization({ kind: 'failed', session, result });
           return;
         }
+        readyFor.current = session;
         setInitialization((current) =>
           current?.kind === 'ready' && current.session === session ? current : { kind: 'ready', session },
         );
@@ -147,6 +151,11 @@ export function AuthenticationScopedView({ children, setsCrashReporterUser }: Au
         // Nothing loaded for the associate of the ended session may be served to the next one.
         sessionReset.resetSessionState();
         waitingForModules.current = null;
+        readyFor.current = null;
+        setInitialization(null);
+      } else if (next === AuthenticationState.timeout && readyFor.current !== cubit.session) {
+        // A start whose token could not be renewed: every gateway call would be refused, and a failed
+        // initialization would sign out. The tokens are kept and the gate offers to check again.
         setInitialization(null);
       } else if (isSignedIn(next)) {
         initialize();
@@ -196,6 +205,9 @@ export function AuthenticationScopedView({ children, setsCrashReporterUser }: Au
   if (!checkStarted) return <LoadingPageIndicator message={authenticationScopedViewKey} />;
   if (showsSignInPage(state)) return <SignInPage />;
   if (showsSessionError(state)) return <SessionErrorDialog key={`${cubit.session}-${state}`} state={state} />;
+  if (state === AuthenticationState.timeout && current?.kind !== 'ready') {
+    return <SessionUnavailablePage onRetry={() => void cubit.isAuthenticated(failureCallbacks)} />;
+  }
   if (current?.kind === 'failed') {
     return <InitializationErrorDialog key={`init-${current.session}`} result={current.result} />;
   }

@@ -1,3 +1,4 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import fc from 'fast-check';
 
 import { gatewayErrors } from '@fixtures/gateway';
@@ -6,9 +7,9 @@ import { RecordingCrashReporter } from '@platform/crash_reporter';
 import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
 import { FakeSecureStore } from '@platform/testing/fake_secure_store';
 
-import { StorageRepository } from '../repositories/storage_repository';
 import { BaseClientWrapper } from './base_client_wrapper';
 import { BaseService } from './base_service';
+import { IdempotencyKey, IdempotencyKeyHolder } from './idempotency_key';
 import { FakeGatewayTransport } from './testing/fake_gateway_transport';
 
 class PlainService extends BaseService {
@@ -88,9 +89,11 @@ describe('BaseService.getRequestStatusError', () => {
 
 describe('BaseService.callGateway body forms', () => {
   beforeEach(() => {
-    StorageRepository.configure({
-      secureStore: new FakeSecureStore(),
-      preferences: new FakePreferencesStore(),
+    installTestServices({
+      storage: {
+        secureStore: new FakeSecureStore(),
+        preferences: new FakePreferencesStore(),
+      },
     });
   });
 
@@ -131,6 +134,87 @@ describe('BaseService.callGateway body forms', () => {
   });
 });
 
+describe('BaseService.callGateway idempotency key', () => {
+  beforeEach(() => {
+    installTestServices({
+      storage: {
+        secureStore: new FakeSecureStore(),
+        preferences: new FakePreferencesStore(),
+      },
+    });
+  });
+
+  class CreatingService extends BaseService {
+    readonly serviceType = 'CreatingService';
+
+    create(key?: IdempotencyKey, headers?: Record<string, string>) {
+      return this.callGateway({
+        operation: 'create',
+        method: 'POST',
+        segments: ['things'],
+        jsonBody: { name: 'thing' },
+        headers,
+        idempotencyKey: key,
+        decode: (body) => body,
+      });
+    }
+  }
+
+  const keysOf = (transport: FakeGatewayTransport) =>
+    transport.requests.map((request) =>
+      Object.entries(request.headers)
+        .filter(([name]) => name.toLowerCase() === 'idempotency-key')
+        .map(([, value]) => value),
+    );
+
+  it('sends the submission key on every send of it, after a time-out, and none without a key', async () => {
+    const transport = new FakeGatewayTransport().hang().respond(200, '{}').respond(200, '{}');
+    const client = new BaseClientWrapper(transport.transport, { timeoutMs: 20 });
+    const creating = new CreatingService(client, 'a.localhost:1', 'v1');
+    const key = IdempotencyKey.create();
+    expect((await creating.create(key)).hasError).toBe(true);
+    expect((await creating.create(key)).hasError).toBe(false);
+    await creating.create();
+    expect(keysOf(transport)).toStrictEqual([[key.value], [key.value], []]);
+  });
+
+  it('lets no header of the call replace the key', async () => {
+    const transport = new FakeGatewayTransport().respond(200, '{}');
+    const creating = new CreatingService(new BaseClientWrapper(transport.transport), 'a.localhost:1', 'v1');
+    const key = IdempotencyKey.create();
+    await creating.create(key, { 'idempotency-key': 'other', 'content-type': 'application/json' });
+    expect(keysOf(transport)).toStrictEqual([[key.value]]);
+  });
+});
+
+describe('IdempotencyKey', () => {
+  it('makes a new version-4 key each time', () => {
+    const keys = Array.from({ length: 50 }, () => IdempotencyKey.create().value);
+    expect(new Set(keys).size).toBe(50);
+    for (const key of keys)
+      expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  });
+
+  it('keeps one key while the input is the same and makes a new one when it changes', () => {
+    const holder = new IdempotencyKeyHolder<readonly string[]>(
+      (a, b) => a.length === b.length && a.every((item, index) => item === b[index]),
+    );
+    const first = holder.keyFor(['Mon']);
+    expect(holder.keyFor(['Mon'])).toBe(first);
+    const changed = holder.keyFor(['Mon', 'Tue']);
+    expect(changed).not.toBe(first);
+    // Going back to the earlier input is a new submission too.
+    expect(holder.keyFor(['Mon'])).not.toBe(first);
+  });
+
+  it('compares inputs by identity unless told otherwise', () => {
+    const holder = new IdempotencyKeyHolder<object>();
+    const input = {};
+    expect(holder.keyFor(input)).toBe(holder.keyFor(input));
+    expect(holder.keyFor({})).not.toBe(holder.keyFor(input));
+  });
+});
+
 describe('BaseService failure texts', () => {
   const secretBody = '<html>associate 4417 secret-fragment</html>';
 
@@ -152,9 +236,11 @@ describe('BaseService failure texts', () => {
     [
       'a success answer',
       async () => {
-        StorageRepository.configure({
-          secureStore: new FakeSecureStore(),
-          preferences: new FakePreferencesStore(),
+        installTestServices({
+          storage: {
+            secureStore: new FakeSecureStore(),
+            preferences: new FakePreferencesStore(),
+          },
         });
         const transport = new FakeGatewayTransport().respond(200, secretBody);
         const crashReporter = new RecordingCrashReporter();

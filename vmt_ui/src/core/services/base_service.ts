@@ -6,6 +6,7 @@ import { isJsonObject, JsonReadError } from '@models/util/json_read';
 import type { CrashReporter } from '@platform/crash_reporter';
 
 import type { BaseClientWrapper, ClientResponse, HttpMethod } from './base_client_wrapper';
+import type { IdempotencyKey } from './idempotency_key';
 import { resourceForBuild, type QueryParameters } from './resource_for_build';
 
 export interface BaseServiceOptions {
@@ -24,6 +25,11 @@ export interface GatewayCall<T> {
   /** Sent as JSON text. */
   readonly jsonBody?: unknown;
   readonly headers?: Readonly<Record<string, string>>;
+  /**
+   * Every create names its submission with the key its form holds (`IdempotencyKeyHolder`), so that a
+   * retry after a lost answer is not stored twice; sent as the "Idempotency-Key" header.
+   */
+  readonly idempotencyKey?: IdempotencyKey;
   /** The status of a successful answer; 200 unless the call names another. */
   readonly expectedStatus?: number;
   /** 'text' hands `decode` the body's text as it came, for answers that need not be JSON. */
@@ -44,6 +50,22 @@ function failedWithDefaultGroup<T>(error: unknown): RequestStatus<T> {
     hasError: true,
     relaydeckErrorResponse: new RelaydeckErrorResponse(String(error), ErrorGroupResponse.errorDefault()),
   });
+}
+
+/** The header that names a create's submission to the gateway. */
+const idempotencyKeyHeader = 'Idempotency-Key';
+
+/** The call's headers, with its submission key in place of any header of that name. */
+function headersOf(call: GatewayCall<unknown>): Readonly<Record<string, string>> | undefined {
+  const key = call.idempotencyKey;
+  if (key === undefined) return call.headers;
+  const headers = Object.fromEntries(
+    Object.entries(call.headers ?? {}).filter(
+      ([name]) => name.toLowerCase() !== idempotencyKeyHeader.toLowerCase(),
+    ),
+  );
+  headers[idempotencyKeyHeader] = key.value;
+  return headers;
 }
 
 function logServiceFailure(where: string, error?: unknown): void {
@@ -127,7 +149,7 @@ export abstract class BaseService {
       response = await this.client.send({
         method: call.method,
         url,
-        headers: call.headers,
+        headers: headersOf(call),
         body: call.jsonBody === undefined ? undefined : JSON.stringify(call.jsonBody),
       });
     } catch (error) {

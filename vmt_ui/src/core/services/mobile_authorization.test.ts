@@ -346,16 +346,20 @@ describe('MobileAuthorization.signInWithRefresh', () => {
       'SignIn_Refresh_Timeout',
       null,
     ],
-    ...['invalid_client', 'unauthorized_client'].map<
-      [string, unknown, DataCollectionState, string, string | null]
-    >((code) => [
-      `a rejected client (${code})`,
+    ...[
+      'invalid_client',
+      'unauthorized_client',
+      'invalid_request',
+      'invalid_scope',
+      'unsupported_grant_type',
+    ].map<[string, unknown, DataCollectionState, string, string | null]>((code) => [
+      `a refusal (${code})`,
       new PlatformException('token_failed', `The identity server rejected the token request (${code})`),
       DataCollectionState.failed,
       'SignIn_Refresh_Exception',
       'A PlatformException occurred on method MobileAuthorization::_authorize() ',
     ]),
-    ...['temporarily_unavailable', 'server_error', 'invalid_request'].map<
+    ...['temporarily_unavailable', 'server_error'].map<
       [string, unknown, DataCollectionState, string, string | null]
     >((code) => [
       `a server failure (${code})`,

@@ -1,17 +1,32 @@
 import type { FeatureModule } from '@core/feature_module/feature_module';
 
 import { CallOutRepositoryCubit } from './cubit/call_out_repository_cubit';
+import { CallOutRepository } from './repositories/call_out_repository';
+import { CallOutServiceImpl } from './services/call_out_service_impl';
 import { CallOutFeature } from './call_out_feature';
 
 export const callOutModule: FeatureModule = {
   name: 'call_out',
   descriptors: [{ order: 15, create: () => new CallOutFeature() }],
-  // No repository yet: a load ends failed rather than showing made-up data.
+  repositories: [
+    {
+      type: CallOutRepository,
+      creationOrder: 110,
+      listOrder: 110,
+      create: (c) =>
+        new CallOutRepository(
+          new CallOutServiceImpl(c.client(), c.networkUrl, c.networkVersion, {
+            crashReporter: c.crashReporter,
+          }),
+        ),
+    },
+  ],
   holders: [
     {
       order: 160,
       type: CallOutRepositoryCubit,
-      create: ({ repositories }) => new CallOutRepositoryCubit(repositories.userRepository, null),
+      create: ({ repositories }) =>
+        new CallOutRepositoryCubit(repositories.userRepository, repositories.repositoryOf(CallOutRepository)),
     },
   ],
   sessionResets: [

@@ -24,6 +24,13 @@ type ToolkitLabels = Readonly<{
   timePickerMinuteLabel: string;
   invalidTimeLabel: string;
   datePickerHelpText: string;
+  dateRangePickerHelpText: string;
+  dateRangeStartLabel: string;
+  dateRangeEndLabel: string;
+  saveButtonLabel: string;
+  closeButtonTooltip: string;
+  clearButtonTooltip: string;
+  backButtonTooltip: string;
   previousMonthTooltip: string;
   nextMonthTooltip: string;
   anteMeridiemAbbreviation: string;
@@ -43,6 +50,13 @@ const english: ToolkitLabels = {
   timePickerMinuteLabel: 'Minute',
   invalidTimeLabel: 'Enter a valid time',
   datePickerHelpText: 'Select date',
+  dateRangePickerHelpText: 'Select range',
+  dateRangeStartLabel: 'Start Date',
+  dateRangeEndLabel: 'End Date',
+  saveButtonLabel: 'Save',
+  closeButtonTooltip: 'Close',
+  clearButtonTooltip: 'Clear',
+  backButtonTooltip: 'Back',
   previousMonthTooltip: 'Previous month',
   nextMonthTooltip: 'Next month',
   anteMeridiemAbbreviation: 'AM',
@@ -61,6 +75,13 @@ const spanish: ToolkitLabels = {
   timePickerMinuteLabel: 'Minuto',
   invalidTimeLabel: 'Indica una hora válida',
   datePickerHelpText: 'Seleccionar fecha',
+  dateRangePickerHelpText: 'Seleccionar intervalo',
+  dateRangeStartLabel: 'Fecha de inicio',
+  dateRangeEndLabel: 'Fecha de finalización',
+  saveButtonLabel: 'Guardar',
+  closeButtonTooltip: 'Cerrar',
+  clearButtonTooltip: 'Borrar',
+  backButtonTooltip: 'Atrás',
   previousMonthTooltip: 'Mes anterior',
   nextMonthTooltip: 'Mes siguiente',
   anteMeridiemAbbreviation: 'a. m.',
@@ -79,6 +100,13 @@ const french: ToolkitLabels = {
   timePickerMinuteLabel: 'Minute',
   invalidTimeLabel: 'Veuillez indiquer une heure valide',
   datePickerHelpText: 'Sélectionner une date',
+  dateRangePickerHelpText: 'Sélectionner une plage',
+  dateRangeStartLabel: 'Date de début',
+  dateRangeEndLabel: 'Date de fin',
+  saveButtonLabel: 'Enregistrer',
+  closeButtonTooltip: 'Fermer',
+  clearButtonTooltip: 'Effacer',
+  backButtonTooltip: 'Retour',
   previousMonthTooltip: 'Mois précédent',
   nextMonthTooltip: 'Mois suivant',
   anteMeridiemAbbreviation: 'AM',
@@ -155,6 +183,34 @@ export class MaterialLocalizations {
 
   get datePickerHelpText(): string {
     return this.labels.datePickerHelpText;
+  }
+
+  get dateRangePickerHelpText(): string {
+    return this.labels.dateRangePickerHelpText;
+  }
+
+  get dateRangeStartLabel(): string {
+    return this.labels.dateRangeStartLabel;
+  }
+
+  get dateRangeEndLabel(): string {
+    return this.labels.dateRangeEndLabel;
+  }
+
+  get saveButtonLabel(): string {
+    return this.labels.saveButtonLabel;
+  }
+
+  get closeButtonTooltip(): string {
+    return this.labels.closeButtonTooltip;
+  }
+
+  get clearButtonTooltip(): string {
+    return this.labels.clearButtonTooltip;
+  }
+
+  get backButtonTooltip(): string {
+    return this.labels.backButtonTooltip;
   }
 
   get previousMonthTooltip(): string {

@@ -1,10 +1,14 @@
 import { FilterOption } from '@common/widgets/filter_widget/filter_option';
 import { DateTime } from '@models/util/date_time';
+import { AvailabilityConstants as KitAvailabilityConstants } from '@shared/widget/availability_time_picker_theme';
 
 /** The status texts of change requests that the history can filter by, in their listed order. */
 const filterStatusTypes = ['Refused', 'Submitted', 'Approved', 'Cancelled'] as const;
 
+/** The feature's constants; the time-picker look lives with the UI kit, which time off and call-out share. */
 export const AvailabilityConstants = {
+  ...KitAvailabilityConstants,
+
   /** Local midnight of 1 January 3000: a blank time, and "no end date" in requests, answers and fallbacks. */
   defaultDateTime: DateTime.local(3000, 1, 1),
 

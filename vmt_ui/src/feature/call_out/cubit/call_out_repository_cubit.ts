@@ -5,17 +5,35 @@ import {
   RepositoryInitialized,
   RepositoryUninitialized,
 } from '@core/cubit/repository_cubit';
-import type { BaseRepository } from '@core/repositories/base_repository';
 import type { UserRepository } from '@core/repositories/user_repository';
 
-export class CallOutRepositoryUninitialized extends RepositoryUninitialized {}
-export class CallOutRepositoryFetchingData extends RepositoryFetchingData {}
-export class CallOutRepositoryInitialized extends RepositoryInitialized<unknown> {}
-export class CallOutRepositoryFailedToInitialize extends RepositoryFailedToInitialize {}
+import type { CallOutRepository } from '../repositories/call_out_repository';
+
+// The states carry nothing a view reads: one equals any other of its class, so repeating one notifies nobody.
+export class CallOutRepositoryUninitialized extends RepositoryUninitialized {
+  equals(other: unknown): boolean {
+    return other instanceof CallOutRepositoryUninitialized;
+  }
+}
+export class CallOutRepositoryFetchingData extends RepositoryFetchingData {
+  equals(other: unknown): boolean {
+    return other instanceof CallOutRepositoryFetchingData;
+  }
+}
+export class CallOutRepositoryInitialized extends RepositoryInitialized<string> {
+  equals(other: unknown): boolean {
+    return other instanceof CallOutRepositoryInitialized;
+  }
+}
+export class CallOutRepositoryFailedToInitialize extends RepositoryFailedToInitialize {
+  equals(other: unknown): boolean {
+    return other instanceof CallOutRepositoryFailedToInitialize;
+  }
+}
 
 /** The load state of the call-out configuration and history; every load reads anew. */
-export class CallOutRepositoryCubit extends RepositoryCubit<unknown, BaseRepository> {
-  constructor(userRepository: UserRepository, repository: BaseRepository | null) {
+export class CallOutRepositoryCubit extends RepositoryCubit<string, CallOutRepository> {
+  constructor(userRepository: UserRepository, repository: CallOutRepository | null) {
     super(
       {
         uninitialized: CallOutRepositoryUninitialized,
@@ -26,6 +44,10 @@ export class CallOutRepositoryCubit extends RepositoryCubit<unknown, BaseReposit
       userRepository,
       repository,
     );
+  }
+
+  get callOutRepository(): CallOutRepository | null {
+    return this.repository;
   }
 
   initializeRepository(): Promise<void> {

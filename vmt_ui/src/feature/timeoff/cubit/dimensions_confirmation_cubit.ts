@@ -1,5 +1,6 @@
 import { Cubit } from '@common/bloc/cubit';
 import { AppAnalytics } from '@core/analytics/app_analytics';
+import type { IdempotencyKey } from '@core/services/idempotency_key';
 import type { RequestStatus } from '@models/model/service/request_status';
 import type { DateTime } from '@models/util/date_time';
 import { GlobalLogger } from '@models/util/global_logger';
@@ -68,6 +69,8 @@ export class DimensionsConfirmationCubit extends Cubit<DimensionsConfirmationSta
     private readonly repository: TimeOffRepository,
     readonly forms: readonly TimeOffForm[],
     now: DateTime,
+    /** Every Submit and Retry here sends these days under this key. */
+    private readonly submissionKey: IdempotencyKey,
   ) {
     super(new DimensionsConfirmationState());
     const built = buildDimensionsRequests(forms, repository.torConfig, now);
@@ -117,6 +120,7 @@ export class DimensionsConfirmationCubit extends Cubit<DimensionsConfirmationSta
     try {
       const result: RequestStatus<unknown> | undefined = await this.repository.createTimeOffRequests(
         this.requestItems,
+        this.submissionKey,
       );
       return result !== undefined && !result.hasError;
     } catch (error) {

@@ -118,6 +118,27 @@ describe('RequestFormBloc transitions', () => {
   );
 });
 
+describe('RequestFormBloc.submissionKey', () => {
+  it('stays the same while the days are unchanged and is new after any change of them', async () => {
+    const bloc = await send(new RequestFormBloc([valid]), new TimeOffFormUpdated(valid));
+    const first = bloc.submissionKey;
+    // Next, Back and Next again without a change: one submission.
+    expect(bloc.submissionKey).toBe(first);
+    const changes: RequestFormEvent[] = [
+      new TimeOffFormUpdated(withFieldValue(valid, durationFieldId, minutes(240))),
+      new TimeOffFormCopied(copyDay(valid, [valid], context)),
+      new TimeOffFormDeleted(1),
+    ];
+    const keys = [first.value];
+    for (const change of changes) {
+      await bloc.add(change);
+      keys.push(bloc.submissionKey.value);
+      expect(bloc.submissionKey.value).toBe(keys[keys.length - 1]);
+    }
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+});
+
 describe('RequestFormBloc days', () => {
   it('sets maxReached with the fifth day, refuses a sixth and clears it when a day goes', async () => {
     const bloc = new RequestFormBloc([valid]);

@@ -1,4 +1,5 @@
 import { Bloc } from '@common/bloc/cubit';
+import { IdempotencyKeyHolder, type IdempotencyKey } from '@core/services/idempotency_key';
 
 import { TimeOffForm } from '../models/time_off_form';
 import {
@@ -37,6 +38,9 @@ function withEnabling(forms: readonly TimeOffForm[]): TimeOffForm[] {
 
 /** The days of one visit of the request form, changed by the page's and the day items' events. */
 export class RequestFormBloc extends Bloc<RequestFormEvent, RequestFormState> {
+  // Every change of the days makes new day lists, so an unchanged list is the same submission.
+  private readonly submissionKeys = new IdempotencyKeyHolder<readonly TimeOffForm[]>();
+
   constructor(initialForms: readonly TimeOffForm[] = []) {
     super(new RequestFormInProgress(TimeOffForm.bulkFormIndexUpdate(initialForms), false));
     this.on(TimeOffFormAdded, (event) => this._handleTimeOffFormAdded(event));
@@ -48,6 +52,14 @@ export class RequestFormBloc extends Bloc<RequestFormEvent, RequestFormState> {
 
   get forms(): readonly TimeOffForm[] {
     return this.state.forms;
+  }
+
+  /**
+   * The key of submitting the days as they are: Submit, Retry, or Back and Submit again without a change
+   * all send it; any change of the days makes a new one.
+   */
+  get submissionKey(): IdempotencyKey {
+    return this.submissionKeys.keyFor(this.state.forms);
   }
 
   /** Adds the event unless the page has closed the bloc; an event sent after that goes nowhere. */

@@ -1,4 +1,5 @@
-import { AppAnalytics } from '@core/analytics/app_analytics';
+import { IdempotencyKey } from '@core/services/idempotency_key';
+import { installTestServices } from '@platform/testing/test_app_services';
 import { Datasource } from '@models/model/enum/datasource';
 import { RequestStatus } from '@models/model/service/request_status';
 import { DateTime } from '@models/util/date_time';
@@ -25,8 +26,8 @@ class ScriptedRepository {
 
   constructor(readonly torConfig?: TORConfig) {}
 
-  createTimeOffRequests(requests: readonly TimeOffRequest[]): Promise<Answer> {
-    return this.call('create', [requests]);
+  createTimeOffRequests(requests: readonly TimeOffRequest[], key: IdempotencyKey): Promise<Answer> {
+    return this.call('create', [requests, key]);
   }
 
   updateTimeOffRequest(original: TimeOffRequest, changed: readonly TimeOffRequest[]): Promise<Answer> {
@@ -52,6 +53,7 @@ const ok = new RequestStatus({ hasError: false, successMessage: { successful: []
 const failed = new RequestStatus({ hasError: true, statusCode: '400' });
 const request = (day: number) =>
   new TimeOffRequest({ payCodeName: 'Vacation', duration: 480, requestDate: DateTime.local(2024, 3, day) });
+const key = IdempotencyKey.create();
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let analytics: RecordingAnalytics;
@@ -59,12 +61,12 @@ let removeSink: () => void;
 
 beforeEach(() => {
   analytics = new RecordingAnalytics();
-  AppAnalytics.configure(analytics);
+  installTestServices({ analytics: analytics });
   removeSink = GlobalLogger.addSink(() => undefined);
 });
 
 afterEach(() => {
-  AppAnalytics.configure(null);
+  installTestServices({ analytics: null });
   removeSink();
 });
 
@@ -75,14 +77,14 @@ describe('RequestFormSubmissionCubit', () => {
   it('creates all requests in one call, once, however often it is started', async () => {
     const repository = new ScriptedRepository();
     const requests = [request(11), request(12), request(13)];
-    const cubit = new RequestFormSubmissionCubit(repository.asRepository, requests);
+    const cubit = new RequestFormSubmissionCubit(repository.asRepository, requests, key);
     const started = cubit.start();
     void cubit.start();
     expect(cubit.state.isRunning).toBe(true);
     repository.answer(ok);
     await started;
     void cubit.start();
-    expect(repository.calls).toEqual([{ kind: 'create', args: [requests] }]);
+    expect(repository.calls).toEqual([{ kind: 'create', args: [requests, key] }]);
     expect(cubit.state.requestStatus).toBe(ok);
     expect(cubit.requestCount).toBe(3);
   });
@@ -91,7 +93,7 @@ describe('RequestFormSubmissionCubit', () => {
     const repository = new ScriptedRepository();
     const edited = request(10);
     const requests = [request(11)];
-    const cubit = new RequestFormSubmissionCubit(repository.asRepository, requests, edited);
+    const cubit = new RequestFormSubmissionCubit(repository.asRepository, requests, key, edited);
     const started = cubit.start();
     repository.answer(ok);
     await started;
@@ -103,7 +105,7 @@ describe('RequestFormSubmissionCubit', () => {
     ['no result', (repository: ScriptedRepository) => repository.answer(undefined)],
   ])('ends failed on %s', async (_case, answer) => {
     const repository = new ScriptedRepository();
-    const cubit = new RequestFormSubmissionCubit(repository.asRepository, [request(11)]);
+    const cubit = new RequestFormSubmissionCubit(repository.asRepository, [request(11)], key);
     const started = cubit.start();
     answer(repository);
     await started;
@@ -113,12 +115,12 @@ describe('RequestFormSubmissionCubit', () => {
   it('ends failed when the call throws, and without a call when there is nothing to send', async () => {
     const throwing = new ScriptedRepository();
     throwing.failNext = new Error('no user');
-    const cubit = new RequestFormSubmissionCubit(throwing.asRepository, [request(11)]);
+    const cubit = new RequestFormSubmissionCubit(throwing.asRepository, [request(11)], key);
     await cubit.start();
     expect(cubit.state.requestStatus?.hasError).toBe(true);
 
     const empty = new ScriptedRepository();
-    const nothing = new RequestFormSubmissionCubit(empty.asRepository, []);
+    const nothing = new RequestFormSubmissionCubit(empty.asRepository, [], key);
     await nothing.start();
     expect(nothing.state.requestStatus?.hasError).toBe(true);
     expect(empty.calls).toEqual([]);
@@ -133,6 +135,7 @@ describe('RequestFormSubmissionCubit', () => {
     const cubit = new RequestFormSubmissionCubit(
       new ScriptedRepository().asRepository,
       [request(11)],
+      key,
       editing ? request(10) : undefined,
     );
     cubit.onSubmissionComplete(succeeded);
@@ -142,7 +145,7 @@ describe('RequestFormSubmissionCubit', () => {
 
   it('drops a result that arrives after the page is gone', async () => {
     const repository = new ScriptedRepository();
-    const cubit = new RequestFormSubmissionCubit(repository.asRepository, [request(11)]);
+    const cubit = new RequestFormSubmissionCubit(repository.asRepository, [request(11)], key);
     const heard: unknown[] = [];
     cubit.subscribe((state) => heard.push(state));
     const started = cubit.start();
@@ -173,7 +176,12 @@ describe('DimensionsConfirmationCubit', () => {
   function confirmation(...days: [number, number, string, string][]) {
     const { forms, torConfig } = dimensionsForms(...days);
     const repository = new ScriptedRepository(torConfig);
-    const cubit = new DimensionsConfirmationCubit(repository.asRepository, forms, DateTime.local(2024, 3, 5));
+    const cubit = new DimensionsConfirmationCubit(
+      repository.asRepository,
+      forms,
+      DateTime.local(2024, 3, 5),
+      key,
+    );
     return { repository, cubit };
   }
 
@@ -206,25 +214,31 @@ describe('DimensionsConfirmationCubit', () => {
   it.each([
     ['a failed status', (repository: ScriptedRepository) => repository.answer(failed)],
     ['no result', (repository: ScriptedRepository) => repository.answer(undefined)],
-  ])('shows the banner on %s and a retry sends the same requests again', async (_case, answer) => {
-    const { repository, cubit } = confirmation([3, 10, 'Sick Partial', '7']);
-    cubit.setConfirmed(true);
-    const first = cubit.submitWrapper();
-    answer(repository);
-    await first;
-    expect(cubit.state).toMatchObject({ isSubmitting: false, showFailureBanner: true, isConfirmed: true });
-    const retry = cubit.submitWrapper();
-    expect(cubit.state).toMatchObject({ isSubmitting: true, showFailureBanner: false });
-    repository.answer(ok);
-    await retry;
-    expect(repository.calls.map((call) => call.args[0])).toEqual([cubit.requestItems, cubit.requestItems]);
-    expect(events()).toEqual([
-      'Form_Submission_Attempt',
-      'TOR_Submission_Failed',
-      'Form_Submission_Attempt',
-      'TOR_Submission_Success',
-    ]);
-  });
+  ])(
+    'shows the banner on %s and a retry sends the same requests under the same key',
+    async (_case, answer) => {
+      const { repository, cubit } = confirmation([3, 10, 'Sick Partial', '7']);
+      cubit.setConfirmed(true);
+      const first = cubit.submitWrapper();
+      answer(repository);
+      await first;
+      expect(cubit.state).toMatchObject({ isSubmitting: false, showFailureBanner: true, isConfirmed: true });
+      const retry = cubit.submitWrapper();
+      expect(cubit.state).toMatchObject({ isSubmitting: true, showFailureBanner: false });
+      repository.answer(ok);
+      await retry;
+      expect(repository.calls.map((call) => call.args)).toEqual([
+        [cubit.requestItems, key],
+        [cubit.requestItems, key],
+      ]);
+      expect(events()).toEqual([
+        'Form_Submission_Attempt',
+        'TOR_Submission_Failed',
+        'Form_Submission_Attempt',
+        'TOR_Submission_Success',
+      ]);
+    },
+  );
 
   it('sends nothing while a day cannot be built, even when ticked', async () => {
     const { repository, cubit } = confirmation([3, 10, 'Sick Partial', '7'], [4, 2, 'Vacation', 'Vacation']);

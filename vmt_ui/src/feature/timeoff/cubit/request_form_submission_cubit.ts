@@ -1,5 +1,6 @@
 import { Cubit } from '@common/bloc/cubit';
 import { AppAnalytics } from '@core/analytics/app_analytics';
+import type { IdempotencyKey } from '@core/services/idempotency_key';
 import { RequestStatus } from '@models/model/service/request_status';
 import { GlobalLogger } from '@models/util/global_logger';
 
@@ -31,6 +32,8 @@ export class RequestFormSubmissionCubit extends Cubit<RequestFormSubmissionState
   constructor(
     private readonly repository: TimeOffRepository,
     readonly requests: readonly TimeOffRequest[],
+    /** The key of the create; an update needs none. */
+    private readonly submissionKey: IdempotencyKey,
     readonly editedRequest?: TimeOffRequest,
   ) {
     super(new RequestFormSubmissionState(null));
@@ -56,7 +59,7 @@ export class RequestFormSubmissionCubit extends Cubit<RequestFormSubmissionState
     try {
       const result =
         this.editedRequest === undefined
-          ? await this.repository.createTimeOffRequests(this.requests)
+          ? await this.repository.createTimeOffRequests(this.requests, this.submissionKey)
           : await this.repository.updateTimeOffRequest(this.editedRequest, this.requests);
       return result ?? new RequestStatus({ hasError: true });
     } catch (error) {

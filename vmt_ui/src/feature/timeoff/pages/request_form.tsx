@@ -123,7 +123,13 @@ function RequestFormLegacy({
     navigation.dispatch(
       StackActions.push(
         timeOffFormConfirmationRouteName,
-        new RequestFormConfirmationArguments(isEditing, forms, editedRequest, dateTimeWrapper) as never,
+        new RequestFormConfirmationArguments(
+          isEditing,
+          forms,
+          editedRequest,
+          dateTimeWrapper,
+          bloc.submissionKey,
+        ) as never,
       ),
     );
   const textTheme = theme.themeData.textTheme;
@@ -193,7 +199,13 @@ function RequestFormDimensions({ formConfigRepository, editedRequest, dateTimeWr
       navigation.dispatch(
         StackActions.push(
           timeOffFormConfirmationDimensionsRouteName,
-          new RequestFormConfirmationArguments(false, forms, editedRequest, dateTimeWrapper) as never,
+          new RequestFormConfirmationArguments(
+            false,
+            forms,
+            editedRequest,
+            dateTimeWrapper,
+            bloc.submissionKey,
+          ) as never,
         ),
       );
     } else {

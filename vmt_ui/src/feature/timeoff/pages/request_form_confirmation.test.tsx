@@ -1,3 +1,4 @@
+import { IdempotencyKey } from '@core/services/idempotency_key';
 import { Datasource } from '@models/model/enum/datasource';
 import { DateTime } from '@models/util/date_time';
 import { Duration } from '@models/util/duration';
@@ -25,6 +26,7 @@ import { durationFieldId, startTimeFieldId } from '../utilities/time_off_config'
 afterEach(() => DateTime.resetClock());
 
 const today = DateTime.local(2024, 3, 10, 10, 0);
+const submissionKey = IdempotencyKey.create();
 
 /** A day of the data source with a request type, a start time and a duration when it shows them. */
 function dayOf(
@@ -48,7 +50,13 @@ function openLegacy(forms: (context: RequestFormContext) => TimeOffForm[], edite
   const context = { config: bed.formConfig };
   const rendered = bed.render(
     timeOffFormConfirmationRouteName,
-    new RequestFormConfirmationArguments(edited !== undefined, forms(context), edited, new DateTimeWrapper()),
+    new RequestFormConfirmationArguments(
+      edited !== undefined,
+      forms(context),
+      edited,
+      new DateTimeWrapper(),
+      submissionKey,
+    ),
   );
   return { ...bed, ...rendered };
 }
@@ -58,7 +66,13 @@ function openDimensions(forms: (context: RequestFormContext) => TimeOffForm[]) {
   const context = { config: bed.formConfig, torConfig: bed.repository.torConfig };
   const rendered = bed.render(
     timeOffFormConfirmationDimensionsRouteName,
-    new RequestFormConfirmationArguments(false, forms(context), undefined, new DateTimeWrapper()),
+    new RequestFormConfirmationArguments(
+      false,
+      forms(context),
+      undefined,
+      new DateTimeWrapper(),
+      submissionKey,
+    ),
   );
   return { ...bed, ...rendered };
 }
@@ -173,6 +187,7 @@ describe('the Dimensions confirmation', () => {
     fireEvent.press(button('RETRY'));
     await waitFor(() => expect(bed.repository.created).toHaveLength(2));
     expect(bed.repository.created[1]).toEqual(bed.repository.created[0]);
+    expect(bed.repository.createdKeys).toEqual([submissionKey, submissionKey]);
     expect(bed.repository.created[0]?.map((request) => request.payCodeName)).toEqual(['SICK', 'VAC']);
     await act(async () => bed.repository.answer(false));
     expect(await screen.findByText('Successfully sent request to leadership.')).toBeTruthy();

@@ -1,3 +1,4 @@
+import type { IdempotencyKey } from '@core/services/idempotency_key';
 import { useRead } from '@common/bloc/cubit_react';
 import { DatePatternFormat } from '@common/helpers/date_pattern_format';
 import { Headline } from '@common/widgets/headline';
@@ -29,6 +30,8 @@ export type RequestFormConfirmationProps = Readonly<{
   forms: readonly TimeOffForm[];
   editedRequest?: TimeOffRequest;
   dateTimeWrapper?: DateTimeWrapper;
+  /** The key of creating these days; every Submit from here sends it. */
+  submissionKey: IdempotencyKey;
 }>;
 
 /** The days with their request types and durations, and the total of the durations. */
@@ -94,6 +97,7 @@ export function RequestFormConfirmation({
   forms,
   editedRequest,
   dateTimeWrapper = new DateTimeWrapper(),
+  submissionKey,
 }: RequestFormConfirmationProps) {
   const texts = useNVLLocalizations();
   const theme = useRead(NVLThemeController);
@@ -106,7 +110,7 @@ export function RequestFormConfirmation({
     navigation.dispatch(
       StackActions.push(
         timeOffFormSubmissionRouteName,
-        new RequestFormSubmissionArguments(built.requestItems, editedRequest) as never,
+        new RequestFormSubmissionArguments(built.requestItems, editedRequest, submissionKey) as never,
       ),
     );
   };

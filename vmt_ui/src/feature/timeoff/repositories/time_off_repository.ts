@@ -1,3 +1,4 @@
+import type { IdempotencyKey } from '@core/services/idempotency_key';
 import { BaseRepository } from '@core/repositories/base_repository';
 import type { User } from '@models/model/auth/user';
 import { Datasource } from '@models/model/enum/datasource';
@@ -172,10 +173,12 @@ export class TimeOffRepository extends BaseRepository<TimeOffService> {
     return labels;
   }
 
+  /** Creates the requests of one submission; every send of that submission gives the same key. */
   createTimeOffRequests(
     requests: readonly TimeOffRequest[],
+    submissionKey: IdempotencyKey,
   ): Promise<RequestStatus<TimeOffRequestNetworkResponse>> {
-    return this.service.createTimeOffRequest(this.associateId, this.source, requests);
+    return this.service.createTimeOffRequest(this.associateId, this.source, requests, submissionKey);
   }
 
   /** Sends the first of the edited requests; the gateway updates one request at a time. */

@@ -1,5 +1,6 @@
 import type { DateTime, TimeOfDayFields } from '@models/util/date_time';
 import type { Duration } from '@models/util/duration';
+import type { IdempotencyKey } from '@core/services/idempotency_key';
 import { PageArgument } from '@models/model/feature/page_argument';
 import type { DateTimeWrapper } from '@shared/util/date_time_wrapper';
 import type { TimeOfDay } from '@shared/util/time_of_day';
@@ -62,6 +63,8 @@ export class RequestFormConfirmationArguments extends PageArgument {
     readonly forms: readonly TimeOffForm[],
     readonly editedRequest: TimeOffRequest | undefined,
     readonly dateTimeWrapper: DateTimeWrapper,
+    /** The key of creating these days (`RequestFormBloc.submissionKey`). */
+    readonly submissionKey: IdempotencyKey,
   ) {
     super(false, true);
   }
@@ -72,6 +75,7 @@ export class RequestFormSubmissionArguments extends PageArgument {
   constructor(
     readonly requests: readonly TimeOffRequest[],
     readonly editedRequest: TimeOffRequest | undefined,
+    readonly submissionKey: IdempotencyKey,
   ) {
     super(false, true);
   }

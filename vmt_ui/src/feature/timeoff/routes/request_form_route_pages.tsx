@@ -125,6 +125,7 @@ function ConfirmationRoute({ argument }: { argument: RequestFormConfirmationArgu
       forms={argument.forms}
       editedRequest={argument.editedRequest}
       dateTimeWrapper={argument.dateTimeWrapper}
+      submissionKey={argument.submissionKey}
     />
   );
 }
@@ -138,7 +139,13 @@ function DimensionsConfirmationRoute({ argument }: { argument: RequestFormConfir
     () => [
       provide(
         DimensionsConfirmationCubit,
-        () => new DimensionsConfirmationCubit(repository, argument.forms, argument.dateTimeWrapper.now),
+        () =>
+          new DimensionsConfirmationCubit(
+            repository,
+            argument.forms,
+            argument.dateTimeWrapper.now,
+            argument.submissionKey,
+          ),
       ),
     ],
     [argument, repository],
@@ -159,7 +166,13 @@ function SubmissionRoute({ argument }: { argument: RequestFormSubmissionArgument
     () => [
       provide(
         RequestFormSubmissionCubit,
-        () => new RequestFormSubmissionCubit(repository, argument.requests, argument.editedRequest),
+        () =>
+          new RequestFormSubmissionCubit(
+            repository,
+            argument.requests,
+            argument.submissionKey,
+            argument.editedRequest,
+          ),
       ),
     ],
     [argument, repository],

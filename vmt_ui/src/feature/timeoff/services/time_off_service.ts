@@ -1,4 +1,5 @@
 import { BaseService } from '@core/services/base_service';
+import type { IdempotencyKey } from '@core/services/idempotency_key';
 import type { Datasource } from '@models/model/enum/datasource';
 import type { RequestStatus } from '@models/model/service/request_status';
 
@@ -33,6 +34,7 @@ export abstract class TimeOffService extends BaseService {
     associateId: string,
     datasource: Datasource,
     requests: readonly TimeOffRequest[],
+    submissionKey: IdempotencyKey,
   ): Promise<RequestStatus<TimeOffRequestNetworkResponse>>;
   abstract updateTimeOffRequest(
     associateId: string,

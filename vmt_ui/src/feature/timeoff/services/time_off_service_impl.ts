@@ -1,3 +1,4 @@
+import type { IdempotencyKey } from '@core/services/idempotency_key';
 import type { Datasource } from '@models/model/enum/datasource';
 import type { RequestStatus } from '@models/model/service/request_status';
 import { GlobalLogger } from '@models/util/global_logger';
@@ -91,11 +92,12 @@ export class TimeOffServiceImpl extends TimeOffService {
     });
   }
 
-  /** POST <version>/timeoff/<associate>/create with the requests as one JSON array. */
+  /** POST <version>/timeoff/<associate>/create with the requests as one JSON array, named by its submission. */
   createTimeOffRequest(
     associateId: string,
     datasource: Datasource,
     requests: readonly TimeOffRequest[],
+    submissionKey: IdempotencyKey,
   ): Promise<RequestStatus<TimeOffRequestNetworkResponse>> {
     return this.callGateway({
       operation: 'createTimeOffRequest',
@@ -104,6 +106,7 @@ export class TimeOffServiceImpl extends TimeOffService {
       queryParameters: { datasource: datasource.value },
       jsonBody: requests.map((request) => request.toJson()),
       headers: textBody,
+      idempotencyKey: submissionKey,
       decode: (json) => TimeOffRequestNetworkResponse.fromJson(json),
       onFailedStatus: (response) =>
         GlobalLogger.error('Network Error Occurred when creating the time off request', response.body),

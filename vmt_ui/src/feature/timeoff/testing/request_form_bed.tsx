@@ -1,6 +1,7 @@
 import { provide } from '@common/bloc/cubit_react';
 import { timeOffFixtures } from '@fixtures/gateway/timeoff';
 import { UserRepository } from '@core/repositories/user_repository';
+import type { IdempotencyKey } from '@core/services/idempotency_key';
 import { Datasource } from '@models/model/enum/datasource';
 import { RequestStatus } from '@models/model/service/request_status';
 import { DateTime } from '@models/util/date_time';
@@ -22,6 +23,8 @@ type Answer = RequestStatus<TimeOffRequestNetworkResponse>;
 /** A repository whose create and update calls wait until the test answers them. */
 export class ScriptedSubmissionRepository extends TimeOffRepository {
   readonly created: (readonly TimeOffRequest[])[] = [];
+  /** The submission key of each create, in order. */
+  readonly createdKeys: IdempotencyKey[] = [];
   readonly updated: { original: TimeOffRequest; changed: readonly TimeOffRequest[] }[] = [];
   private readonly pending: ((answer: Answer) => void)[] = [];
   refreshes = 0;
@@ -34,8 +37,12 @@ export class ScriptedSubmissionRepository extends TimeOffRepository {
   // The data source stays the one given: no associate is signed in to configure it.
   override configureDatasource(): void {}
 
-  override createTimeOffRequests(requests: readonly TimeOffRequest[]): Promise<Answer> {
+  override createTimeOffRequests(
+    requests: readonly TimeOffRequest[],
+    submissionKey: IdempotencyKey,
+  ): Promise<Answer> {
     this.created.push(requests);
+    this.createdKeys.push(submissionKey);
     return new Promise((resolve) => this.pending.push(resolve));
   }
 
