@@ -1,11 +1,11 @@
 import { setUpServiceHarness } from '@core/services/testing/service_harness';
 import { gatewayErrors } from '@fixtures/gateway';
+import { IdempotencyKey } from '@core/services/idempotency_key';
 import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
 import { Shift } from '@feature/schedule/exports';
 import { Datasource } from '@models/model/enum/datasource';
 import { ErrorGroupResponse } from '@models/model/service/error_group_response';
 import type { RequestStatus } from '@models/model/service/request_status';
-import {} from '@models/util/global_logger';
 import fc from 'fast-check';
 
 import { marketplaceUser } from '../testing/marketplace_users';
@@ -42,7 +42,7 @@ const calls: readonly Call[] = [
   },
   {
     name: 'the offer',
-    run: () => service.offerShift(vantik, Datasource.VantikUS, shift),
+    run: () => service.offerShift(vantik, Datasource.VantikUS, shift, IdempotencyKey.create()),
   },
   {
     name: 'the claim',
@@ -73,16 +73,20 @@ describe('ShiftExchangeServiceImpl requests', () => {
     expect(harness.logs).toEqual([]);
   });
 
-  it('offers with the shift id and the store as the body, data source and country in the query', async () => {
-    harness.transport.respond(201, '{"offerId": 4200}');
-    const result = await service.offerShift(dimensions, Datasource.Dimensions, shift, {
-      idempotencyKey: 'k-1',
-    });
+  it('offers with the shift id and the store as the body, data source, country and the submission’s key', async () => {
+    const key = IdempotencyKey.create();
+    harness.transport.respond(201, '{"offerId": 4200}').respond(201, '{"offerId": 4200}');
+    const result = await service.offerShift(dimensions, Datasource.Dimensions, shift, key);
+    await service.offerShift(dimensions, Datasource.Dimensions, shift, key);
+    expect(harness.transport.requests.map((sent) => sent.headers['Idempotency-Key'])).toEqual([
+      key.value,
+      key.value,
+    ]);
     const request = harness.transport.lastRequest;
     expect(request.method).toBe('POST');
     expect(request.url).toBe(`${base}/10078214/create?datasource=dimensions&country=us`);
     expect(request.body).toBe('{"shiftId":"202612224101","location":"0837"}');
-    expect(request.headers['Idempotency-Key']).toBe('k-1');
+    expect(request.headers['Idempotency-Key']).toBe(key.value);
     expect(Object.keys(request.headers).some((name) => name.toLowerCase() === 'content-type')).toBe(false);
     expect(result).toMatchObject({ hasError: false, successMessage: '{"offerId": 4200}' });
   });
@@ -139,7 +143,7 @@ describe('ShiftExchangeServiceImpl requests', () => {
       '2026-12-21',
       '2027-01-23',
     );
-    const offer = await service.offerShift(storeless, Datasource.VantikUS, shift);
+    const offer = await service.offerShift(storeless, Datasource.VantikUS, shift, IdempotencyKey.create());
     expect([listing.hasError, offer.hasError]).toEqual([true, true]);
     expect(harness.transport.requests).toHaveLength(0);
   });
@@ -195,7 +199,7 @@ describe('ShiftExchangeServiceImpl failures', () => {
     ['the created offer', '{"offerId": 4200}', undefined, defaultGroup],
   ])('counts an offer answered 200 with %s as failed', async (_, body, statusCode, group) => {
     harness.transport.respond(200, body);
-    const result = await service.offerShift(vantik, Datasource.VantikUS, shift);
+    const result = await service.offerShift(vantik, Datasource.VantikUS, shift, IdempotencyKey.create());
     expect(result.hasError).toBe(true);
     expect(result.statusCode).toBe(statusCode);
     expect(result.relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(group);
