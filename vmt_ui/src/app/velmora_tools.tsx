@@ -7,6 +7,7 @@ import { ApplicationController } from '@core/controllers/application_controller'
 import { FeatureNavigationController } from '@core/controllers/feature_navigation_controller';
 import { AuthenticationCubit } from '@core/cubit/authentication_cubit';
 import { DeviceConnectivityCubit } from '@core/cubit/device_connectivity_cubit';
+import { ConnectivityState } from '@core/cubit/connectivity_state';
 import { FeatureAccessControlCubit } from '@core/cubit/feature_access_control_cubit';
 import { FeatureNavigationCubit } from '@core/cubit/feature_navigation_cubit';
 import { KillSwitchControlCubit } from '@core/cubit/kill_switch_control_cubit';
@@ -191,10 +192,19 @@ export class RootState {
       }),
     );
     values.set(ThemeCubit, new ThemeCubit(this.themeController));
-    values.set(
+    const connectivity = values.set(
       DeviceConnectivityCubit,
       new DeviceConnectivityCubit(props.connectivityResult, services.connectivity),
     );
+    // Tokens whose revocation at a sign-out found the identity server unreachable are revoked now, and
+    // whenever the link returns.
+    void mobileAuthorization.retryPendingRevocations({ ignoreBackOff: true });
+    let offline = connectivity.state === ConnectivityState.disconnected;
+    connectivity.subscribe((state) => {
+      if (offline && state === ConnectivityState.connected)
+        void mobileAuthorization.retryPendingRevocations();
+      offline = state === ConnectivityState.disconnected;
+    });
     WatchLink.configure({ watchChannel: services.watchChannel, platform: services.platform });
     values.set(WearableControlCubit, new WearableControlCubit());
     values.set(FeatureAccessControlCubit, new FeatureAccessControlCubit());
