@@ -68,8 +68,6 @@ export const knownLayerExceptions: readonly string[] = [
   'vmt_ui/src/shared/widget/dialog_prompt.tsx imports @core/analytics/app_analytics',
   'vmt_ui/src/shared/widget/dialog_prompt.tsx imports @core/controllers/remote_config_controller',
   'vmt_ui/src/shared/widget/dialog_prompt.tsx imports @core/repositories/storage_repository',
-  'vmt_ui/src/shared/widget/dialog_prompt.test.tsx imports @core/analytics/app_analytics',
-  'vmt_ui/src/shared/widget/dialog_prompt.test.tsx imports @core/controllers/remote_config_controller',
   'vmt_ui/src/shared/widget/dialog_prompt.test.tsx imports @core/repositories/storage_repository',
 ];
 

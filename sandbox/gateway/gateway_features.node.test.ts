@@ -351,6 +351,8 @@ describe('faults by route id', () => {
         'callout_config /v1/callout/:associateId/config',
         'callout_history /v1/callout/:associateId/history',
         'callout_create /v1/callout/:associateId/create',
+        'attendance_details /v1/attendance/:associateId/details',
+        'attendance_history /v1/attendance/:associateId/history',
         'notes_list /v1/notes/:ldap',
         'notes_add /v1/notes/:ldap',
         'notes_fail /v1/notes/:ldap',

@@ -1,6 +1,7 @@
 import type { GatewayFeature } from '../gateway_routes';
 import { availabilityFeature } from './availability_routes';
 import { callOutFeature } from './call_out_routes';
+import { attendanceFeature } from './attendance_routes';
 import { messagesFeature } from './messages_routes';
 import { notificationFeature } from './notification_routes';
 import { payslipsFeature } from './payslips_routes';
@@ -22,4 +23,5 @@ export const gatewayFeatures: readonly GatewayFeature[] = [
   scheduleFeature,
   availabilityFeature,
   callOutFeature,
+  attendanceFeature,
 ];

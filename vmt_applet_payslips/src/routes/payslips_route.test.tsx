@@ -1,10 +1,9 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { demoLdaps } from '@fixtures/gateway';
 import { samplePayslipsBody } from '@fixtures/gateway/payslips';
 import { provide } from '@common/bloc/cubit_react';
-import { AppAnalytics } from '@core/analytics/app_analytics';
 import { ServiceErrorController } from '@core/controllers/service_error_controller';
 import { NavigatorKey } from '@core/models/navigation_item';
-import { StorageRepository } from '@core/repositories/storage_repository';
 import { UserRepository } from '@core/repositories/user_repository';
 import { AuthorizationInterface } from '@core/services/authorization_interface';
 import type { TransportInit } from '@core/services/base_client_wrapper';
@@ -44,12 +43,14 @@ let users: UserRepository;
 
 beforeEach(async () => {
   users = await signedInUserRepository(signedInUser(demoLdaps.kronos));
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'token' }),
-    preferences: new FakePreferencesStore(),
+  installTestServices({
+    storage: {
+      secureStore: new FakeSecureStore({ access_token: 'token' }),
+      preferences: new FakePreferencesStore(),
+    },
   });
   analytics = new RecordingAnalytics();
-  AppAnalytics.configure(analytics);
+  installTestServices({ analytics: analytics });
   transport = new FakeGatewayTransport();
   fetchSpy = jest
     .spyOn(globalThis, 'fetch')
@@ -58,7 +59,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   fetchSpy.mockRestore();
-  AppAnalytics.configure(null);
+  installTestServices({ analytics: null });
 });
 
 function renderInScope(children: ReactNode) {

@@ -30,13 +30,12 @@ import { FeatureAccessControlScopedView } from '@core/scopes/feature_access_cont
 import { KillSwitchControlScopedView } from '@core/scopes/kill_switch_control_scoped_view';
 import { RemoteConfigurationScopedView } from '@core/scopes/remote_configuration_scoped_view';
 import { WearableScopedView } from '@core/scopes/wearable_scoped_view';
-import { BaseClientWrapper } from '@core/services/base_client_wrapper';
 import { AuthorizationInterface } from '@core/services/authorization_interface';
 import { MobileAuthorization } from '@core/services/mobile_authorization';
 import { appName } from '@core/views/artwork/velmora_tools_icon';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
 import { GlobalLogger } from '@models/util/global_logger';
-import { WatchLink } from '@native/watch_link';
+import { AppServices } from '@platform/app_services';
 import type { ConnectivityReading } from '@platform/connectivity_monitor';
 import { followPageTitle, notePageChange, setDocumentLanguage } from '@platform/page_focus';
 import type { PlatformServices } from '@platform/platform_services';
@@ -182,7 +181,7 @@ export class RootState {
       crashReporter: services.crashReporter,
     });
     values.set(AuthorizationInterface, mobileAuthorization);
-    BaseClientWrapper.accessRenewal = (sentToken) => mobileAuthorization.renewAccessToken(sentToken);
+    AppServices.current.accessRenewal = (sentToken) => mobileAuthorization.renewAccessToken(sentToken);
     values.set(AuthenticationCubit, new AuthenticationCubit(mobileAuthorization, services.crashReporter));
     const killSwitch = values.set(
       KillSwitchControlCubit,
@@ -205,7 +204,6 @@ export class RootState {
         void mobileAuthorization.retryPendingRevocations();
       offline = state === ConnectivityState.disconnected;
     });
-    WatchLink.configure({ watchChannel: services.watchChannel, platform: services.platform });
     values.set(WearableControlCubit, new WearableControlCubit());
     values.set(FeatureAccessControlCubit, new FeatureAccessControlCubit());
     const navigation = values.set(FeatureNavigationController, new FeatureNavigationController());

@@ -1,3 +1,4 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { CampaignConfiguration } from '@models/model/analytics/campaign_configuration';
 import { Datasource } from '@models/model/enum/datasource';
 import { LaborType } from '@models/model/enum/labor_type';
@@ -284,7 +285,9 @@ describe('FeatureAccessController positions', () => {
   });
 
   it('builds from the packaged defaults, which give no position, in default order', async () => {
-    RemoteConfigController.configure({ remoteConfig: new FakeRemoteConfig(), push: new FakePushMessaging() });
+    installTestServices({
+      remoteConfig: { remoteConfig: new FakeRemoteConfig(), push: new FakePushMessaging() },
+    });
     await RemoteConfigController.initializeController();
     const registry = testRegistry();
     const controller = new FeatureAccessController(registry, testAssociate());
@@ -424,7 +427,9 @@ describe('FeatureAccessController refresh', () => {
 
 describe('FeatureAccessController failures', () => {
   it('raises the state error naming the key when a key has no packaged default', () => {
-    RemoteConfigController.configure({ remoteConfig: new FakeRemoteConfig(), push: new FakePushMessaging() });
+    installTestServices({
+      remoteConfig: { remoteConfig: new FakeRemoteConfig(), push: new FakePushMessaging() },
+    });
     const attempt = () => new FeatureAccessController(testRegistry(), testAssociate());
     expect(attempt).toThrow(StateError);
     expect(attempt).toThrow(new Error('No Default Firebase Remote Config Value provided for scheduleConfig'));

@@ -1,3 +1,4 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { Datasource } from '@models/model/enum/datasource';
 import { GlobalLogger, LogLevel, type LogEntry } from '@models/util/global_logger';
 import { FakePushMessaging } from '@platform/testing/fake_push_messaging';
@@ -27,7 +28,9 @@ function captureLogs(): { entries: LogEntry[]; stop: () => void } {
 
 /** Remote configuration that lost its packaged defaults: every build raises. */
 function withoutDefaults(): void {
-  RemoteConfigController.configure({ remoteConfig: new FakeRemoteConfig(), push: new FakePushMessaging() });
+  installTestServices({
+    remoteConfig: { remoteConfig: new FakeRemoteConfig(), push: new FakePushMessaging() },
+  });
 }
 
 const accessibleIds = (cubit: FeatureAccessControlCubit): string[] =>

@@ -1,9 +1,9 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { AnalyticsScreen } from '@models/model/analytics/analytics_screen';
 import { CampaignConfiguration } from '@models/model/analytics/campaign_configuration';
 import { CampaignEvent } from '@models/model/analytics/campaign_event';
 import { RecordingAnalytics } from '@platform/analytics';
 
-import { AppAnalytics } from '../analytics/app_analytics';
 import { ApplicationController } from '../controllers/application_controller';
 import { FeatureNavigationController } from '../controllers/feature_navigation_controller';
 import { coreModule } from '../core_module';
@@ -22,10 +22,10 @@ let analytics: RecordingAnalytics;
 
 beforeEach(() => {
   analytics = new RecordingAnalytics();
-  AppAnalytics.configure(analytics);
+  installTestServices({ analytics: analytics });
 });
 
-afterEach(() => AppAnalytics.configure(null));
+afterEach(() => installTestServices({ analytics: null }));
 
 function lookupOf(access: FakeFeatureAccessControlCubit, applicationInitialized = true): ValueLookup {
   const values = new ValueLookup();

@@ -11,7 +11,7 @@ import { FeatureAccessControlCubit } from './feature_access_control_cubit';
 import { NavigationState } from './navigation_state';
 
 /** The entry of "more", where features past the bar open. */
-const moreEntryIndex = 4;
+export const moreEntryIndex = 4;
 const homeScreenName = 'Home';
 const moreLandingClassName = 'MoreViewLandingPage';
 

@@ -1,3 +1,4 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { FakeAppVersionReader } from '@platform/testing/fake_app_version_reader';
 import { FakePushMessaging } from '@platform/testing/fake_push_messaging';
 import { FakeRemoteConfig } from '@platform/testing/fake_remote_config';
@@ -17,10 +18,12 @@ const texts = JSON.stringify({
 
 async function setUp(server: Record<string, string>, version = '4.12.0') {
   const remoteConfig = new FakeRemoteConfig({ serverValues: server });
-  RemoteConfigController.configure({
-    remoteConfig,
-    push: new FakePushMessaging(),
-    loadDefault: async () => '{}',
+  installTestServices({
+    remoteConfig: {
+      remoteConfig,
+      push: new FakePushMessaging(),
+      loadDefault: async () => '{}',
+    },
   });
   await RemoteConfigController.initializeController();
   const cubit = new KillSwitchControlCubit('android', {

@@ -1,4 +1,4 @@
-import { WatchLink } from '@native/watch_link';
+import { installTestServices } from '@platform/testing/test_app_services';
 import type { PlatformKind } from '@platform/device_information';
 import { RecordingWatchChannel, type WatchChannel, type WatchChannelCall } from '@platform/watch_channel';
 import { DataCollectionState } from '@shared/cubit/data_collection_state';
@@ -8,7 +8,7 @@ import { WearableControlCubit } from './wearable_control_cubit';
 
 function link(platform: PlatformKind): RecordingWatchChannel {
   const watchChannel = new RecordingWatchChannel();
-  WatchLink.configure({ watchChannel, platform });
+  installTestServices({ watch: { watchChannel, platform } });
   return watchChannel;
 }
 
@@ -18,7 +18,7 @@ function describeCall(call: WatchChannelCall): string {
     : `wear ${call.path} (${call.bytes.length} bytes)`;
 }
 
-afterEach(() => WatchLink.configure(null));
+afterEach(() => installTestServices({ watch: null }));
 
 describe('WearableScopedView.sendToAndroidWear', () => {
   it('sends the text as UTF-8 on Android, so names outside Latin-1 and quotes survive', async () => {
@@ -68,7 +68,7 @@ describe('WearableScopedView.sendToAndroidWear', () => {
       invokeMethod: () => Promise.resolve(),
       sendWearMessage: () => Promise.reject(new Error('watch out of range')),
     };
-    WatchLink.configure({ watchChannel: failing, platform: 'android' });
+    installTestServices({ watch: { watchChannel: failing, platform: 'android' } });
     await expect(WearableScopedView.sendToAndroidWear('{}', '/timecard')).resolves.toBeUndefined();
   });
 });
@@ -98,7 +98,7 @@ describe('WearableControlCubit.cleanWatchData', () => {
       invokeMethod: () => new Promise(() => {}),
       sendWearMessage: () => new Promise(() => {}),
     };
-    WatchLink.configure({ watchChannel: silent, platform: 'android' });
+    installTestServices({ watch: { watchChannel: silent, platform: 'android' } });
     expect(() => new WearableControlCubit().cleanWatchData()).not.toThrow();
   });
 });

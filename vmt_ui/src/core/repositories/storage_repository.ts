@@ -3,6 +3,7 @@ import { SessionManagerHistory } from '@models/model/global/session_manager_hist
 import { RequestStatus } from '@models/model/service/request_status';
 import { DateTime } from '@models/util/date_time';
 import { GlobalLogger } from '@models/util/global_logger';
+import { AppServices, type StorageBackends } from '@platform/app_services';
 import type { PreferencesStore } from '@platform/preferences_store';
 import type { SecureStore } from '@platform/secure_store';
 import { Locale } from '@translations/src/locale';
@@ -22,15 +23,6 @@ const keys = {
 
 export const storageKeys = keys;
 
-export type StorageBackends = {
-  secureStore: SecureStore;
-  preferences: PreferencesStore;
-  /** The language the message catalogue loaded last, if any. */
-  loadedLanguage?: () => string | null;
-  /** The platform's locale name, such as "fr-CA". */
-  platformLocaleName?: () => string;
-};
-
 function defaultPlatformLocaleName(): string {
   return Intl.DateTimeFormat().resolvedOptions().locale || 'en';
 }
@@ -41,15 +33,11 @@ function defaultPlatformLocaleName(): string {
  * install's salt of the analytics user id.
  */
 export class StorageRepository {
-  private static backends: StorageBackends | null = null;
-
-  static configure(backends: StorageBackends): void {
-    StorageRepository.backends = backends;
-  }
-
+  /** The stores of the installed app services. */
   private static get stores(): StorageBackends {
-    if (StorageRepository.backends === null) throw new Error('StorageRepository is not configured');
-    return StorageRepository.backends;
+    const backends = AppServices.current.storage;
+    if (backends === null) throw new Error('StorageRepository has no stores: no app services are installed');
+    return backends;
   }
 
   private static get preferences(): PreferencesStore {

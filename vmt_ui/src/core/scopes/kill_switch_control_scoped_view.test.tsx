@@ -1,3 +1,4 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { provide } from '@common/bloc/cubit_react';
 import { Environment } from '@models/model/environment/environment';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
@@ -13,7 +14,6 @@ import { UIKitTestScope } from '@shared/testing/ui_kit_test_scope';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RemoteConfigController } from '../controllers/remote_config_controller';
 import { KillSwitchControlCubit } from '../cubit/kill_switch_control_cubit';
 import { RemoteConfigurationCubit } from '../cubit/remote_configuration_cubit';
 import { KillSwitchControlScopedView } from './kill_switch_control_scoped_view';
@@ -39,10 +39,12 @@ async function renderGate({
   canOpen,
 }: SetUp = {}) {
   const remoteConfig = new FakeRemoteConfig({ serverValues: server });
-  RemoteConfigController.configure({
-    remoteConfig,
-    push: new FakePushMessaging(),
-    loadDefault: async () => '{}',
+  installTestServices({
+    remoteConfig: {
+      remoteConfig,
+      push: new FakePushMessaging(),
+      loadDefault: async () => '{}',
+    },
   });
   const remote = new RemoteConfigurationCubit();
   await remote.initialize();

@@ -1,14 +1,20 @@
 import type { FeatureModule } from '@core/feature_module/feature_module';
+import { ScheduleRepository, ScheduleRepositoryCubit } from '@feature/schedule/exports';
 
 import { ShiftExchangeRepositoryCubit } from './cubit/shift_exchange_repository_cubit';
+import { ShiftExchangeRepository } from './repositories/shift_exchange_repository';
+import { ShiftExchangeServiceImpl } from './services/shift_exchange_service_impl';
 import { ShiftExchangeFeature } from './shift_exchange_feature';
 
-// The schedule follows the marketplace's holder for its offer footer and reports the offer screen.
+// The schedule follows the marketplace's holder for its offer footer and markers and reports the offer
+// screen; the marketplace's own pages load on demand and read the rest from here.
 export {
+  type FilterValues,
   ShiftExchangeRepositoryCubit,
   ShiftExchangeRepositoryFailedToInitialize,
   ShiftExchangeRepositoryFetchingData,
   ShiftExchangeRepositoryInitialized,
+  type ShiftExchangeRepositoryState,
   ShiftExchangeRepositoryUninitialized,
 } from './cubit/shift_exchange_repository_cubit';
 export { ShiftExchangeAnalytics } from './analytics/shift_exchange_analytics';
@@ -18,17 +24,40 @@ export { ShiftOffer } from './models/shift_offer';
 export { ShiftExchangeItems } from './models/shift_exchange_items';
 export { ShiftExchangeFilters } from './models/shift_exchange_filters';
 export { buildShiftExchangeDepartments, ShiftExchangeDepartment } from './models/shift_exchange_department';
+export { ShiftExchangeRepository } from './repositories/shift_exchange_repository';
 export { getTranslatedOfferStatusName } from './utilities/shift_exchange_offer_status';
+export { calculateOverlap, getBlockedReason, overlap } from './utilities/shift_exchange_rules';
+export { getFilterCount } from './utilities/shift_filtering';
 
 export const shiftExchangeModule: FeatureModule = {
   name: 'shift_exchange',
   descriptors: [{ order: 4, create: () => new ShiftExchangeFeature() }],
-  // No repository yet: a load ends failed rather than showing made-up data.
+  repositories: [
+    {
+      type: ShiftExchangeRepository,
+      creationOrder: 100,
+      listOrder: 90,
+      create: (c) =>
+        new ShiftExchangeRepository(
+          new ShiftExchangeServiceImpl(c.client(), c.networkUrl, c.networkVersion, {
+            crashReporter: c.crashReporter,
+          }),
+        ),
+    },
+  ],
   holders: [
     {
       order: 140,
       type: ShiftExchangeRepositoryCubit,
-      create: ({ repositories }) => new ShiftExchangeRepositoryCubit(repositories.userRepository, null),
+      create: ({ repositories, lookup }) =>
+        new ShiftExchangeRepositoryCubit(
+          repositories.userRepository,
+          repositories.repositoryOf(ShiftExchangeRepository),
+          {
+            holder: lookup.read(ScheduleRepositoryCubit),
+            repository: repositories.repositoryOf(ScheduleRepository),
+          },
+        ),
     },
   ],
   sessionResets: [

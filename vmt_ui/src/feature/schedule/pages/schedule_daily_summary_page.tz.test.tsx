@@ -1,7 +1,7 @@
 import { provide } from '@common/bloc/cubit_react';
 import { FeatureAccessControlCubit } from '@core/cubit/feature_access_control_cubit';
 import { UserRepository } from '@core/repositories/user_repository';
-import { ShiftExchangeRepositoryCubit } from '@feature/shift_exchange/exports';
+import { ShiftExchangeItems, ShiftExchangeRepositoryCubit } from '@feature/shift_exchange/exports';
 import { DaySummary, TimecardPunch } from '@feature/timecard/exports';
 import { RequestStatus } from '@models/model/service/request_status';
 import type { DateTime } from '@models/util/date_time';
@@ -71,12 +71,14 @@ function renderPage(
   });
   const marketplaceRepository = {
     session: 1,
+    exchangeItems: new ShiftExchangeItems(),
     initializeRepository: () =>
       Promise.resolve(
         marketplace
-          ? new RequestStatus({ hasError: false, successMessage: {} })
+          ? new RequestStatus({ hasError: false, successMessage: [] })
           : new RequestStatus({ hasError: true }),
       ),
+    buildShiftExchangeItems: () => new RequestStatus({ hasError: false }),
   };
   return renderWithHarness(
     <NavigationContainer>

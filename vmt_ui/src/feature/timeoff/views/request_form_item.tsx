@@ -53,7 +53,7 @@ import {
   showRequestTypeMenu,
   type RequestTypeOption,
 } from './form_item_views';
-import { showRequestDatePicker } from './request_date_picker';
+import { showCalendarDatePicker } from '@shared/widget/calendar_date_picker';
 import { RequestFormIcons } from './request_form_icons';
 
 export type RequestFormItemProps = Readonly<{
@@ -268,7 +268,7 @@ export function RequestFormItemForDimensions({
     const today = DateTime.utc(now.year, now.month, now.day);
     const firstDate = today.addDays(-31);
     const day = form.requestDay;
-    const picked = await showRequestDatePicker(themes, {
+    const picked = await showCalendarDatePicker(themes, {
       firstDate,
       lastDate: today.addDays(270),
       initialDate:

@@ -6,11 +6,11 @@ import { DateTime, isSameDay } from '@models/util/date_time';
 import { argbToCss, withOpacity } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { MessageFormatting } from '@translations/src/message_formatting';
-import { useMaterialLocalizations } from '@shared/util/material_localizations';
+import { useMaterialLocalizations } from '../util/material_localizations';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { dateKey } from '../utilities/date_key';
+import { dateKey } from '../util/date_key';
 
 /** How a day cell is drawn. */
 export type DayCellKind = 'today' | 'selected' | 'default' | 'disabled';

@@ -2,21 +2,23 @@ import { useRead } from '@common/bloc/cubit_react';
 import { DatePatternFormat } from '@common/helpers/date_pattern_format';
 import { NVLButton } from '@common/widgets/nvl_button';
 import { DateTime, isSameDay } from '@models/util/date_time';
-import { MaterialLocalizations } from '@shared/util/material_localizations';
-import type { CapturedThemes } from '@shared/widget/captured_themes';
-import { ModalDialogRoute } from '@shared/widget/modal_dialog_route';
-import { pushModalRoute, type ModalRoute } from '@shared/widget/modal_route_host';
-import { argbToCss } from '@theme/argb_to_css';
+import { argbToCss, type ArgbColor } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { Locale } from '@translations/src/locale';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dateKey } from '../utilities/date_key';
-import { formButtonColor } from './form_item_views';
+import { dateKey } from '../util/date_key';
+import { MaterialLocalizations } from '../util/material_localizations';
+import type { CapturedThemes } from './captured_themes';
+import { ModalDialogRoute } from './modal_dialog_route';
+import { pushModalRoute, type ModalRoute } from './modal_route_host';
 import { MonthCalendar } from './month_calendar';
 
-export type RequestDatePickerOptions = Readonly<{
+/** The link-blue of the picker's buttons. */
+const buttonColor: ArgbColor = 0xff286fad;
+
+export type CalendarDatePickerOptions = Readonly<{
   firstDate: DateTime;
   lastDate: DateTime;
   initialDate: DateTime;
@@ -25,6 +27,8 @@ export type RequestDatePickerOptions = Readonly<{
   selectableDayPredicate: (day: DateTime) => boolean;
   /** The picker's locale ("en_GB", "fr_CA"): its texts, date formats and first weekday. */
   localeName: string;
+  /** The header's line above the chosen date; the picker's own "Select date" by default. */
+  helpText?: string;
 }>;
 
 const utcDate = (day: DateTime) => DateTime.utc(day.year, day.month, day.day);
@@ -39,7 +43,7 @@ function firstWeekdayOf(localeName: string): number {
  * The day the picker opens on: the given one when it can be chosen, else the nearest day after it that
  * can, else the nearest before it; none when no day of the range can be chosen.
  */
-export function acceptedInitialDate(options: Omit<RequestDatePickerOptions, 'localeName' | 'today'>) {
+export function acceptedInitialDate(options: Omit<CalendarDatePickerOptions, 'localeName' | 'today'>) {
   const first = utcDate(options.firstDate);
   const last = utcDate(options.lastDate);
   let start = utcDate(options.initialDate);
@@ -54,27 +58,28 @@ export function acceptedInitialDate(options: Omit<RequestDatePickerOptions, 'loc
   return undefined;
 }
 
-function RequestDatePickerDialog({
+function CalendarDatePickerDialog({
   route,
   options,
-}: Readonly<{ route: ModalRoute<DateTime>; options: RequestDatePickerOptions }>) {
+}: Readonly<{ route: ModalRoute<DateTime>; options: CalendarDatePickerOptions }>) {
   const theme = useRead(NVLThemeController);
   const localizations = MaterialLocalizations.forLocale(options.localeName);
   const [selected, setSelected] = useState(() => acceptedInitialDate(options));
   const textTheme = theme.themeData.textTheme;
   const colorScheme = theme.colorScheme;
-  const buttonStyle = { foregroundColor: formButtonColor };
+  const buttonStyle = { foregroundColor: buttonColor };
+  const helpText = options.helpText ?? localizations.datePickerHelpText;
   return (
     <ModalDialogRoute route={route as ModalRoute<unknown>}>
       <View
         accessibilityViewIsModal
         role="dialog"
-        aria-label={localizations.datePickerHelpText}
+        aria-label={helpText}
         style={[styles.dialog, { backgroundColor: argbToCss(theme.themeData.dialogBackgroundColor) }]}
       >
         <View style={[styles.header, { backgroundColor: argbToCss(colorScheme.primary) }]}>
           <Text style={[textTheme.labelSmall, { color: argbToCss(colorScheme.onPrimary) }]}>
-            {localizations.datePickerHelpText.toUpperCase()}
+            {helpText.toUpperCase()}
           </Text>
           <Text style={[textTheme.headlineMedium, { color: argbToCss(colorScheme.onPrimary) }]}>
             {selected === undefined
@@ -133,13 +138,13 @@ function RequestDatePickerDialog({
   );
 }
 
-/** The date picker of a Dimensions day; completes with the chosen date at local midnight, or nothing. */
-export function showRequestDatePicker(
+/** The kit's calendar date picker; completes with the chosen date at local midnight, or nothing. */
+export function showCalendarDatePicker(
   themes: CapturedThemes,
-  options: RequestDatePickerOptions,
+  options: CalendarDatePickerOptions,
 ): Promise<DateTime | null> {
   return pushModalRoute<DateTime>(themes, (route) => (
-    <RequestDatePickerDialog route={route} options={options} />
+    <CalendarDatePickerDialog route={route} options={options} />
   ));
 }
 
