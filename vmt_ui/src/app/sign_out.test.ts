@@ -1,12 +1,12 @@
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { ReportedUser } from '@core/analytics/reported_user';
-import { FeatureNavigationController } from '@core/controllers/feature_navigation_controller';
+import { FeatureNavigationController } from '@core/navigation/feature_navigation_controller';
 import { coreModule } from '@core/core_module';
 import { AuthenticationCubit } from '@core/cubit/authentication_cubit';
 import { AuthenticationState } from '@core/cubit/authentication_state';
-import { FeatureAccessControlCubit } from '@core/cubit/feature_access_control_cubit';
+import { FeatureAccessControlCubit } from '@core/feature_access/feature_access_control_cubit';
 import { RepositoryCubit } from '@core/cubit/repository_cubit';
-import { WearableControlCubit } from '@core/cubit/wearable_control_cubit';
+import { WearableControlCubit } from '@core/wearable/wearable_control_cubit';
 import { AppComposition } from '@core/feature_module/app_composition';
 import { GlobalRepositoryController } from '@core/repositories/global_repository_controller';
 import { User } from '@models/model/auth/user';

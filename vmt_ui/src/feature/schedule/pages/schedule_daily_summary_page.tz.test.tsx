@@ -1,5 +1,5 @@
 import { provide } from '@common/bloc/cubit_react';
-import { FeatureAccessControlCubit } from '@core/cubit/feature_access_control_cubit';
+import { FeatureAccessControlCubit } from '@core/feature_access/feature_access_control_cubit';
 import { UserRepository } from '@core/repositories/user_repository';
 import { ShiftExchangeItems, ShiftExchangeRepositoryCubit } from '@feature/shift_exchange/exports';
 import { DaySummary, TimecardPunch } from '@feature/timecard/exports';

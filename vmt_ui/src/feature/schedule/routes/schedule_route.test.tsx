@@ -2,7 +2,7 @@ import { installTestServices } from '@platform/testing/test_app_services';
 import { provide } from '@common/bloc/cubit_react';
 import { ApplicationSessionReset } from '@core/controllers/application_session_reset';
 import { ServiceErrorController } from '@core/controllers/service_error_controller';
-import { FeatureAccessControlCubit } from '@core/cubit/feature_access_control_cubit';
+import { FeatureAccessControlCubit } from '@core/feature_access/feature_access_control_cubit';
 import { UserRepository } from '@core/repositories/user_repository';
 import { ShiftExchangeRepositoryCubit } from '@feature/shift_exchange/exports';
 import { TimecardRepository, TimecardRepositoryCubit, WeekSummary } from '@feature/timecard/exports';

@@ -15,7 +15,7 @@ import { ApplicationSessionReset } from '../controllers/application_session_rese
 import type { ErrorArguments } from '../models/error_arguments';
 import { ErrorDisplayType } from '../models/error_configuration/error_display_type';
 import type { ErrorTranslation } from '../models/error_configuration/error_translation';
-import { ErrorPage } from '../pages/error_page';
+import { ErrorPage } from './error_page';
 
 const bannerBackground: ArgbColor = 0xfffeeceb;
 const bannerContent: ArgbColor = 0xff621b16;

@@ -16,7 +16,7 @@ import {
 } from '@core/testing/feature_access_test_doubles';
 
 import { FeatureAccessController } from './feature_access_controller';
-import { RemoteConfigController } from './remote_config_controller';
+import { RemoteConfigController } from '../controllers/remote_config_controller';
 
 const tableIds = featureAccessTable.map((row) => row.featureId);
 const keyOf = (featureId: string): string => {

@@ -2,7 +2,7 @@ import { Cubit } from '@common/bloc/cubit';
 import { GlobalLogger } from '@models/util/global_logger';
 
 import { RemoteConfigController } from '../controllers/remote_config_controller';
-import { KillSwitchController, type KillSwitchServices } from '../controllers/kill_switch_controller';
+import { KillSwitchController, type KillSwitchServices } from './kill_switch_controller';
 import { ExpiredVersionsConfiguration } from '../models/expired_versions/expired_versions_configuration';
 import { ExpiredVersionsMessages } from '../models/expired_versions/expired_versions_messages';
 import { KillSwitchState } from './kill_switch_state';

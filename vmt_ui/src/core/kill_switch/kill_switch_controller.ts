@@ -5,8 +5,8 @@ import type { UrlLauncher } from '@platform/url_launcher';
 import type { ExpiredVersionsConfiguration } from '../models/expired_versions/expired_versions_configuration';
 import { ExpiredVersionsMessages } from '../models/expired_versions/expired_versions_messages';
 import { compareDottedVersions } from '../utilities/version_comparison';
-import { ApplicationVersionController } from './application_version_controller';
-import { appStoreIdOfBuild } from './store_listing';
+import { ApplicationVersionController } from '../controllers/application_version_controller';
+import { appStoreIdOfBuild } from '../controllers/store_listing';
 
 export type KillSwitchServices = Readonly<{
   appVersion: AppVersionReader;

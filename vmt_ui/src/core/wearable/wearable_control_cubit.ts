@@ -1,7 +1,7 @@
 import { VelmoraMethodChannel } from '@native/velmora_method_channel';
 import { DataCollectionCubitInterface, DataCollectionState } from '@shared/cubit/data_collection_state';
 
-import { WearableScopedView } from '../scopes/wearable_scoped_view';
+import { WearableScopedView } from './wearable_scoped_view';
 
 /** Offers the watch clean-up through the tree; it stays in standby. */
 export class WearableControlCubit extends DataCollectionCubitInterface {

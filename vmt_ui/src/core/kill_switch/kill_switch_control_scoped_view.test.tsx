@@ -14,7 +14,7 @@ import { UIKitTestScope } from '@shared/testing/ui_kit_test_scope';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { KillSwitchControlCubit } from '../cubit/kill_switch_control_cubit';
+import { KillSwitchControlCubit } from './kill_switch_control_cubit';
 import { RemoteConfigurationCubit } from '../cubit/remote_configuration_cubit';
 import { KillSwitchControlScopedView } from './kill_switch_control_scoped_view';
 

@@ -11,7 +11,7 @@ import { UIKitTestScope } from '@shared/testing/ui_kit_test_scope';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FeatureAccessControlCubit } from '../cubit/feature_access_control_cubit';
+import { FeatureAccessControlCubit } from './feature_access_control_cubit';
 import { FeatureAccessControlScopedView } from './feature_access_control_scoped_view';
 
 function renderGate(cubit: FeatureAccessControlCubit) {

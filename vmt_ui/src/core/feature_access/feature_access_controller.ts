@@ -10,7 +10,7 @@ import { RemoteFeatureConfiguration } from '@models/model/firebase/remote_featur
 import { GlobalLogger } from '@models/util/global_logger';
 import { PositionSort } from '@shared/util/position_sort';
 
-import { RemoteConfigController } from './remote_config_controller';
+import { RemoteConfigController } from '../controllers/remote_config_controller';
 
 const attendanceSources: readonly Datasource[] = [Datasource.VantikUS, Datasource.Dimensions];
 const shiftSources: readonly Datasource[] = [Datasource.VantikUS, Datasource.VantikCA, Datasource.Dimensions];

@@ -3,7 +3,7 @@ import type { IFeature } from '@models/model/feature/feature_interface';
 import { GlobalLogger } from '@models/util/global_logger';
 import { DataCollectionCubitInterface, DataCollectionState } from '@shared/cubit/data_collection_state';
 
-import { FeatureAccessController } from '../controllers/feature_access_controller';
+import { FeatureAccessController } from './feature_access_controller';
 
 /** Owns the signed-in associate's feature access and tells the view tree when it is ready. */
 export class FeatureAccessControlCubit extends DataCollectionCubitInterface {

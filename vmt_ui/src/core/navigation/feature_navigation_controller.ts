@@ -6,9 +6,10 @@ import { HomePageArguments } from '@models/model/navigation/home_page_arguments'
 import { MoreViewPageArguments } from '@models/model/navigation/more_view_page_arguments';
 import { PositionSort } from '@shared/util/position_sort';
 
-import { FeatureAccessControlCubit } from '../cubit/feature_access_control_cubit';
-import { NavigationItem, NavigatorKey, type RouteFactory } from '../models/navigation_item';
-import { IVelmoraController } from './i_velmora_controller';
+import { FeatureAccessControlCubit } from '../feature_access/feature_access_control_cubit';
+import { NavigationItem } from './navigation_item';
+import { NavigatorKey, type RouteFactory } from './navigator_key';
+import { IVelmoraController } from '../controllers/i_velmora_controller';
 
 const homeId = 'home';
 const moreId = 'more';

@@ -4,7 +4,7 @@ import { RemoteFeatureConfiguration } from '@models/model/firebase/remote_featur
 import { HomePageArguments } from '@models/model/navigation/home_page_arguments';
 import { MoreViewPageArguments } from '@models/model/navigation/more_view_page_arguments';
 
-import { FeatureAccessControlCubit } from '../cubit/feature_access_control_cubit';
+import { FeatureAccessControlCubit } from '../feature_access/feature_access_control_cubit';
 import { ValueLookup } from '../feature_module/value_lookup';
 import type { Feature } from '../models/feature';
 import {

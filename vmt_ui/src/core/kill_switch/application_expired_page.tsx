@@ -16,7 +16,7 @@ import {
   fallbackExpiredButtonMessage,
   fallbackExpiredMessage,
 } from '../controllers/application_version_controller';
-import { KillSwitchControlCubit } from '../cubit/kill_switch_control_cubit';
+import { KillSwitchControlCubit } from './kill_switch_control_cubit';
 import { GateMessageFrame } from '../views/gate_message_frame';
 
 // English in every language: the store's own name.

@@ -5,7 +5,7 @@ import { CampaignEvent } from '@models/model/analytics/campaign_event';
 import { RecordingAnalytics } from '@platform/analytics';
 
 import { ApplicationController } from '../controllers/application_controller';
-import { FeatureNavigationController } from '../controllers/feature_navigation_controller';
+import { FeatureNavigationController } from './feature_navigation_controller';
 import { coreModule } from '../core_module';
 import { ValueLookup } from '../feature_module/value_lookup';
 import {
@@ -14,7 +14,7 @@ import {
   fixtureFeature,
   fixtureFeatures,
 } from '../testing/navigation_fixtures';
-import { FeatureAccessControlCubit } from './feature_access_control_cubit';
+import { FeatureAccessControlCubit } from '../feature_access/feature_access_control_cubit';
 import { FeatureNavigationCubit } from './feature_navigation_cubit';
 import { NavigationState, navigationStateText } from './navigation_state';
 

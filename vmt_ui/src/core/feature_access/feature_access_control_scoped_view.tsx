@@ -3,7 +3,7 @@ import { DataCollectionState } from '@shared/cubit/data_collection_state';
 import { LoadingPageIndicator } from '@shared/widget/loading_page_indicator';
 import type { ReactNode } from 'react';
 
-import { FeatureAccessControlCubit } from '../cubit/feature_access_control_cubit';
+import { FeatureAccessControlCubit } from './feature_access_control_cubit';
 
 export const featureAccessControlScopedViewKey = '[feature-access-control-scoped-view]';
 

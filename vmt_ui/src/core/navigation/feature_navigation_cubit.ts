@@ -6,8 +6,8 @@ import type { ProviderLookup } from '@models/model/feature/provider_lookup';
 
 import { AppAnalytics } from '../analytics/app_analytics';
 import { ApplicationController } from '../controllers/application_controller';
-import { FeatureNavigationController } from '../controllers/feature_navigation_controller';
-import { FeatureAccessControlCubit } from './feature_access_control_cubit';
+import { FeatureNavigationController } from './feature_navigation_controller';
+import { FeatureAccessControlCubit } from '../feature_access/feature_access_control_cubit';
 import { NavigationState } from './navigation_state';
 
 /** The entry of "more", where features past the bar open. */

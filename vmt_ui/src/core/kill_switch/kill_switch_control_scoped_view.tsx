@@ -3,10 +3,10 @@ import { MaintenancePage } from '@shared/page/maintenance_page';
 import { LoadingPageIndicator } from '@shared/widget/loading_page_indicator';
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 
-import { KillSwitchControlCubit } from '../cubit/kill_switch_control_cubit';
-import { KillSwitchState } from '../cubit/kill_switch_state';
+import { KillSwitchControlCubit } from './kill_switch_control_cubit';
+import { KillSwitchState } from './kill_switch_state';
 import { RemoteConfigurationCubit } from '../cubit/remote_configuration_cubit';
-import { ApplicationExpiredPage } from '../pages/application_expired_page';
+import { ApplicationExpiredPage } from './application_expired_page';
 
 export const killSwitchControlScopedViewKey = '[kill-switch-control-scoped-view]';
 

@@ -3,7 +3,7 @@ import { StackActions, type NavigationHelpers, type ParamListBase } from '@react
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 
-import type { FeatureNavigatorProps, NavigatorHandle, NavigatorKey } from '../models/navigation_item';
+import type { FeatureNavigatorProps, NavigatorHandle, NavigatorKey } from './navigator_key';
 
 /** How many pages to pop so that the topmost page named `routeName` is on top (all but the first without one). */
 export function popCountUntil(

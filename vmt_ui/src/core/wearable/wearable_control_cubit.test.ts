@@ -3,7 +3,7 @@ import type { PlatformKind } from '@platform/device_information';
 import { RecordingWatchChannel, type WatchChannel, type WatchChannelCall } from '@platform/watch_channel';
 import { DataCollectionState } from '@shared/cubit/data_collection_state';
 
-import { defaultWearCompanionCapability, WearableScopedView } from '../scopes/wearable_scoped_view';
+import { defaultWearCompanionCapability, WearableScopedView } from './wearable_scoped_view';
 import { WearableControlCubit } from './wearable_control_cubit';
 
 function link(platform: PlatformKind): RecordingWatchChannel {

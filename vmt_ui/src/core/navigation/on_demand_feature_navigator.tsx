@@ -1,7 +1,7 @@
 import type { IFeature } from '@models/model/feature/feature_interface';
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import type { FeatureNavigatorProps, NavigatorKey } from '../models/navigation_item';
+import type { FeatureNavigatorProps, NavigatorKey } from './navigator_key';
 
 type NavigatorModule = typeof import('./feature_navigator');
 
