@@ -283,6 +283,8 @@ describe('fault injection', () => {
       { id: 'callout_config', method: 'GET', path: '/v1/callout/:associateId/config' },
       { id: 'callout_history', method: 'GET', path: '/v1/callout/:associateId/history' },
       { id: 'callout_create', method: 'POST', path: '/v1/callout/:associateId/create' },
+      { id: 'attendance_details', method: 'GET', path: '/v1/attendance/:associateId/details' },
+      { id: 'attendance_history', method: 'GET', path: '/v1/attendance/:associateId/history' },
     ]);
   });
 });
