@@ -20,8 +20,6 @@ import { DiscardDialog } from './discard_dialog';
 import { MessengerKey, useMessengerKey } from './messenger_key';
 
 const navy: ArgbColor = 0xff172432;
-const errorText: ArgbColor = 0xff5f2120;
-const errorBackground: ArgbColor = 0xfffdeded;
 
 /** One step of a dialog stepper. */
 export class DialogStepItem {
@@ -180,10 +178,11 @@ export function DialogStepper({ controller, sideSheetBuilder, onClose }: DialogS
       texts.formIncompletePrompt,
       { ...prompt, host: messenger },
       {
-        backgroundColor: errorBackground,
-        contentColor: errorText,
+        ...ThemeUpdates.errorBannerColors,
         displayButtonsBelowContent: false,
-        leading: <NVLIcon glyph={NVLIcons.errorOutlineRounded} color={errorText} />,
+        leading: (
+          <NVLIcon glyph={NVLIcons.errorOutlineRounded} color={ThemeUpdates.errorBannerColors.contentColor} />
+        ),
       },
     );
   };
