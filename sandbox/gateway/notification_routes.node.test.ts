@@ -3,10 +3,10 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { demoLdaps, gatewayErrors } from '../../fixtures/gateway';
 import { notificationFixtures } from '../../fixtures/gateway/notifications';
-import { StorageRepository } from '../../vmt_ui/src/core/repositories/storage_repository';
 import { BaseClientWrapper } from '../../vmt_ui/src/core/services/base_client_wrapper';
 import { NotificationServiceImpl } from '../../vmt_ui/src/feature/home/notifications/services/notification_service_impl';
 import { FakePreferencesStore } from '../../vmt_ui/src/platform/testing/fake_preferences_store';
+import { installTestServices } from '../../vmt_ui/src/platform/testing/test_app_services';
 import { FakeSecureStore } from '../../vmt_ui/src/platform/testing/fake_secure_store';
 import { MessageFormatting } from '../../vmt_lib_tool_translations/src/message_formatting';
 import { demoCalendar } from './demo_time';
@@ -140,9 +140,11 @@ describe('POST notifications/registry', () => {
 describe("the app's registration against the emulator", () => {
   it('is recorded with the current message locale, and a faked 200 is a failure', async () => {
     const gatewayHost = 'relaydeck.vmt.norvale.localhost:8443';
-    StorageRepository.configure({
-      secureStore: new FakeSecureStore({ access_token: await tokenFor(kronos) }),
-      preferences: new FakePreferencesStore(),
+    installTestServices({
+      storage: {
+        secureStore: new FakeSecureStore({ access_token: await tokenFor(kronos) }),
+        preferences: new FakePreferencesStore(),
+      },
     });
     // The app builds https addresses; the test server listens on plain http.
     const client = new BaseClientWrapper((url, init) =>

@@ -7,11 +7,11 @@ import { demoLdaps, gatewayErrors } from '../../fixtures/gateway';
 import { User } from '../../vmt_lib_models/src/model/auth/user';
 import { defaultErrorGroupId } from '../../vmt_lib_models/src/model/service/error_group_response';
 import type { RequestStatus } from '../../vmt_lib_models/src/model/service/request_status';
-import { StorageRepository } from '../../vmt_ui/src/core/repositories/storage_repository';
 import { UserRepository } from '../../vmt_ui/src/core/repositories/user_repository';
 import { AssociateInfoServiceImpl } from '../../vmt_ui/src/core/services/associate_info_service_impl';
 import { BaseClientWrapper, type Transport } from '../../vmt_ui/src/core/services/base_client_wrapper';
 import { FakePreferencesStore } from '../../vmt_ui/src/platform/testing/fake_preferences_store';
+import { installTestServices } from '../../vmt_ui/src/platform/testing/test_app_services';
 import { FakeSecureStore } from '../../vmt_ui/src/platform/testing/fake_secure_store';
 import { sandboxHosts } from '../core/sandbox_hosts';
 import { adminCall, startFixture, type SandboxFixture } from '../test_support/sandbox_fixture';
@@ -79,7 +79,7 @@ const groupOf = (result: RequestStatus<unknown>) => result.relaydeckErrorRespons
 before(async () => {
   fixture = await startFixture();
   secureStore = new FakeSecureStore();
-  StorageRepository.configure({ secureStore, preferences: new FakePreferencesStore() });
+  installTestServices({ storage: { secureStore, preferences: new FakePreferencesStore() } });
   const client = new BaseClientWrapper(httpsTransport(fixture.sandbox.certificate), { timeoutMs });
   service = new AssociateInfoServiceImpl(
     client,

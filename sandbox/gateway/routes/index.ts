@@ -1,11 +1,13 @@
 import type { GatewayFeature } from '../gateway_routes';
 import { availabilityFeature } from './availability_routes';
 import { callOutFeature } from './call_out_routes';
+import { attendanceFeature } from './attendance_routes';
 import { messagesFeature } from './messages_routes';
 import { notificationFeature } from './notification_routes';
 import { payslipsFeature } from './payslips_routes';
 import { preferenceFeature } from './preference_routes';
 import { scheduleFeature } from './schedule_routes';
+import { shiftExchangeFeature } from './shift_exchange_routes';
 import { timecardFeature } from './timecard_routes';
 import { timeOffFeature } from './timeoff_routes';
 import { userDetailsFeature } from './user_details_routes';
@@ -20,6 +22,8 @@ export const gatewayFeatures: readonly GatewayFeature[] = [
   timeOffFeature,
   preferenceFeature,
   scheduleFeature,
+  shiftExchangeFeature,
   availabilityFeature,
   callOutFeature,
+  attendanceFeature,
 ];

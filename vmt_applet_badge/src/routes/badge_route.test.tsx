@@ -1,6 +1,6 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { demoAssociate, demoLdaps } from '@fixtures/gateway';
 import { provide } from '@common/bloc/cubit_react';
-import { AppAnalytics } from '@core/analytics/app_analytics';
 import { UserRepository } from '@core/repositories/user_repository';
 import type { IAssociateInfoService } from '@core/services/i_associate_info_service';
 import { AssociateVelmoraUserDetail } from '@models/model/auth/associate_velmora_user_detail';
@@ -22,11 +22,11 @@ const initialWindow = Dimensions.get('window');
 
 beforeEach(() => {
   analytics = new RecordingAnalytics();
-  AppAnalytics.configure(analytics);
+  installTestServices({ analytics: analytics });
 });
 
 afterEach(() => {
-  AppAnalytics.configure(null);
+  installTestServices({ analytics: null });
   act(() => Dimensions.set({ window: initialWindow, screen: initialWindow }));
 });
 

@@ -1,7 +1,7 @@
+import { setUpServiceHarness } from '@core/services/testing/service_harness';
+import { installTestServices } from '@platform/testing/test_app_services';
 import { gatewayErrors } from '@fixtures/gateway';
 import { samplePayslipsBody } from '@fixtures/gateway/payslips';
-import { StorageRepository } from '@core/repositories/storage_repository';
-import { BaseClientWrapper } from '@core/services/base_client_wrapper';
 import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
 import { User } from '@models/model/auth/user';
 import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
@@ -14,28 +14,28 @@ import { PayslipRepository } from './payslip_repository';
 const gatewayHost = 'relaydeck.vmt.norvale.localhost:8443';
 const user = signedInUser();
 
-let transport: FakeGatewayTransport;
 let repository: PayslipRepository;
 
+const harness = setUpServiceHarness();
+
 beforeEach(() => {
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'token' }),
-    preferences: new FakePreferencesStore(),
+  installTestServices({
+    storage: {
+      secureStore: new FakeSecureStore({ access_token: 'token' }),
+      preferences: new FakePreferencesStore(),
+    },
   });
-  transport = new FakeGatewayTransport();
-  repository = new PayslipRepository(
-    new PayslipService(new BaseClientWrapper(transport.transport), gatewayHost, 'v1'),
-  );
+  repository = new PayslipRepository(new PayslipService(harness.client, gatewayHost, 'v1'));
 });
 
 const paymentDates = () => repository.payslips.map((payslip) => payslip.paymentDate.toIso8601String());
 
 describe('PayslipRepository', () => {
   it("reads the summaries of the details' associate id and keeps the five latest, newest first", async () => {
-    transport.respond(200, samplePayslipsBody);
+    harness.transport.respond(200, samplePayslipsBody);
     const result = await repository.initializeRepository(user);
     expect(result.hasError).toBe(false);
-    expect(transport.lastRequest.url).toBe(`https://${gatewayHost}/v1/payslips/10045781/summaries`);
+    expect(harness.transport.lastRequest.url).toBe(`https://${gatewayHost}/v1/payslips/10045781/summaries`);
     expect(paymentDates()).toEqual([
       '2026-12-18T00:00:00.000Z',
       '2026-12-04T00:00:00.000Z',
@@ -50,7 +50,7 @@ describe('PayslipRepository', () => {
 
   it('orders by the instant of payment, whatever the zone the date was written in', async () => {
     const base = { associateId: '10045781', periodEndDate: '2026-12-01', grossPay: '1', netPay: '1' };
-    transport.respond(200, {
+    harness.transport.respond(200, {
       payrollPayInfoList: [
         { ...base, paymentDate: '2026-12-05T01:00:00+02:00' },
         { ...base, paymentDate: '2026-12-04T23:30:00Z' },
@@ -61,16 +61,16 @@ describe('PayslipRepository', () => {
   });
 
   it('answers a second load from what it holds, without a request', async () => {
-    transport.respond(200, samplePayslipsBody);
+    harness.transport.respond(200, samplePayslipsBody);
     await repository.initializeRepository(user);
     const again = await repository.initializeRepository(user);
     expect(again.hasError).toBe(false);
     expect(again.successMessage?.payrollPayInfoList).toHaveLength(7);
-    expect(transport.requests).toHaveLength(1);
+    expect(harness.transport.requests).toHaveLength(1);
   });
 
   it('is initialized with no payslips after an empty answer', async () => {
-    transport.respond(200, { payrollPayInfoList: [] });
+    harness.transport.respond(200, { payrollPayInfoList: [] });
     const result = await repository.initializeRepository(user);
     expect(result.hasError).toBe(false);
     expect(repository.isInitialized).toBe(true);
@@ -84,16 +84,16 @@ describe('PayslipRepository', () => {
   ])(
     'stays uninitialized after %s, with no payslips, and reads again on the next load',
     async (_, script) => {
-      script(transport);
+      script(harness.transport);
       const failed = await repository.initializeRepository(user);
       expect(failed.hasError).toBe(true);
       expect([repository.isInitialized, repository.failedToInitialize]).toEqual([false, true]);
       expect(repository.payslips).toEqual([]);
 
-      transport.respond(200, samplePayslipsBody);
+      harness.transport.respond(200, samplePayslipsBody);
       const next = await repository.initializeRepository(user);
       expect(next.hasError).toBe(false);
-      expect(transport.requests).toHaveLength(2);
+      expect(harness.transport.requests).toHaveLength(2);
       expect(repository.payslips).toHaveLength(5);
     },
   );
@@ -102,11 +102,11 @@ describe('PayslipRepository', () => {
     const result = await repository.initializeRepository(User.fromJson({ sub: 'avega' }));
     expect(result.hasError).toBe(true);
     expect(result.relaydeckErrorResponse?.errorGroupResponse.id).toBe('err_group_000');
-    expect(transport.requests).toEqual([]);
+    expect(harness.transport.requests).toEqual([]);
   });
 
   it('keeps nothing of a read that a reset overtook', async () => {
-    transport.respond(200, samplePayslipsBody);
+    harness.transport.respond(200, samplePayslipsBody);
     const pending = repository.initializeRepository(user);
     repository.reset();
     expect((await pending).hasError).toBe(true);

@@ -1,16 +1,15 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { demoLdaps } from '@fixtures/gateway';
 import { samplePayslipsBody } from '@fixtures/gateway/payslips';
 import { provide } from '@common/bloc/cubit_react';
-import { AppAnalytics } from '@core/analytics/app_analytics';
 import { ServiceErrorController } from '@core/controllers/service_error_controller';
-import { NavigatorKey } from '@core/models/navigation_item';
-import { StorageRepository } from '@core/repositories/storage_repository';
+import { NavigatorKey } from '@core/navigation/navigator_key';
 import { UserRepository } from '@core/repositories/user_repository';
 import { AuthorizationInterface } from '@core/services/authorization_interface';
 import type { TransportInit } from '@core/services/base_client_wrapper';
 import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
 import { settle, testEnvironment } from '@core/services/testing/sign_in_test_bed';
-import { createFeatureNavigator } from '@core/views/feature_navigator';
+import { createFeatureNavigator } from '@core/navigation/feature_navigator';
 import { CampaignConfiguration } from '@models/model/analytics/campaign_configuration';
 import { CampaignEvent } from '@models/model/analytics/campaign_event';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
@@ -44,12 +43,14 @@ let users: UserRepository;
 
 beforeEach(async () => {
   users = await signedInUserRepository(signedInUser(demoLdaps.kronos));
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'token' }),
-    preferences: new FakePreferencesStore(),
+  installTestServices({
+    storage: {
+      secureStore: new FakeSecureStore({ access_token: 'token' }),
+      preferences: new FakePreferencesStore(),
+    },
   });
   analytics = new RecordingAnalytics();
-  AppAnalytics.configure(analytics);
+  installTestServices({ analytics: analytics });
   transport = new FakeGatewayTransport();
   fetchSpy = jest
     .spyOn(globalThis, 'fetch')
@@ -58,7 +59,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   fetchSpy.mockRestore();
-  AppAnalytics.configure(null);
+  installTestServices({ analytics: null });
 });
 
 function renderInScope(children: ReactNode) {

@@ -1,13 +1,10 @@
+import { setUpServiceHarness } from '@core/services/testing/service_harness';
 import { gatewayErrors } from '@fixtures/gateway';
 import { samplePayslipsBody } from '@fixtures/gateway/payslips';
-import { StorageRepository } from '@core/repositories/storage_repository';
-import { BaseClientWrapper } from '@core/services/base_client_wrapper';
 import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
 import { ErrorGroupResponse } from '@models/model/service/error_group_response';
 import type { RequestStatus } from '@models/model/service/request_status';
-import { GlobalLogger, type LogEntry } from '@models/util/global_logger';
-import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
-import { FakeSecureStore } from '@platform/testing/fake_secure_store';
+import {} from '@models/util/global_logger';
 import fc from 'fast-check';
 
 import { PayslipService } from './payslip_service';
@@ -16,32 +13,22 @@ const gatewayHost = 'relaydeck.vmt.norvale.localhost:8443';
 const defaultGroup = ErrorGroupResponse.errorDefault().toJson();
 const payLine = { ...((samplePayslipsBody as { payrollPayInfoList: object[] }).payrollPayInfoList[0] ?? {}) };
 
-let transport: FakeGatewayTransport;
 let service: PayslipService;
-let logs: LogEntry[];
-let removeSink: () => void;
+
+const harness = setUpServiceHarness();
 
 beforeEach(() => {
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
-    preferences: new FakePreferencesStore(),
-  });
-  transport = new FakeGatewayTransport();
-  service = new PayslipService(new BaseClientWrapper(transport.transport), gatewayHost, 'v1');
-  logs = [];
-  removeSink = GlobalLogger.addSink((entry) => logs.push(entry));
+  service = new PayslipService(harness.client, gatewayHost, 'v1');
 });
 
-afterEach(() => removeSink());
-
 const group = (result: RequestStatus<unknown>) => result.relaydeckErrorResponse?.errorGroupResponse.toJson();
-const logged = () => JSON.stringify(logs.map((entry) => [entry.message, String(entry.error)]));
+const logged = () => JSON.stringify(harness.logs.map((entry) => [entry.message, String(entry.error)]));
 
 describe('PayslipService.fetchPayslips', () => {
   it('sends GET <version>/payslips/<associate id>/summaries with the bearer token and no data source', async () => {
-    transport.respond(200, samplePayslipsBody);
+    harness.transport.respond(200, samplePayslipsBody);
     const result = await service.fetchPayslips('10045781');
-    expect(transport.lastRequest).toMatchObject({
+    expect(harness.transport.lastRequest).toMatchObject({
       url: `https://${gatewayHost}/v1/payslips/10045781/summaries`,
       method: 'GET',
       headers: { Authorization: 'Bearer secret-token' },
@@ -52,10 +39,12 @@ describe('PayslipService.fetchPayslips', () => {
 
   it('gives the token to the configured gateway host only, also after the host changed', async () => {
     service.networkUrl = 'relaydeck-qa.norvale.com';
-    transport.respond(200, samplePayslipsBody);
+    harness.transport.respond(200, samplePayslipsBody);
     await service.fetchPayslips('10045781');
-    expect(transport.lastRequest.url).toBe('https://relaydeck-qa.norvale.com/v1/payslips/10045781/summaries');
-    expect(transport.lastRequest.headers['Authorization']).toBe('Bearer secret-token');
+    expect(harness.transport.lastRequest.url).toBe(
+      'https://relaydeck-qa.norvale.com/v1/payslips/10045781/summaries',
+    );
+    expect(harness.transport.lastRequest.headers['Authorization']).toBe('Bearer secret-token');
     expect(service.client.isGatewayAddress(`https://${gatewayHost}/v1/payslips/1/summaries`)).toBe(false);
     expect(service.client.isGatewayAddress('https://relaydeck-qa.norvale.com.evil.test/v1')).toBe(false);
     expect(service.client.isGatewayAddress('http://relaydeck-qa.norvale.com/v1')).toBe(false);
@@ -65,9 +54,9 @@ describe('PayslipService.fetchPayslips', () => {
     ['a slash', '1004/../../admin'],
     ['a query', '10045781?x=1'],
   ])('keeps an associate id with %s inside its one segment', async (_, id) => {
-    transport.respond(200, samplePayslipsBody);
+    harness.transport.respond(200, samplePayslipsBody);
     await service.fetchPayslips(id);
-    expect(transport.lastRequest.url).toBe(
+    expect(harness.transport.lastRequest.url).toBe(
       `https://${gatewayHost}/v1/payslips/${encodeURIComponent(id)}/summaries`,
     );
   });
@@ -76,7 +65,7 @@ describe('PayslipService.fetchPayslips', () => {
     const result = await service.fetchPayslips(id);
     expect(result.hasError).toBe(true);
     expect(group(result)).toEqual(defaultGroup);
-    expect(transport.requests).toEqual([]);
+    expect(harness.transport.requests).toEqual([]);
   });
 
   type Case = [string, (fake: FakeGatewayTransport) => void, Partial<{ statusCode: string; group: object }>];
@@ -117,7 +106,7 @@ describe('PayslipService.fetchPayslips', () => {
     ['an empty body', (f) => f.respond(200, ''), { group: defaultGroup }],
   ];
   it.each(failures)('turns %s into a failed result without payload', async (_, script, expected) => {
-    script(transport);
+    script(harness.transport);
     const result = await service.fetchPayslips('10045781');
     expect(result.hasError).toBe(true);
     expect(result.successMessage).toBeUndefined();
@@ -132,7 +121,7 @@ describe('PayslipService.fetchPayslips', () => {
   it('turns a time-out into a failed result with the default group', async () => {
     jest.useFakeTimers();
     try {
-      transport.hang();
+      harness.transport.hang();
       const pending = service.fetchPayslips('10045781');
       await jest.advanceTimersByTimeAsync(30_000);
       const result = await pending;
@@ -146,7 +135,7 @@ describe('PayslipService.fetchPayslips', () => {
   it('never throws past the service, whatever JSON the gateway answers', async () => {
     await fc.assert(
       fc.asyncProperty(fc.jsonValue(), async (body) => {
-        transport.respond(200, JSON.stringify(body));
+        harness.transport.respond(200, JSON.stringify(body));
         const result = await service.fetchPayslips('10045781');
         if (!result.hasError) {
           for (const info of result.successMessage?.payrollPayInfoList ?? []) {

@@ -1,15 +1,14 @@
 import { environmentText } from '@models/model/environment/environment';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
 import { GlobalLogger } from '@models/util/global_logger';
+import { AppServices } from '@platform/app_services';
 import { installGlobalErrorHooks } from '@platform/crash_reporter';
 import type { ConnectivityReading } from '@platform/connectivity_monitor';
 import type { PlatformServices } from '@platform/platform_services';
-import { AppAnalytics } from '@core/analytics/app_analytics';
 import { PlatformAnalyticsMap } from '@core/analytics/platform_analytics_map';
 import { packagedRemoteConfigDefaults } from '@core/controllers/packaged_remote_config_defaults';
 import { RemoteConfigController } from '@core/controllers/remote_config_controller';
 import { RemoteConfigurationCubit } from '@core/cubit/remote_configuration_cubit';
-import { StorageRepository } from '@core/repositories/storage_repository';
 import { MessageFormatting } from '@translations/src/message_formatting';
 
 export type StartUpResult =
@@ -47,17 +46,13 @@ export async function runStartUp({
 }: StartUpOptions): Promise<StartUpResult> {
   GlobalLogger.initialize();
 
-  StorageRepository.configure({
-    secureStore: services.secureStore,
-    preferences: services.preferences,
-    loadedLanguage: () => MessageFormatting.currentLocale ?? null,
-  });
-  AppAnalytics.configure(services.analytics);
-  RemoteConfigController.configure({
-    remoteConfig: services.remoteConfig,
-    push: services.pushMessaging,
-    loadDefault,
-  });
+  // The one set of services behind the static entry points; the root adds the access renewal.
+  AppServices.install(
+    AppServices.fromPlatform(services, {
+      loadDefault,
+      loadedLanguage: () => MessageFormatting.currentLocale ?? null,
+    }),
+  );
   // On its way while connectivity and the device are read; activated at its place below.
   RemoteConfigController.prefetch();
   GlobalLogger.debug('Initialized: FirebaseCrashlytics ');

@@ -1,3 +1,4 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import environmentDefaults from '../../../assets/remote_config_defaults/environment/vmt_environment_defaults.json';
 import { Environment } from '@models/model/environment/environment';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
@@ -12,9 +13,8 @@ import { coreModule, environmentRefreshKey } from './core_module';
 import { RemoteConfigurationCubit } from './cubit/remote_configuration_cubit';
 import { AppComposition } from './feature_module/app_composition';
 import { ValueLookup } from './feature_module/value_lookup';
-import { KillSwitchControlCubit } from './cubit/kill_switch_control_cubit';
+import { KillSwitchControlCubit } from './kill_switch/kill_switch_control_cubit';
 import { GlobalRepositoryController } from './repositories/global_repository_controller';
-import { StorageRepository } from './repositories/storage_repository';
 import { FakeGatewayTransport } from './services/testing/fake_gateway_transport';
 import { RemoteConfigRefreshCallBack } from '@models/model/firebase/remote_config_refresh_call_back';
 
@@ -35,15 +35,19 @@ async function setUp() {
       environmentConfig: JSON.stringify(documentWithGateway('relaydeck.first.localhost:8443', 'v1')),
     },
   });
-  RemoteConfigController.configure({
-    remoteConfig,
-    push: new FakePushMessaging(),
-    loadDefault: async () => '{}',
+  installTestServices({
+    remoteConfig: {
+      remoteConfig,
+      push: new FakePushMessaging(),
+      loadDefault: async () => '{}',
+    },
   });
   await RemoteConfigController.initializeController();
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'token' }),
-    preferences: new FakePreferencesStore(),
+  installTestServices({
+    storage: {
+      secureStore: new FakeSecureStore({ access_token: 'token' }),
+      preferences: new FakePreferencesStore(),
+    },
   });
   const environment = new VMTEnvironment(Environment.DEV);
   environment.initializeEnvironment(JSON.parse(RemoteConfigController.getString('environmentConfig')));

@@ -1,8 +1,8 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { RecordingWatchChannel, type WatchChannel } from '@platform/watch_channel';
 
 import { VelmoraMethodChannel } from './velmora_method_channel';
 import { VelmoraPlatformChannel } from './velmora_platform_channel';
-import { WatchLink } from './watch_link';
 
 const profile = {
   sub: 'zoe.lukasz',
@@ -12,12 +12,12 @@ const profile = {
   location_number: null,
 };
 
-afterEach(() => WatchLink.configure(null));
+afterEach(() => installTestServices({ watch: null }));
 
 describe('VelmoraMethodChannel', () => {
   it('invokes each method once on the watchOS channel, with the texts as given', () => {
     const channel = new RecordingWatchChannel();
-    WatchLink.configure({ watchChannel: channel, platform: 'ios' });
+    installTestServices({ watch: { watchChannel: channel, platform: 'ios' } });
 
     VelmoraMethodChannel.forwardUserProfileToDevice(profile);
     VelmoraMethodChannel.forwardNextShiftToDevice('{"start":"09:00"}');
@@ -56,7 +56,7 @@ describe('VelmoraMethodChannel', () => {
       sendWearMessage: () => Promise.resolve(),
     };
     for (const watchChannel of [rejecting, throwing]) {
-      WatchLink.configure({ watchChannel, platform: 'android' });
+      installTestServices({ watch: { watchChannel, platform: 'android' } });
       expect(VelmoraMethodChannel.forwardNextShiftToDevice('{}')).toBeUndefined();
     }
     await new Promise((resolve) => setTimeout(resolve, 0));

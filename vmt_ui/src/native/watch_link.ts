@@ -1,18 +1,9 @@
-import type { PlatformKind } from '@platform/device_information';
-import type { WatchChannel } from '@platform/watch_channel';
+import { AppServices, type WatchLinkServices } from '@platform/app_services';
 
-export type WatchLinkServices = Readonly<{ watchChannel: WatchChannel; platform: PlatformKind }>;
-
-/** The platform's watch interface as the root hands it over; until then watch sends do nothing. */
+/** The platform's watch interface, from the installed app services; without it watch sends do nothing. */
 export class WatchLink {
-  private static _services: WatchLinkServices | null = null;
-
-  static configure(services: WatchLinkServices | null): void {
-    WatchLink._services = services;
-  }
-
   static get services(): WatchLinkServices | null {
-    return WatchLink._services;
+    return AppServices.current.watch;
   }
 }
 

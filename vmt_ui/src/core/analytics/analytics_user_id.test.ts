@@ -1,10 +1,10 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { createHash } from 'node:crypto';
 
 import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
 import { FakeHashing } from '@platform/testing/fake_hashing';
 import { FakeSecureStore } from '@platform/testing/fake_secure_store';
 
-import { StorageRepository } from '../repositories/storage_repository';
 import { AnalyticsUserId, hmacSha256 } from './analytics_user_id';
 
 const sha256 = async (data: Uint8Array) => new Uint8Array(createHash('sha256').update(data).digest());
@@ -43,7 +43,7 @@ describe('AnalyticsUserId', () => {
 
   const install = () => {
     preferences = new FakePreferencesStore();
-    StorageRepository.configure({ secureStore: new FakeSecureStore(), preferences });
+    installTestServices({ storage: { secureStore: new FakeSecureStore(), preferences } });
   };
 
   beforeEach(() => {

@@ -1,3 +1,4 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { AnalyticsScreen } from '@models/model/analytics/analytics_screen';
 import { CampaignConfiguration } from '@models/model/analytics/campaign_configuration';
 import { CampaignEvent } from '@models/model/analytics/campaign_event';
@@ -45,14 +46,14 @@ let stopLogging: () => void;
 
 beforeEach(() => {
   analytics = new RecordingAnalytics();
-  AppAnalytics.configure(analytics);
+  installTestServices({ analytics: analytics });
   logs = [];
   stopLogging = GlobalLogger.addSink((entry) => logs.push(entry));
 });
 
 afterEach(() => {
   stopLogging();
-  AppAnalytics.configure(null);
+  installTestServices({ analytics: null });
 });
 
 describe('AppAnalytics.sendCampaignEvent', () => {
@@ -127,14 +128,14 @@ describe('AppAnalytics', () => {
     ['the user id', () => AppAnalytics.setUserId('abc123')],
     ['a user property', () => AppAnalytics.setUserProperty('store', '1234')],
   ])('keeps a failure to send %s from the caller and logs it', async (_case, send) => {
-    AppAnalytics.configure(new FailingAnalytics());
+    installTestServices({ analytics: new FailingAnalytics() });
     await expect(send()).resolves.toBeUndefined();
     expect(logs.map((entry) => entry.level)).toEqual([LogLevel.error]);
     expect(logs[0]?.error).toBeInstanceOf(Error);
   });
 
   it('sends nothing, and fails nothing, before a service is configured', async () => {
-    AppAnalytics.configure(null);
+    installTestServices({ analytics: null });
     await expect(AppAnalytics.logEvent('sign_in')).resolves.toBeUndefined();
     await expect(AppAnalytics.reportScreen(schedulePage)).resolves.toBeUndefined();
     expect(analytics.recordedCalls()).toEqual([]);

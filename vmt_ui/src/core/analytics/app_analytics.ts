@@ -2,20 +2,16 @@ import type { AnalyticsScreen } from '@models/model/analytics/analytics_screen';
 import type { CampaignConfiguration } from '@models/model/analytics/campaign_configuration';
 import { GlobalLogger } from '@models/util/global_logger';
 import type { Analytics, AnalyticsParameters } from '@platform/analytics';
+import { AppServices } from '@platform/app_services';
 
 /**
- * The app's one way to analytics. Start-up hands it the platform service; until then (and in tests
- * that do not care) events go nowhere. Analytics never fails a caller: its errors are only logged.
+ * The app's one way to analytics, through the installed app services; without their analytics (before
+ * start-up, and in tests that do not care) events go nowhere. Analytics never fails a caller: its errors
+ * are only logged.
  */
 export class AppAnalytics {
-  private static service: Analytics | null = null;
-
-  static configure(service: Analytics | null): void {
-    AppAnalytics.service = service;
-  }
-
   private static async guard(what: string, call: (service: Analytics) => Promise<void>): Promise<void> {
-    const service = AppAnalytics.service;
+    const service = AppServices.current.analytics;
     if (service === null) return;
     try {
       await call(service);

@@ -1,3 +1,4 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { demoAssociate, demoLdaps } from '@fixtures/gateway';
 import { User } from '@models/model/auth/user';
 import { AssociateVelmoraUserDetail } from '@models/model/auth/associate_velmora_user_detail';
@@ -7,9 +8,7 @@ import { FakeHashing } from '@platform/testing/fake_hashing';
 import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
 import { FakeSecureStore } from '@platform/testing/fake_secure_store';
 
-import { StorageRepository } from '../repositories/storage_repository';
 import { AnalyticsUserId } from './analytics_user_id';
-import { AppAnalytics } from './app_analytics';
 import { ReportedUser } from './reported_user';
 
 let analytics: RecordingAnalytics;
@@ -20,10 +19,10 @@ beforeEach(() => {
   analytics = new RecordingAnalytics();
   crashReporter = new RecordingCrashReporter();
   preferences = new FakePreferencesStore();
-  AppAnalytics.configure(analytics);
-  StorageRepository.configure({ secureStore: new FakeSecureStore(), preferences });
+  installTestServices({ analytics: analytics });
+  installTestServices({ storage: { secureStore: new FakeSecureStore(), preferences } });
 });
-afterEach(() => AppAnalytics.configure(null));
+afterEach(() => installTestServices({ analytics: null }));
 
 function kronosUser(): User {
   const associate = demoAssociate(demoLdaps.kronos);
@@ -73,7 +72,7 @@ describe('ReportedUser', () => {
       await new Promise<void>((resolve) => (release = resolve));
       return read(key);
     };
-    StorageRepository.configure({ secureStore: new FakeSecureStore(), preferences: slow });
+    installTestServices({ storage: { secureStore: new FakeSecureStore(), preferences: slow } });
     const reported = new ReportedUser(crashReporter, new AnalyticsUserId(new FakeHashing()));
     const setting = reported.setAnalyticsUser(kronosUser(), isCurrent);
     await Promise.resolve();

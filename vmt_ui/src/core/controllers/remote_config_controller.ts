@@ -1,20 +1,13 @@
 import { remoteConfigDefaultParameters } from '@models/model/firebase/remote_config_default_parameter';
 import { GlobalLogger } from '@models/util/global_logger';
-import type { PushMessage, PushMessaging } from '@platform/push_messaging';
-import type { RemoteConfig } from '@platform/remote_config';
+import { AppServices, type RemoteConfigServices } from '@platform/app_services';
+import type { PushMessage } from '@platform/push_messaging';
 
 import { packagedRemoteConfigDefaults } from './packaged_remote_config_defaults';
 
 export const remoteConfigTopic = 'PUSH_RC';
 const fetchTimeoutMs = 10_000;
 const minimumFetchIntervalMs = 10_000;
-
-export type RemoteConfigServices = {
-  remoteConfig: RemoteConfig;
-  push: PushMessaging;
-  /** Loads a packaged default file by its stem, as JSON text. */
-  loadDefault?: (stem: string) => Promise<string>;
-};
 
 async function loadPackagedDefault(stem: string): Promise<string> {
   const load = packagedRemoteConfigDefaults[stem];
@@ -29,19 +22,26 @@ type UpdateListener = (message: PushMessage) => void;
  * messages received in the foreground that announce a change. One per process.
  */
 export class RemoteConfigController {
-  private static services: RemoteConfigServices | null = null;
-  private static _remoteConfigParameterDefaultsMap = new Map<string, string>();
-  private static _isInitialized = false;
-  private static _remoteConfigUpdateStream: ((listener: UpdateListener) => () => void) | null = null;
-  /** The fetch started at the top of start-up, which the set-up activates at its place. */
-  private static prefetched: Promise<void> | null = null;
+  private static _state = RemoteConfigController.freshState(null);
 
-  static configure(services: RemoteConfigServices): void {
-    RemoteConfigController.services = services;
-    RemoteConfigController._isInitialized = false;
-    RemoteConfigController._remoteConfigParameterDefaultsMap = new Map();
-    RemoteConfigController._remoteConfigUpdateStream = null;
-    RemoteConfigController.prefetched = null;
+  private static freshState(services: RemoteConfigServices | null) {
+    return {
+      services,
+      remoteConfigParameterDefaultsMap: new Map<string, string>(),
+      isInitialized: false,
+      remoteConfigUpdateStream: null as ((listener: UpdateListener) => () => void) | null,
+      /** The fetch started at the top of start-up, which the set-up activates at its place. */
+      prefetched: null as Promise<void> | null,
+    };
+  }
+
+  /** The state that belongs to the installed app services' remote configuration: a new set starts afresh. */
+  private static get state() {
+    const services = AppServices.current.remoteConfig;
+    if (RemoteConfigController._state.services !== services) {
+      RemoteConfigController._state = RemoteConfigController.freshState(services);
+    }
+    return RemoteConfigController._state;
   }
 
   /**
@@ -50,32 +50,35 @@ export class RemoteConfigController {
    * until `initializeController` activates them; a failure reaches it there.
    */
   static prefetch(): void {
-    if (RemoteConfigController._isInitialized || RemoteConfigController.prefetched !== null) return;
+    if (RemoteConfigController.state.isInitialized || RemoteConfigController.state.prefetched !== null)
+      return;
     const { remoteConfig } = RemoteConfigController.service;
     const fetched = remoteConfig
       .setConfigSettings({ fetchTimeoutMs, minimumFetchIntervalMs })
       .then(() => remoteConfig.fetch());
     // Held for the set-up; an unhandled rejection until then would be reported twice.
     fetched.catch(() => undefined);
-    RemoteConfigController.prefetched = fetched;
+    RemoteConfigController.state.prefetched = fetched;
   }
 
   private static get service(): RemoteConfigServices {
-    if (RemoteConfigController.services === null) throw new Error('RemoteConfigController is not configured');
-    return RemoteConfigController.services;
+    const { services } = RemoteConfigController.state;
+    if (services === null)
+      throw new Error('RemoteConfigController has no remote configuration: no app services are installed');
+    return services;
   }
 
   static get isInitialized(): boolean {
-    return RemoteConfigController._isInitialized;
+    return RemoteConfigController.state.isInitialized;
   }
 
   static get defaults(): ReadonlyMap<string, string> {
-    return RemoteConfigController._remoteConfigParameterDefaultsMap;
+    return RemoteConfigController.state.remoteConfigParameterDefaultsMap;
   }
 
   /** Only the first successful call has an effect. */
   static async initializeController(): Promise<void> {
-    if (RemoteConfigController._isInitialized) return;
+    if (RemoteConfigController.state.isInitialized) return;
     const { remoteConfig, push, loadDefault = loadPackagedDefault } = RemoteConfigController.service;
     try {
       const defaults = new Map<string, string>();
@@ -89,12 +92,12 @@ export class RemoteConfigController {
         }
         if (!defaults.has(parameter.key)) defaults.set(parameter.key, text);
       }
-      RemoteConfigController._remoteConfigParameterDefaultsMap = defaults;
-      RemoteConfigController._isInitialized = true;
+      RemoteConfigController.state.remoteConfigParameterDefaultsMap = defaults;
+      RemoteConfigController.state.isInitialized = true;
       await remoteConfig.setConfigSettings({ fetchTimeoutMs, minimumFetchIntervalMs });
       await remoteConfig.setDefaults(Object.fromEntries(defaults));
-      const prefetched = RemoteConfigController.prefetched;
-      RemoteConfigController.prefetched = null;
+      const prefetched = RemoteConfigController.state.prefetched;
+      RemoteConfigController.state.prefetched = null;
       if (prefetched === null) {
         await remoteConfig.fetchAndActivate();
       } else {
@@ -102,11 +105,11 @@ export class RemoteConfigController {
         await remoteConfig.activate();
       }
       await push.subscribeToTopic(remoteConfigTopic);
-      RemoteConfigController._remoteConfigUpdateStream = (listener) => push.onMessage(listener);
+      RemoteConfigController.state.remoteConfigUpdateStream = (listener) => push.onMessage(listener);
       push.setBackgroundMessageHandler(RemoteConfigController.onBackgroundCallback);
     } catch (error) {
       GlobalLogger.error('Failed to Initialize RemoteConfigController', error);
-      RemoteConfigController._isInitialized = false;
+      RemoteConfigController.state.isInitialized = false;
     }
   }
 
@@ -120,16 +123,16 @@ export class RemoteConfigController {
 
   /** Listens to the push messages received in the foreground; nothing arrives when set-up failed. */
   static listenToUpdates(listener: UpdateListener): () => void {
-    return RemoteConfigController._remoteConfigUpdateStream?.(listener) ?? (() => {});
+    return RemoteConfigController.state.remoteConfigUpdateStream?.(listener) ?? (() => {});
   }
 
   /** The activated value, else the default, else "". */
   static getString(key: string): string {
-    return RemoteConfigController.services?.remoteConfig.getString(key) ?? '';
+    return RemoteConfigController.state.services?.remoteConfig.getString(key) ?? '';
   }
 
   /** The activated value, else the default, else false. */
   static getBoolean(key: string): boolean {
-    return RemoteConfigController.services?.remoteConfig.getBoolean(key) ?? false;
+    return RemoteConfigController.state.services?.remoteConfig.getBoolean(key) ?? false;
   }
 }

@@ -1,3 +1,4 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { GlobalLogger, LogLevel, type LogEntry } from '@models/util/global_logger';
 import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
 import { FakeSecureStore } from '@platform/testing/fake_secure_store';
@@ -15,10 +16,12 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   preferences = new FakePreferencesStore();
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore(),
-    preferences,
-    platformLocaleName: () => 'en-US',
+  installTestServices({
+    storage: {
+      secureStore: new FakeSecureStore(),
+      preferences,
+      platformLocaleName: () => 'en-US',
+    },
   });
   cubit = new LanguageCubit(new Locale('en', ''));
   emitted = [];
@@ -106,8 +109,8 @@ describe('LanguageCubit with texts fetched on demand', () => {
       jest.doMock('@translations/src/catalogue_loaders', () => ({
         catalogueLoaders: new Map(Object.entries(loaders)),
       }));
-      const storage = jest.requireActual<typeof import('../repositories/storage_repository')>(
-        '../repositories/storage_repository',
+      const services = jest.requireActual<typeof import('@platform/testing/test_app_services')>(
+        '@platform/testing/test_app_services',
       );
       const { NVLLocalizations } = jest.requireActual<typeof import('@translations/generated/l10n')>(
         '@translations/generated/l10n',
@@ -118,10 +121,12 @@ describe('LanguageCubit with texts fetched on demand', () => {
       const { LanguageCubit: FreshCubit } =
         jest.requireActual<typeof import('./language_cubit')>('./language_cubit');
       const store = new FakePreferencesStore();
-      storage.StorageRepository.configure({
-        secureStore: new FakeSecureStore(),
-        preferences: store,
-        platformLocaleName: () => 'en-US',
+      services.installTestServices({
+        storage: {
+          secureStore: new FakeSecureStore(),
+          preferences: store,
+          platformLocaleName: () => 'en-US',
+        },
       });
       const logs: LogEntry[] = [];
       logger.GlobalLogger.addSink((entry) => logs.push(entry));

@@ -1,3 +1,4 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { RemoteConfigRefreshCallBack } from '@models/model/firebase/remote_config_refresh_call_back';
 import { remoteConfigDefaultParameters } from '@models/model/firebase/remote_config_default_parameter';
 import { GlobalLogger, LogLevel, type LogEntry } from '@models/util/global_logger';
@@ -13,10 +14,12 @@ function setUp(
 ) {
   const remoteConfig = new FakeRemoteConfig({ serverValues: options.server ?? {} });
   const push = new FakePushMessaging();
-  RemoteConfigController.configure({
-    remoteConfig,
-    push,
-    loadDefault: options.loadDefault ?? (async (stem) => JSON.stringify({ stem })),
+  installTestServices({
+    remoteConfig: {
+      remoteConfig,
+      push,
+      loadDefault: options.loadDefault ?? (async (stem) => JSON.stringify({ stem })),
+    },
   });
   const cubit = new RemoteConfigurationCubit();
   const states: DataCollectionState[] = [];

@@ -1,6 +1,6 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import environmentDefaults from '../../../../assets/remote_config_defaults/environment/vmt_environment_defaults.json';
 import { provide } from '@common/bloc/cubit_react';
-import { AppAnalytics } from '@core/analytics/app_analytics';
 import { AuthenticationCubit } from '@core/cubit/authentication_cubit';
 import { AuthenticationState } from '@core/cubit/authentication_state';
 import type { PreSignInRouteParams } from '@core/routes/pre_sign_in_navigation';
@@ -82,10 +82,10 @@ let analytics: RecordingAnalytics;
 
 beforeEach(() => {
   analytics = new RecordingAnalytics();
-  AppAnalytics.configure(analytics);
+  installTestServices({ analytics: analytics });
 });
 
-afterEach(() => AppAnalytics.configure(null));
+afterEach(() => installTestServices({ analytics: null }));
 
 function renderSignInPage({
   environment = Environment.PROD,

@@ -1,3 +1,4 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -11,7 +12,6 @@ import { FakeSecureStore } from '@platform/testing/fake_secure_store';
 
 import { FakeGatewayTransport } from '../services/testing/fake_gateway_transport';
 import { GlobalRepositoryController } from './global_repository_controller';
-import { StorageRepository } from './storage_repository';
 import { UserRepository } from './user_repository';
 
 function environmentWith(networkUrl: string, networkVersion: string): VMTEnvironment {
@@ -42,9 +42,11 @@ let transports: FakeGatewayTransport[];
 let controller: GlobalRepositoryController;
 
 beforeEach(() => {
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'token' }),
-    preferences: new FakePreferencesStore(),
+  installTestServices({
+    storage: {
+      secureStore: new FakeSecureStore({ access_token: 'token' }),
+      preferences: new FakePreferencesStore(),
+    },
   });
   transports = [];
   controller = new GlobalRepositoryController({

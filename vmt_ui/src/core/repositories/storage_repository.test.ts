@@ -1,14 +1,16 @@
+import type { StorageBackends } from '@platform/app_services';
+import { installTestServices } from '@platform/testing/test_app_services';
 import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
 import { FakeSecureStore } from '@platform/testing/fake_secure_store';
 import { Locale } from '@translations/src/locale';
 
-import { StorageRepository, type StorageBackends } from './storage_repository';
+import { StorageRepository } from './storage_repository';
 
 let preferences: FakePreferencesStore;
 let secureStore: FakeSecureStore;
 
 function configure(extra: Partial<StorageBackends> = {}): void {
-  StorageRepository.configure({ secureStore, preferences, ...extra });
+  installTestServices({ storage: { secureStore, preferences, ...extra } });
 }
 
 beforeEach(() => {

@@ -3,6 +3,7 @@ import { SessionManagerHistory } from '@models/model/global/session_manager_hist
 import { RequestStatus } from '@models/model/service/request_status';
 import { DateTime } from '@models/util/date_time';
 import { GlobalLogger } from '@models/util/global_logger';
+import { AppServices, type StorageBackends } from '@platform/app_services';
 import type { PreferencesStore } from '@platform/preferences_store';
 import type { SecureStore } from '@platform/secure_store';
 import { Locale } from '@translations/src/locale';
@@ -16,19 +17,11 @@ const keys = {
   idToken: 'id_token',
   refreshToken: 'refresh_token',
   accessTokenExpiry: 'access_token_expires_at',
+  pendingRevocations: 'pending_revocations',
   analyticsUserSalt: 'analytics_user_salt',
 } as const;
 
 export const storageKeys = keys;
-
-export type StorageBackends = {
-  secureStore: SecureStore;
-  preferences: PreferencesStore;
-  /** The language the message catalogue loaded last, if any. */
-  loadedLanguage?: () => string | null;
-  /** The platform's locale name, such as "fr-CA". */
-  platformLocaleName?: () => string;
-};
 
 function defaultPlatformLocaleName(): string {
   return Intl.DateTimeFormat().resolvedOptions().locale || 'en';
@@ -40,15 +33,11 @@ function defaultPlatformLocaleName(): string {
  * install's salt of the analytics user id.
  */
 export class StorageRepository {
-  private static backends: StorageBackends | null = null;
-
-  static configure(backends: StorageBackends): void {
-    StorageRepository.backends = backends;
-  }
-
+  /** The stores of the installed app services. */
   private static get stores(): StorageBackends {
-    if (StorageRepository.backends === null) throw new Error('StorageRepository is not configured');
-    return StorageRepository.backends;
+    const backends = AppServices.current.storage;
+    if (backends === null) throw new Error('StorageRepository has no stores: no app services are installed');
+    return backends;
   }
 
   private static get preferences(): PreferencesStore {
@@ -117,6 +106,16 @@ export class StorageRepository {
   static async setAccessTokenExpiry(milliseconds: number | null): Promise<void> {
     if (milliseconds === null) await StorageRepository.secure.deleteItem(keys.accessTokenExpiry);
     else await StorageRepository.secure.setItem(keys.accessTokenExpiry, String(milliseconds));
+  }
+
+  /** The tokens whose revocation waits for the identity server (`PendingRevocations`); never signed in with. */
+  static getPendingRevocations(): Promise<string | null> {
+    return StorageRepository.secure.getItem(keys.pendingRevocations);
+  }
+
+  static async setPendingRevocations(text: string | null): Promise<void> {
+    if (text === null) await StorageRepository.secure.deleteItem(keys.pendingRevocations);
+    else await StorageRepository.secure.setItem(keys.pendingRevocations, text);
   }
 
   static async removeAccessToken(): Promise<boolean> {

@@ -1,3 +1,4 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { SessionManager } from '@models/model/global/session_manager';
 import { DateTime, DateTimeFormatError } from '@models/util/date_time';
 import { GlobalLogger, LogLevel, type LogEntry } from '@models/util/global_logger';
@@ -45,7 +46,7 @@ function historyWrites(): string[] {
 
 beforeEach(() => {
   preferences = new WriteRecordingPreferences();
-  StorageRepository.configure({ secureStore: new FakeSecureStore(), preferences });
+  installTestServices({ storage: { secureStore: new FakeSecureStore(), preferences } });
   DateTime.setClock({ nowMilliseconds: () => now.millisecondsSinceEpoch });
   logs = [];
   stopLogging = GlobalLogger.addSink((entry) => logs.push(entry));
@@ -153,7 +154,7 @@ describe('getSessionManager', () => {
     const created = await StorageRepository.getSessionManager('abc123');
     preferences.writes.length = 0;
 
-    StorageRepository.configure({ secureStore: new FakeSecureStore(), preferences });
+    installTestServices({ storage: { secureStore: new FakeSecureStore(), preferences } });
     DateTime.setClock({ nowMilliseconds: () => now.millisecondsSinceEpoch + 86_400_000 });
     const again = await StorageRepository.getSessionManager('abc123');
 

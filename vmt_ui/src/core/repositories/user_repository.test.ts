@@ -1,3 +1,4 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { demoAssociate, demoLdaps, gatewayErrors } from '@fixtures/gateway';
 import { User } from '@models/model/auth/user';
 import { Datasource } from '@models/model/enum/datasource';
@@ -7,16 +8,17 @@ import { FakeSecureStore } from '@platform/testing/fake_secure_store';
 import { AssociateInfoServiceImpl } from '../services/associate_info_service_impl';
 import { BaseClientWrapper } from '../services/base_client_wrapper';
 import { FakeGatewayTransport } from '../services/testing/fake_gateway_transport';
-import { StorageRepository } from './storage_repository';
 import { UserRepository } from './user_repository';
 
 let transport: FakeGatewayTransport;
 let repository: UserRepository;
 
 beforeEach(() => {
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'token' }),
-    preferences: new FakePreferencesStore(),
+  installTestServices({
+    storage: {
+      secureStore: new FakeSecureStore({ access_token: 'token' }),
+      preferences: new FakePreferencesStore(),
+    },
   });
   transport = new FakeGatewayTransport();
   repository = new UserRepository(

@@ -1,9 +1,9 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { provide, useRead } from '@common/bloc/cubit_react';
 import { demoAssociate, demoLdaps, gatewayErrors } from '@fixtures/gateway';
 import { Environment } from '@models/model/environment/environment';
 import type { VMTEnvironment } from '@models/model/environment/vmt_environment';
 import { DateTime } from '@models/util/date_time';
-import { WatchLink } from '@native/watch_link';
 import { PlatformException } from '@platform/oauth_client';
 import {
   createFakePlatformServices,
@@ -15,22 +15,19 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AnalyticsUserId } from '../analytics/analytics_user_id';
-import { AppAnalytics } from '../analytics/app_analytics';
 import { PlatformAnalyticsMap } from '../analytics/platform_analytics_map';
 import { ReportedUser } from '../analytics/reported_user';
 import { ApplicationSessionReset } from '../controllers/application_session_reset';
 import { ApplicationController } from '../controllers/application_controller';
-import { FeatureAccessControlCubit } from '../cubit/feature_access_control_cubit';
+import { FeatureAccessControlCubit } from '../feature_access/feature_access_control_cubit';
 import { coreModule } from '../core_module';
 import { AppComposition } from '../feature_module/app_composition';
 import { SignedInModules } from '../feature_module/signed_in_modules';
 import { ValueLookup } from '../feature_module/value_lookup';
-import { RemoteConfigController } from '../controllers/remote_config_controller';
 import { AuthenticationCubit } from '../cubit/authentication_cubit';
 import { AuthenticationState } from '../cubit/authentication_state';
-import { WearableControlCubit } from '../cubit/wearable_control_cubit';
+import { WearableControlCubit } from '../wearable/wearable_control_cubit';
 import { GlobalRepositoryController } from '../repositories/global_repository_controller';
-import { StorageRepository } from '../repositories/storage_repository';
 import { VMTEnvironment as Env } from '@models/model/environment/vmt_environment';
 import { MobileAuthorization } from '../services/mobile_authorization';
 import type { TransportInit, TransportResponse } from '../services/base_client_wrapper';
@@ -69,11 +66,13 @@ async function setUp({ pollingMinutes }: { pollingMinutes?: number } = {}) {
   DateTime.setClock({ nowMilliseconds: () => clock });
   services = createFakePlatformServices();
   environment = pollingMinutes === undefined ? testEnvironment() : environmentWithPolling(pollingMinutes);
-  StorageRepository.configure({ secureStore: services.secureStore, preferences: services.preferences });
-  AppAnalytics.configure(services.analytics);
-  RemoteConfigController.configure({ remoteConfig: services.remoteConfig, push: services.pushMessaging });
+  installTestServices({ storage: { secureStore: services.secureStore, preferences: services.preferences } });
+  installTestServices({ analytics: services.analytics });
+  installTestServices({
+    remoteConfig: { remoteConfig: services.remoteConfig, push: services.pushMessaging },
+  });
   services.remoteConfig.serverValues = { maintenanceModeIsOn: 'false' };
-  WatchLink.configure({ watchChannel: services.watchChannel, platform: 'web' });
+  installTestServices({ watch: { watchChannel: services.watchChannel, platform: 'web' } });
   services.oauthClient.setup.claims = demoAssociate(demoLdaps.kronos).claims;
   gatewayRequests = [];
   gateway = (url) => detailsOf(url.split('/').at(-1)!);
@@ -177,7 +176,7 @@ async function signIn() {
 }
 
 afterEach(() => {
-  AppAnalytics.configure(null);
+  installTestServices({ analytics: null });
   DateTime.resetClock();
   jest.useRealTimers();
 });
@@ -296,7 +295,11 @@ describe('AuthenticationScopedView', () => {
       expect(await screen.findByText('Sign in')).toBeTruthy();
       expect(screen.queryByText(message)).toBeNull();
       expect(storedTokens()).toEqual([]);
-      expect(services.oauthClient.formPosts).toHaveLength(1);
+      expect(
+        services.oauthClient.formPosts.map(
+          (post) => post.fields.find(([key]) => key === 'token_type_hint')?.[1],
+        ),
+      ).toEqual(['refresh_token', 'access_token']);
       expect(repositories.userRepository.isInitialized).toBe(false);
     },
   );

@@ -1,3 +1,4 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { provide } from '@common/bloc/cubit_react';
 import { Environment } from '@models/model/environment/environment';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
@@ -12,13 +13,12 @@ import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { RemoteConfigController } from '../controllers/remote_config_controller';
 import { DeviceConnectivityCubit } from '../cubit/device_connectivity_cubit';
-import { KillSwitchControlCubit } from '../cubit/kill_switch_control_cubit';
+import { KillSwitchControlCubit } from '../kill_switch/kill_switch_control_cubit';
 import { RemoteConfigurationCubit } from '../cubit/remote_configuration_cubit';
 import { AppComposition } from '../feature_module/app_composition';
 import { DeviceConnectivityScopedView } from './device_connectivity_scoped_view';
-import { killSwitchControlScopedViewKey } from './kill_switch_control_scoped_view';
+import { killSwitchControlScopedViewKey } from '../kill_switch/kill_switch_control_scoped_view';
 import { RemoteConfigurationScopedView } from './remote_configuration_scoped_view';
 
 const killSwitchOnly = new AppComposition([
@@ -43,10 +43,12 @@ function CountsMounts({ onMount }: { onMount: () => void }) {
 }
 
 async function renderGate(startUp: ConnectivityReading, now: ConnectivityReading = startUp) {
-  RemoteConfigController.configure({
-    remoteConfig: new FakeRemoteConfig(),
-    push: new FakePushMessaging(),
-    loadDefault: async () => '{}',
+  installTestServices({
+    remoteConfig: {
+      remoteConfig: new FakeRemoteConfig(),
+      push: new FakePushMessaging(),
+      loadDefault: async () => '{}',
+    },
   });
   const remote = new RemoteConfigurationCubit();
   await remote.initialize();

@@ -1,4 +1,4 @@
-import { StorageRepository } from '@core/repositories/storage_repository';
+import { installTestServices } from '@platform/testing/test_app_services';
 import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
 import { FakeSecureStore } from '@platform/testing/fake_secure_store';
 
@@ -12,7 +12,7 @@ let client: BaseClientWrapper;
 
 beforeEach(() => {
   secureStore = new FakeSecureStore({ access_token: 'token-1' });
-  StorageRepository.configure({ secureStore, preferences: new FakePreferencesStore() });
+  installTestServices({ storage: { secureStore, preferences: new FakePreferencesStore() } });
   transport = new FakeGatewayTransport();
   client = new BaseClientWrapper(transport.transport);
   client.gatewayHost = gatewayHost;
@@ -147,14 +147,16 @@ describe('a gateway 401', () => {
   beforeEach(() => {
     renewals = [];
     renewed = true;
-    BaseClientWrapper.accessRenewal = async (sentToken) => {
-      renewals.push(sentToken);
-      if (renewed) secureStore.values.set('access_token', `token-${renewals.length + 1}`);
-      return renewed;
-    };
+    installTestServices({
+      accessRenewal: async (sentToken) => {
+        renewals.push(sentToken);
+        if (renewed) secureStore.values.set('access_token', `token-${renewals.length + 1}`);
+        return renewed;
+      },
+    });
   });
   afterEach(() => {
-    BaseClientWrapper.accessRenewal = null;
+    installTestServices({ accessRenewal: null });
   });
 
   const gatewayUrl = `https://${gatewayHost}/v1/user/details/avega`;

@@ -1,6 +1,7 @@
 import { StorageRepository } from '@core/repositories/storage_repository';
 import { normalizeAuthority, schemeAndAuthorityOf } from '@models/util/scheme_and_authority';
 import { withTimeout } from '@models/util/with_timeout';
+import { AppServices, type AccessRenewal } from '@platform/app_services';
 
 export interface TransportInit {
   method: string;
@@ -49,12 +50,6 @@ export class RequestTimeoutError extends Error {
 const platformFetch: Transport = (url, init) => globalThis.fetch(url, init);
 
 /**
- * Renews the access token after the gateway refused `sentToken` (401); true when a call may be sent
- * again. The app's sign-in service shares one refresh among every caller.
- */
-export type AccessRenewal = (sentToken: string) => Promise<boolean>;
-
-/**
  * The HTTP client of every service. It attaches the signed-in associate's access token to https
  * requests for the configured gateway host and port only, and bounds every request with a time-out.
  * Transport failures and time-outs are thrown; the service turns them into failed results.
@@ -64,8 +59,10 @@ export class BaseClientWrapper {
   readonly timeoutMs: number;
   /** The gateway's authority (`BaseService.networkUrl`); the service that owns this client keeps it current. */
   gatewayHost: string | null = null;
-  /** Shared by every client; set once the sign-in service exists. */
-  static accessRenewal: AccessRenewal | null = null;
+  /** Shared by every client: the installed app services' renewal, connected once the sign-in service exists. */
+  static get accessRenewal(): AccessRenewal | null {
+    return AppServices.current.accessRenewal;
+  }
 
   constructor(innerClient: Transport = platformFetch, { timeoutMs = defaultRequestTimeoutMs } = {}) {
     this.innerClient = innerClient;

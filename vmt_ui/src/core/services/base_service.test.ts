@@ -1,3 +1,4 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import fc from 'fast-check';
 
 import { gatewayErrors } from '@fixtures/gateway';
@@ -6,7 +7,6 @@ import { RecordingCrashReporter } from '@platform/crash_reporter';
 import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
 import { FakeSecureStore } from '@platform/testing/fake_secure_store';
 
-import { StorageRepository } from '../repositories/storage_repository';
 import { BaseClientWrapper } from './base_client_wrapper';
 import { BaseService } from './base_service';
 import { IdempotencyKey, IdempotencyKeyHolder } from './idempotency_key';
@@ -89,9 +89,11 @@ describe('BaseService.getRequestStatusError', () => {
 
 describe('BaseService.callGateway body forms', () => {
   beforeEach(() => {
-    StorageRepository.configure({
-      secureStore: new FakeSecureStore(),
-      preferences: new FakePreferencesStore(),
+    installTestServices({
+      storage: {
+        secureStore: new FakeSecureStore(),
+        preferences: new FakePreferencesStore(),
+      },
     });
   });
 
@@ -134,9 +136,11 @@ describe('BaseService.callGateway body forms', () => {
 
 describe('BaseService.callGateway idempotency key', () => {
   beforeEach(() => {
-    StorageRepository.configure({
-      secureStore: new FakeSecureStore(),
-      preferences: new FakePreferencesStore(),
+    installTestServices({
+      storage: {
+        secureStore: new FakeSecureStore(),
+        preferences: new FakePreferencesStore(),
+      },
     });
   });
 
@@ -232,9 +236,11 @@ describe('BaseService failure texts', () => {
     [
       'a success answer',
       async () => {
-        StorageRepository.configure({
-          secureStore: new FakeSecureStore(),
-          preferences: new FakePreferencesStore(),
+        installTestServices({
+          storage: {
+            secureStore: new FakeSecureStore(),
+            preferences: new FakePreferencesStore(),
+          },
         });
         const transport = new FakeGatewayTransport().respond(200, secretBody);
         const crashReporter = new RecordingCrashReporter();

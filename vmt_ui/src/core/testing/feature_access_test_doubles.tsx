@@ -1,3 +1,4 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { RemoteConfigController } from '@core/controllers/remote_config_controller';
 import { Feature } from '@core/models/feature';
 import { AnalyticsScreen } from '@models/model/analytics/analytics_screen';
@@ -110,12 +111,14 @@ export async function configureRemoteValues(
   defaults: Readonly<Record<string, string>> = {},
 ): Promise<FakeRemoteConfig> {
   const remoteConfig = new FakeRemoteConfig({ serverValues: remoteTexts(values) });
-  RemoteConfigController.configure({
-    remoteConfig,
-    push: new FakePushMessaging(),
-    loadDefault: async (stem) => {
-      const key = remoteConfigDefaultParameters.find((parameter) => parameter.stem === stem)?.key;
-      return (key === undefined ? undefined : defaults[key]) ?? '{}';
+  installTestServices({
+    remoteConfig: {
+      remoteConfig,
+      push: new FakePushMessaging(),
+      loadDefault: async (stem) => {
+        const key = remoteConfigDefaultParameters.find((parameter) => parameter.stem === stem)?.key;
+        return (key === undefined ? undefined : defaults[key]) ?? '{}';
+      },
     },
   });
   await RemoteConfigController.initializeController();

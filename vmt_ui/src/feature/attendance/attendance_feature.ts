@@ -1,6 +1,5 @@
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { Feature } from '@core/models/feature';
-import { PendingFeatureRoute } from '@core/routes/pending_feature_route';
 import { NVLIcons } from '@common/widgets/nvl_icons';
 import { VelmoraPageState } from '@common/widgets/velmora_page_state';
 import { FeaturePage } from '@models/model/feature/feature_page';
@@ -8,6 +7,7 @@ import type { ProviderLookup } from '@models/model/feature/provider_lookup';
 
 import { AttendanceAnalytics } from './analytics/attendance_analytics';
 import { AttendanceRepositoryCubit } from './cubit/attendance_repository_cubit';
+import { AttendanceRoute, attendanceRouteName } from './routes/attendance_route';
 
 async function refreshAttendance(lookup: ProviderLookup): Promise<void> {
   void AppAnalytics.logEvent('Refreshing_Feature_attendance');
@@ -22,9 +22,9 @@ export class AttendanceFeature extends Feature {
       8,
       NVLIcons.eventAvailable,
       'attendance',
-      new PendingFeatureRoute('attendance', (texts) => texts.attendance),
-      new FeaturePage('attendance_page', 'attendance'),
-      new VelmoraPageState('attendance'),
+      new AttendanceRoute(attendanceRouteName),
+      new FeaturePage('attendance_page', attendanceRouteName),
+      new VelmoraPageState(attendanceRouteName),
       'attendance',
       { isEnabled: true, refreshCallback: refreshAttendance, shouldLaunchExternalLink: false },
     );

@@ -26,6 +26,8 @@ export { ShiftOfferSummaryPageArguments } from './routes/schedule_arguments';
 export { weekdayMonthDay } from './utilities/day_texts';
 export { getScheduledShiftLabel } from './utilities/schedule_labels';
 export { getScheduleInfoForSegment, ScheduleInfo } from './utilities/schedule_info';
+// Attendance writes its occurrence days in the same month-and-day form.
+export { monthDay } from './utilities/day_texts';
 
 export const scheduleModule: FeatureModule = {
   name: 'schedule',

@@ -1,4 +1,4 @@
-import { AppAnalytics } from '@core/analytics/app_analytics';
+import { installTestServices } from '@platform/testing/test_app_services';
 import { UserRepository } from '@core/repositories/user_repository';
 import {
   TimecardRepository,
@@ -32,7 +32,7 @@ function gatedLoad() {
 describe('the schedule refresh', () => {
   it('logs its event and reloads the timecards and the schedule together, ending when both have', async () => {
     const analytics = new RecordingAnalytics();
-    AppAnalytics.configure(analytics);
+    installTestServices({ analytics: analytics });
     const users = new UserRepository({} as never);
     Object.defineProperty(users, 'user', { value: demoUser('avega') });
     const schedule = gatedLoad();
@@ -69,6 +69,6 @@ describe('the schedule refresh', () => {
     expect(analytics.recordedCalls().map((call) => ('name' in call ? call.name : call.kind))).toEqual([
       'Refreshing_Feature_schedule',
     ]);
-    AppAnalytics.configure(null);
+    installTestServices({ analytics: null });
   });
 });

@@ -26,7 +26,6 @@ export { ShiftExchangeItems } from './models/shift_exchange_items';
 export { ShiftExchangeFilters } from './models/shift_exchange_filters';
 export { buildShiftExchangeDepartments, ShiftExchangeDepartment } from './models/shift_exchange_department';
 export { ShiftExchangeRepository } from './repositories/shift_exchange_repository';
-export type { OfferShiftOptions } from './services/shift_exchange_service';
 export { getTranslatedOfferStatusName } from './utilities/shift_exchange_offer_status';
 export { calculateOverlap, getBlockedReason, overlap } from './utilities/shift_exchange_rules';
 export { getFilterCount } from './utilities/shift_filtering';

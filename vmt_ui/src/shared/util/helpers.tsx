@@ -51,6 +51,13 @@ export const helpers = {
     return AssociateSource.ofSignedIn(userRepository).isDimensionsUser;
   },
 
+  /** The name of an occurrence kind: "absent" and "lateIn" in the current language, any other as it came. */
+  translateException(localizations: NVLLocalizations, kind: string): string {
+    if (kind === 'absent') return localizations.absentLabel;
+    if (kind === 'lateIn') return localizations.lateInLabel;
+    return kind;
+  },
+
   /** The chips of the enabled filter options, each removable. */
   buildFilterChips,
 

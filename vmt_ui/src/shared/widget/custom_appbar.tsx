@@ -3,7 +3,7 @@ import { NVLIconButton } from '@common/widgets/nvl_icon_button';
 import { NVLIcons, type NVLIconGlyph } from '@common/widgets/nvl_icons';
 import { useSafeInsets } from '@common/widgets/use_safe_insets';
 import { NavigationContext } from '@react-navigation/native';
-import { argbToCss } from '@theme/argb_to_css';
+import { argbToCss, type ArgbColor } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
 import { useContext, type ReactNode } from 'react';
@@ -26,6 +26,8 @@ export type CustomAppBarProps = Readonly<{
   /** The toolkit's own leading instead: a back button when the page can go back, and no button of its own. */
   useDefaultLeading?: boolean;
   useSecondaryColors?: boolean;
+  /** A bar colour of the page's own, under the secondary colours' texts and icons. */
+  backgroundColor?: ArgbColor;
   /** Shows the leading button faded and not pressable, e.g. while the page sends something. */
   leadingDisabled?: boolean;
 }>;
@@ -40,6 +42,7 @@ export function CustomAppBar({
   leadingIcon = NVLIcons.close,
   useDefaultLeading = false,
   useSecondaryColors = false,
+  backgroundColor,
   leadingDisabled = false,
 }: CustomAppBarProps) {
   const theme = useRead(NVLThemeController);
@@ -47,8 +50,9 @@ export function CustomAppBar({
   const navigation = useContext(NavigationContext);
   const insets = useSafeInsets();
   const { colorScheme } = theme;
-  const background = useSecondaryColors ? colorScheme.secondary : colorScheme.primary;
-  const foreground = useSecondaryColors ? colorScheme.onSecondary : colorScheme.onPrimary;
+  const background = backgroundColor ?? (useSecondaryColors ? colorScheme.secondary : colorScheme.primary);
+  const foreground =
+    useSecondaryColors || backgroundColor !== undefined ? colorScheme.onSecondary : colorScheme.onPrimary;
   const closePage = () => {
     if (navigation?.canGoBack()) navigation.goBack();
   };

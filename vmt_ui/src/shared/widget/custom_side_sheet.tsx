@@ -5,6 +5,8 @@ import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 import { BottomFade, isAtFarEnd } from './bottom_fade';
 
 export const sideSheetWidth = 320;
+/** Screens at least this wide open information and filter panels as a side sheet, narrower ones as a bottom sheet. */
+export const sideSheetScreenWidth = 1024;
 const slideDuration = 300;
 // The app bar's height, which the panel leaves above it.
 const appBarHeight = 56;

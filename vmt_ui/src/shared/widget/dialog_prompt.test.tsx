@@ -1,5 +1,4 @@
-import { AppAnalytics } from '@core/analytics/app_analytics';
-import { RemoteConfigController } from '@core/controllers/remote_config_controller';
+import { installTestServices } from '@platform/testing/test_app_services';
 import { StorageRepository } from '@core/repositories/storage_repository';
 import { Environment } from '@models/model/environment/environment';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
@@ -329,18 +328,18 @@ describe('showAppReviewDialog', () => {
   beforeEach(() => {
     DateTime.setClock({ nowMilliseconds: () => now.millisecondsSinceEpoch });
     analytics = new RecordingAnalytics();
-    AppAnalytics.configure(analytics);
+    installTestServices({ analytics: analytics });
     preferences = new FakePreferencesStore();
-    StorageRepository.configure({ secureStore: new FakeSecureStore(), preferences });
+    installTestServices({ storage: { secureStore: new FakeSecureStore(), preferences } });
     remoteConfig = new FakeRemoteConfig({ activated: { feedbackConfiguration: JSON.stringify(openSurvey) } });
-    RemoteConfigController.configure({ remoteConfig, push: new FakePushMessaging() });
+    installTestServices({ remoteConfig: { remoteConfig, push: new FakePushMessaging() } });
     services = createFakePlatformServices();
     openFeedbackPage = jest.fn();
   });
 
   afterEach(() => {
     DateTime.resetClock();
-    AppAnalytics.configure(null);
+    installTestServices({ analytics: null });
   });
 
   async function storeRecord(lastReviewedDate: DateTime | null): Promise<SessionManager> {
@@ -471,7 +470,7 @@ describe('showAppReviewDialog', () => {
     ],
   ])('No, Yes with %s: only closes', async (_name, value) => {
     remoteConfig = new FakeRemoteConfig({ activated: { feedbackConfiguration: value } });
-    RemoteConfigController.configure({ remoteConfig, push: new FakePushMessaging() });
+    installTestServices({ remoteConfig: { remoteConfig, push: new FakePushMessaging() } });
     await renderPrompt(await storeRecord(null));
     await prompt();
     fireEvent.press(screen.getByRole('button', { name: 'No' }));

@@ -17,6 +17,8 @@ export type DialogPromptHostProps = Readonly<{
   openFeedbackPage?: OpenFeedbackPage;
   /** For tests and the developer page; the host makes its own by default. */
   controller?: DialogHostController;
+  /** A host below the status bar (under an app bar) places its banner at its own top edge. */
+  isBelowStatusBar?: boolean;
   children?: ReactNode;
 }>;
 
@@ -25,7 +27,12 @@ export type DialogPromptHostProps = Readonly<{
  * the current snack bar at the bottom. Mount it once, around the app's navigation and below the theme
  * and the localization scope.
  */
-export function DialogPromptHost({ openFeedbackPage, controller: given, children }: DialogPromptHostProps) {
+export function DialogPromptHost({
+  openFeedbackPage,
+  controller: given,
+  isBelowStatusBar = false,
+  children,
+}: DialogPromptHostProps) {
   const [own] = useState(() => new DialogHostController());
   const host = given ?? own;
   const scope = useMemo(
@@ -36,14 +43,20 @@ export function DialogPromptHost({ openFeedbackPage, controller: given, children
     <DialogHostScopeContext.Provider value={scope}>
       <View style={styles.fill}>
         {children}
-        <MessengerLayer host={host} />
+        <MessengerLayer host={host} isBelowStatusBar={isBelowStatusBar} />
         <DialogLayer host={host} />
       </View>
     </DialogHostScopeContext.Provider>
   );
 }
 
-function MessengerLayer({ host }: { host: DialogHostController }) {
+function MessengerLayer({
+  host,
+  isBelowStatusBar,
+}: {
+  host: DialogHostController;
+  isBelowStatusBar: boolean;
+}) {
   const { snackBars, banners } = useCubitState(host);
   const insets = useSafeInsets();
   const snackBar = snackBars[0];
@@ -60,7 +73,11 @@ function MessengerLayer({ host }: { host: DialogHostController }) {
   return (
     <>
       {banner ? (
-        <View key={banner.id} style={[styles.banner, { top: insets.top }]} accessibilityLiveRegion="polite">
+        <View
+          key={banner.id}
+          style={[styles.banner, { top: isBelowStatusBar ? 0 : insets.top }]}
+          accessibilityLiveRegion="polite"
+        >
           {banner.builder()}
         </View>
       ) : null}

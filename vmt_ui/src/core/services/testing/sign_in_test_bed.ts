@@ -1,3 +1,4 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import environmentDefaults from '../../../../../assets/remote_config_defaults/environment/vmt_environment_defaults.json';
 import { Environment } from '@models/model/environment/environment';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
@@ -11,9 +12,7 @@ import { FakeOAuthClient } from '@platform/testing/fake_oauth_client';
 import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
 import { FakeSecureStore } from '@platform/testing/fake_secure_store';
 
-import { AppAnalytics } from '../../analytics/app_analytics';
 import { PlatformAnalyticsMap } from '../../analytics/platform_analytics_map';
-import { StorageRepository } from '../../repositories/storage_repository';
 import { MobileAuthorization } from '../mobile_authorization';
 
 export const testDevice: AndroidDeviceFields = {
@@ -68,8 +67,8 @@ export async function signInTestBed({
     new FakeDeviceInformationReader({ platform: 'android', android: testDevice }),
   );
   await analyticsMap.initialize();
-  StorageRepository.configure({ secureStore, preferences: new FakePreferencesStore() });
-  AppAnalytics.configure(analytics);
+  installTestServices({ storage: { secureStore, preferences: new FakePreferencesStore() } });
+  installTestServices({ analytics: analytics });
   const logs: LogEntry[] = [];
   const removeSink = GlobalLogger.addSink((entry) => logs.push(entry));
   const authorization = new MobileAuthorization({
@@ -97,7 +96,7 @@ export async function signInTestBed({
     logLines,
     dispose: () => {
       removeSink();
-      AppAnalytics.configure(null);
+      installTestServices({ analytics: null });
     },
   };
 }

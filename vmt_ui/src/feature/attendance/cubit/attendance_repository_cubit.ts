@@ -5,17 +5,21 @@ import {
   RepositoryInitialized,
   RepositoryUninitialized,
 } from '@core/cubit/repository_cubit';
-import type { BaseRepository } from '@core/repositories/base_repository';
 import type { UserRepository } from '@core/repositories/user_repository';
+
+import type { AttendanceRepository } from '../repositories/attendance_repository';
 
 export class AttendanceRepositoryUninitialized extends RepositoryUninitialized {}
 export class AttendanceRepositoryFetchingData extends RepositoryFetchingData {}
 export class AttendanceRepositoryInitialized extends RepositoryInitialized<unknown> {}
 export class AttendanceRepositoryFailedToInitialize extends RepositoryFailedToInitialize {}
 
-/** The load state of the associate's attendance occurrences; every load reads anew. */
-export class AttendanceRepositoryCubit extends RepositoryCubit<unknown, BaseRepository> {
-  constructor(userRepository: UserRepository, repository: BaseRepository | null) {
+/**
+ * The load state of the associate's attendance for the attendance page and the call-out landing page;
+ * every load reads anew. The pages read the data from the repository.
+ */
+export class AttendanceRepositoryCubit extends RepositoryCubit<unknown, AttendanceRepository> {
+  constructor(userRepository: UserRepository, repository: AttendanceRepository | null) {
     super(
       {
         uninitialized: AttendanceRepositoryUninitialized,
@@ -26,6 +30,11 @@ export class AttendanceRepositoryCubit extends RepositoryCubit<unknown, BaseRepo
       userRepository,
       repository,
     );
+  }
+
+  /** The repository whose data the pages show. */
+  get attendanceRepository(): AttendanceRepository | null {
+    return this.repository;
   }
 
   initializeRepository(): Promise<void> {

@@ -1,5 +1,5 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { demoAssociate } from '@fixtures/gateway';
-import { StorageRepository } from '@core/repositories/storage_repository';
 import { BaseClientWrapper } from '@core/services/base_client_wrapper';
 import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
 import { User } from '@models/model/auth/user';
@@ -24,9 +24,11 @@ export function scriptedAvailability(crashReporter: CrashReporter | null = null)
   service: AvailabilityService;
   repository: AvailabilityRepository;
 } {
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
-    preferences: new FakePreferencesStore(),
+  installTestServices({
+    storage: {
+      secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
+      preferences: new FakePreferencesStore(),
+    },
   });
   const transport = new FakeGatewayTransport();
   const service = new AvailabilityService(new BaseClientWrapper(transport.transport), gatewayHost, 'v1', {

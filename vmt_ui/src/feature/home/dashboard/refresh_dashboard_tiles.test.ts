@@ -1,9 +1,9 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { ValueLookup } from '@core/feature_module/value_lookup';
 import type { UserRepository } from '@core/repositories/user_repository';
 import { testAssociate } from '@core/testing/feature_access_test_doubles';
 import type { ProviderLookup } from '@models/model/feature/provider_lookup';
 import { GlobalLogger, LogLevel, type LogEntry } from '@models/util/global_logger';
-import { WatchLink } from '@native/watch_link';
 import { RecordingWatchChannel } from '@platform/watch_channel';
 
 import { signedInUserRepository, testDashboardFeature } from '../testing/home_test_bed';
@@ -38,12 +38,12 @@ beforeEach(() => {
   logs = [];
   removeSink = GlobalLogger.addSink((entry) => logs.push(entry));
   watch = new RecordingWatchChannel();
-  WatchLink.configure({ watchChannel: watch, platform: 'ios' });
+  installTestServices({ watch: { watchChannel: watch, platform: 'ios' } });
 });
 
 afterEach(() => {
   removeSink();
-  WatchLink.configure(null);
+  installTestServices({ watch: null });
 });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,11 +1,11 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { notificationFixtures } from '@fixtures/gateway/notifications';
-import { AppAnalytics } from '@core/analytics/app_analytics';
 import { ApplicationController } from '@core/controllers/application_controller';
-import { FeatureNavigationController } from '@core/controllers/feature_navigation_controller';
+import { FeatureNavigationController } from '@core/navigation/feature_navigation_controller';
 import { coreModule } from '@core/core_module';
-import { FeatureAccessControlCubit } from '@core/cubit/feature_access_control_cubit';
-import { FeatureNavigationCubit } from '@core/cubit/feature_navigation_cubit';
-import { NavigationState } from '@core/cubit/navigation_state';
+import { FeatureAccessControlCubit } from '@core/feature_access/feature_access_control_cubit';
+import { FeatureNavigationCubit } from '@core/navigation/feature_navigation_cubit';
+import { NavigationState } from '@core/navigation/navigation_state';
 import { AppComposition } from '@core/feature_module/app_composition';
 import type { UserStepContext } from '@core/feature_module/feature_module';
 import { ValueLookup } from '@core/feature_module/value_lookup';
@@ -13,7 +13,6 @@ import {
   GlobalRepositoryController,
   userRepositoryEntry,
 } from '@core/repositories/global_repository_controller';
-import { StorageRepository } from '@core/repositories/storage_repository';
 import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
 import { testEnvironment } from '@core/services/testing/sign_in_test_bed';
 import {
@@ -41,16 +40,18 @@ let removeSink: () => void;
 
 beforeEach(() => {
   analytics = new RecordingAnalytics();
-  AppAnalytics.configure(analytics);
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
-    preferences: new FakePreferencesStore(),
+  installTestServices({ analytics: analytics });
+  installTestServices({
+    storage: {
+      secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
+      preferences: new FakePreferencesStore(),
+    },
   });
   removeSink = GlobalLogger.addSink(() => undefined);
 });
 
 afterEach(() => {
-  AppAnalytics.configure(null);
+  installTestServices({ analytics: null });
   removeSink();
 });
 

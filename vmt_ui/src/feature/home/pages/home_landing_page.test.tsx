@@ -1,12 +1,11 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { testAssociate } from '@core/testing/feature_access_test_doubles';
 import { routeOf } from '@core/testing/navigation_fixtures';
-import { AppAnalytics } from '@core/analytics/app_analytics';
 import { LaborType } from '@models/model/enum/labor_type';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import type { ProviderLookup } from '@models/model/feature/provider_lookup';
 import { DateTime } from '@models/util/date_time';
 import { GlobalLogger, LogLevel, type LogEntry } from '@models/util/global_logger';
-import { WatchLink } from '@native/watch_link';
 import { RecordingWatchChannel } from '@platform/watch_channel';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
@@ -54,8 +53,8 @@ beforeEach(() => {
 
 afterEach(() => {
   removeSink();
-  AppAnalytics.configure(null);
-  WatchLink.configure(null);
+  installTestServices({ analytics: null });
+  installTestServices({ watch: null });
 });
 
 /** Settles after a refresh's promises moved on. */
@@ -179,7 +178,7 @@ describe('HomeLandingPage', () => {
       landingRouteName: 'badge_landing',
     });
     const { services } = renderHomeShell({ features: [badge] });
-    AppAnalytics.configure(services.analytics);
+    installTestServices({ analytics: services.analytics });
 
     fireEvent.press(await screen.findByRole('button', { name: 'Badge' }));
     // The stack starts at the feature's landing page, which its own route table builds.
@@ -211,7 +210,7 @@ describe('HomeLandingPage', () => {
 
   it('refreshes every dashboard feature at once when pulled down, and sends the profile to the watch', async () => {
     const watch = new RecordingWatchChannel();
-    WatchLink.configure({ watchChannel: watch, platform: 'ios' });
+    installTestServices({ watch: { watchChannel: watch, platform: 'ios' } });
     const pending: (() => void)[] = [];
     const lookups: ProviderLookup[] = [];
     const refreshCallback = (lookup: ProviderLookup) => {

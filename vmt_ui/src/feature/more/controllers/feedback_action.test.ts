@@ -1,5 +1,4 @@
-import { AppAnalytics } from '@core/analytics/app_analytics';
-import { RemoteConfigController } from '@core/controllers/remote_config_controller';
+import { installTestServices } from '@platform/testing/test_app_services';
 import { Environment } from '@models/model/environment/environment';
 import { FeedbackConfiguration } from '@models/model/firebase/feedback_configuration';
 import { UtilityPageArgument } from '@models/model/navigation/utility_page_argument';
@@ -39,11 +38,13 @@ function configurationText(fields: Record<string, unknown> = {}): string {
 }
 
 function useRemoteFeedbackConfiguration(text: string | undefined): void {
-  RemoteConfigController.configure({
-    remoteConfig: new FakeRemoteConfig({
-      activated: text === undefined ? {} : { feedbackConfiguration: text },
-    }),
-    push: new FakePushMessaging(),
+  installTestServices({
+    remoteConfig: {
+      remoteConfig: new FakeRemoteConfig({
+        activated: text === undefined ? {} : { feedbackConfiguration: text },
+      }),
+      push: new FakePushMessaging(),
+    },
   });
 }
 
@@ -101,7 +102,7 @@ describe('the feedback entry', () => {
 
   beforeEach(() => {
     analytics = new RecordingAnalytics();
-    AppAnalytics.configure(analytics);
+    installTestServices({ analytics: analytics });
     pushed = [];
     DateTime.setClock({ nowMilliseconds: () => now.millisecondsSinceEpoch });
   });

@@ -1,5 +1,5 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { provide } from '@common/bloc/cubit_react';
-import { AppAnalytics } from '@core/analytics/app_analytics';
 import { fixtureFeature } from '@core/testing/navigation_fixtures';
 import { Environment } from '@models/model/environment/environment';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
@@ -49,7 +49,7 @@ let loaded: Loader[];
 
 beforeEach(() => {
   analytics = new RecordingAnalytics();
-  AppAnalytics.configure(analytics);
+  installTestServices({ analytics: analytics });
   loaded = [];
   for (const name of Object.keys(morePageLoaders) as Loader[]) {
     jest.spyOn(morePageLoaders, name).mockImplementation(async () => {

@@ -1,16 +1,14 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { MultiProvider, provide, useCubitState, useRead } from '@common/bloc/cubit_react';
-import { AppAnalytics } from '@core/analytics/app_analytics';
 import { ApplicationController } from '@core/controllers/application_controller';
 import { ApplicationSessionReset } from '@core/controllers/application_session_reset';
-import { FeatureNavigationController } from '@core/controllers/feature_navigation_controller';
-import { RemoteConfigController } from '@core/controllers/remote_config_controller';
-import { FeatureAccessControlCubit } from '@core/cubit/feature_access_control_cubit';
-import { FeatureNavigationCubit } from '@core/cubit/feature_navigation_cubit';
+import { FeatureNavigationController } from '@core/navigation/feature_navigation_controller';
+import { FeatureAccessControlCubit } from '@core/feature_access/feature_access_control_cubit';
+import { FeatureNavigationCubit } from '@core/navigation/feature_navigation_cubit';
 import { LanguageCubit } from '@core/cubit/language_cubit';
 import { ThemeCubit } from '@core/cubit/theme_cubit';
 import type { Feature } from '@core/models/feature';
 import { GlobalRepositoryController } from '@core/repositories/global_repository_controller';
-import { StorageRepository } from '@core/repositories/storage_repository';
 import { FakeFeatureAccessControlCubit, fakeApplicationController } from '@core/testing/navigation_fixtures';
 import { RevevivUdezavView } from '@core/views/revevivudezav_view';
 import type { User } from '@models/model/auth/user';
@@ -90,16 +88,18 @@ function Localized({ children }: { children: ReactNode }) {
 export function renderShellWithMore(features: Feature[], options: MoreTestBedOptions = {}): MoreTestBed {
   const services = options.services ?? createFakePlatformServices();
   const environment = options.environment ?? testEnvironment();
-  AppAnalytics.configure(services.analytics);
-  StorageRepository.configure({ secureStore: services.secureStore, preferences: services.preferences });
-  RemoteConfigController.configure({
-    remoteConfig: new FakeRemoteConfig({
-      activated:
-        options.feedbackConfiguration === undefined
-          ? {}
-          : { feedbackConfiguration: options.feedbackConfiguration },
-    }),
-    push: new FakePushMessaging(),
+  installTestServices({ analytics: services.analytics });
+  installTestServices({ storage: { secureStore: services.secureStore, preferences: services.preferences } });
+  installTestServices({
+    remoteConfig: {
+      remoteConfig: new FakeRemoteConfig({
+        activated:
+          options.feedbackConfiguration === undefined
+            ? {}
+            : { feedbackConfiguration: options.feedbackConfiguration },
+      }),
+      push: new FakePushMessaging(),
+    },
   });
   const themeController = new NVLThemeController();
   const theme = new ThemeCubit(themeController);

@@ -3,7 +3,7 @@ import { Headline } from '@common/widgets/headline';
 import { NVLButton } from '@common/widgets/nvl_button';
 import { NVLHeadline } from '@common/widgets/nvl_headline';
 import { NVLIcon } from '@common/widgets/nvl_icon';
-import { FeatureAccessControlCubit } from '@core/cubit/feature_access_control_cubit';
+import { FeatureAccessControlCubit } from '@core/feature_access/feature_access_control_cubit';
 import { useAssociateSource } from '@core/repositories/use_associate_source';
 import { UserRepository } from '@core/repositories/user_repository';
 import { IdempotencyKey } from '@core/services/idempotency_key';

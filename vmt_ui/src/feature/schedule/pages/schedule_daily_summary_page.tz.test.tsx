@@ -1,5 +1,5 @@
 import { provide } from '@common/bloc/cubit_react';
-import { FeatureAccessControlCubit } from '@core/cubit/feature_access_control_cubit';
+import { FeatureAccessControlCubit } from '@core/feature_access/feature_access_control_cubit';
 import { UserRepository } from '@core/repositories/user_repository';
 import { ServiceErrorController } from '@core/controllers/service_error_controller';
 import { ShiftExchangeRepository, ShiftExchangeRepositoryCubit } from '@feature/shift_exchange/exports';

@@ -23,7 +23,16 @@ import { argbToCss } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import {
   CalendarDisplayType,
@@ -239,8 +248,12 @@ export function ScheduleLandingPage({
   const handleGestures = useMemo(() => {
     // Where the last swipe of this drag ended.
     const drag = { origin: { x: 0, y: 0 } as SwipeOrigin };
+    const isDrag = (dx: number, dy: number) => Math.abs(dy) > 4 || Math.abs(dx) > 4;
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_, { dx, dy }) => Math.abs(dy) > 4 || Math.abs(dx) > 4,
+      // The handle's pressable answers the touch first; a drag is taken from it while it moves.
+      onMoveShouldSetPanResponderCapture: (_, { dx, dy }) => isDrag(dx, dy),
+      onMoveShouldSetPanResponder: (_, { dx, dy }) => isDrag(dx, dy),
+      onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         drag.origin = { x: 0, y: 0 };
       },
@@ -332,20 +345,24 @@ export function ScheduleLandingPage({
             </View>
           ) : null}
         </Animated.View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.calendarTrayHandleLabel}
-          onPress={() => setTray(handleTrayHandleTap)}
-          style={styles.handle}
-          {...handleGestures.panHandlers}
-        >
-          <ExpandCollapsePainter bend={expandCaretBend(caretPositionOf(display))} />
-        </Pressable>
+        <View style={handleDragArea} {...handleGestures.panHandlers}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.calendarTrayHandleLabel}
+            onPress={() => setTray(handleTrayHandleTap)}
+            style={styles.handle}
+          >
+            <ExpandCollapsePainter bend={expandCaretBend(caretPositionOf(display))} />
+          </Pressable>
+        </View>
       </View>
       <View style={styles.body}>{helpers.constrainWidget(list)}</View>
     </View>
   );
 }
+
+// A browser would take a touch drag on the handle for a scroll of its own and cancel it; the drag is ours.
+const handleDragArea = { touchAction: 'none' } as ViewStyle;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

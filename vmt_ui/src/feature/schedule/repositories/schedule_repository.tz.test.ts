@@ -1,13 +1,10 @@
+import { setUpServiceHarness } from '@core/services/testing/service_harness';
+import { installTestServices } from '@platform/testing/test_app_services';
 import { gatewayErrors } from '@fixtures/gateway';
 import { scheduleFixtures } from '@fixtures/gateway/schedule';
-import { StorageRepository } from '@core/repositories/storage_repository';
 import { UserRepository } from '@core/repositories/user_repository';
 import { BaseClientWrapper } from '@core/services/base_client_wrapper';
-import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
 import { DateTime } from '@models/util/date_time';
-import { WatchLink } from '@native/watch_link';
-import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
-import { FakeSecureStore } from '@platform/testing/fake_secure_store';
 import { RecordingWatchChannel } from '@platform/watch_channel';
 import { NVLLocalizations } from '@translations/generated/l10n';
 import { Locale } from '@translations/src/locale';
@@ -25,7 +22,6 @@ import { ScheduleServiceImpl } from '../services/schedule_service_impl';
 import { day, demoUser, schedule, shift, userWith } from '../testing/schedule_builders';
 import { ScheduleRepository } from './schedule_repository';
 
-let transport: FakeGatewayTransport;
 let repository: ScheduleRepository;
 let watch: RecordingWatchChannel;
 
@@ -45,34 +41,27 @@ beforeAll(async () => {
   await NVLLocalizations.load(new Locale('en', ''));
 });
 
+const harness = setUpServiceHarness();
+
 beforeEach(() => {
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
-    preferences: new FakePreferencesStore(),
-  });
-  transport = new FakeGatewayTransport();
   repository = new ScheduleRepository(
-    new ScheduleServiceImpl(
-      new BaseClientWrapper(transport.transport),
-      'relaydeck.vmt.norvale.localhost:8443',
-      'v1',
-    ),
+    new ScheduleServiceImpl(harness.client, 'relaydeck.vmt.norvale.localhost:8443', 'v1'),
   );
   watch = new RecordingWatchChannel();
-  WatchLink.configure({ watchChannel: watch, platform: 'android' });
+  installTestServices({ watch: { watchChannel: watch, platform: 'android' } });
   atLocal('2024-03-06');
 });
 
 afterEach(() => {
-  WatchLink.configure(null);
+  installTestServices({ watch: null });
   DateTime.resetClock();
 });
 
 describe('ScheduleRepository.initializeRepository', () => {
   it('asks for the range of the data source and groups the answer into four weeks from the week start', async () => {
-    transport.respond(200, scheduleFixtures.details);
+    harness.transport.respond(200, scheduleFixtures.details);
     const result = await repository.initializeRepository(demoUser('dpatel'), false);
-    expect(transport.lastRequest.url).toBe(
+    expect(harness.transport.lastRequest.url).toBe(
       'https://relaydeck.vmt.norvale.localhost:8443/v1/schedule/10078214/details/days' +
         '?start=2024-03-04&end=2024-04-04&datasource=dimensions',
     );
@@ -115,7 +104,7 @@ describe('ScheduleRepository.initializeRepository', () => {
       day('2024-03-31'),
       day('2024-04-01'),
     ];
-    transport.respond(200, body(days));
+    harness.transport.respond(200, body(days));
     await repository.initializeRepository(demoUser('avega'), false);
     expect(repository.scheduledWeeks.map(dates)).toEqual([
       ['2024-03-10', '2024-03-04'],
@@ -128,33 +117,39 @@ describe('ScheduleRepository.initializeRepository', () => {
 
   it('starts a Canadian week on Sunday, a Sunday counting as the last day of its week', async () => {
     atLocal('2024-03-10');
-    transport.respond(200, body([day('2024-03-03'), day('2024-03-10')]));
+    harness.transport.respond(200, body([day('2024-03-03'), day('2024-03-10')]));
     await repository.initializeRepository(demoUser('ctremblay'), false);
-    expect(transport.lastRequest.url).toContain('?start=2024-03-03&end=2024-03-31&datasource=vantik-ca');
+    expect(harness.transport.lastRequest.url).toContain(
+      '?start=2024-03-03&end=2024-03-31&datasource=vantik-ca',
+    );
     expect(repository.scheduledWeeks.map(dates)).toEqual([['2024-03-03'], ['2024-03-10'], [], []]);
   });
 
   it('still asks for an unknown data source, but builds no week and keeps the next shift empty', async () => {
-    transport.respond(200, body([day('2024-03-06', [shift('2024-03-06', '1', '13:00', '17:00')])]));
+    harness.transport.respond(200, body([day('2024-03-06', [shift('2024-03-06', '1', '13:00', '17:00')])]));
     const result = await repository.initializeRepository(userWith('elsewhere', 'US'), false);
-    expect(transport.lastRequest.url).toContain('?start=2024-03-04&end=2024-03-28&datasource=unknown');
+    expect(harness.transport.lastRequest.url).toContain(
+      '?start=2024-03-04&end=2024-03-28&datasource=unknown',
+    );
     expect(result.hasError).toBe(false);
     expect(repository.scheduledWeeks).toEqual([]);
     expect(repository.nextShift).toBe(NextShift.empty);
   });
 
   it("sends the data source of the associate's schedule entry, and takes the range from their own", async () => {
-    transport.respond(200, body([]));
+    harness.transport.respond(200, body([]));
     await repository.initializeRepository(
       userWith('unknown', 'US', 'avega', [{ id: 'schedule', hasAccess: true, datasource: 'dimensions' }]),
       false,
     );
-    expect(transport.lastRequest.url).toContain('?start=2024-03-04&end=2024-03-28&datasource=dimensions');
+    expect(harness.transport.lastRequest.url).toContain(
+      '?start=2024-03-04&end=2024-03-28&datasource=dimensions',
+    );
     expect(repository.scheduledWeeks).toHaveLength(4);
   });
 
   it('sends the next shift and the profile to the watches after a load, and not when answering from memory', async () => {
-    transport.respond(200, scheduleFixtures.details);
+    harness.transport.respond(200, scheduleFixtures.details);
     const user = demoUser('dpatel');
     await repository.initializeRepository(user, false);
     await Promise.resolve();
@@ -177,12 +172,12 @@ describe('ScheduleRepository.initializeRepository', () => {
     watch.clear();
     const again = await repository.initializeRepository(user, false);
     expect(again.successMessage).toBe(repository.scheduledWeeks);
-    expect(transport.requests).toHaveLength(1);
+    expect(harness.transport.requests).toHaveLength(1);
     expect(watch.recordedCalls()).toEqual([]);
   });
 
   it('keeps the weeks of a failed load untouched, sends nothing and carries the error group', async () => {
-    transport.respond(200, scheduleFixtures.details).respond(503, gatewayErrors.withGroup);
+    harness.transport.respond(200, scheduleFixtures.details).respond(503, gatewayErrors.withGroup);
     await repository.initializeRepository(demoUser('dpatel'), false);
     const weeks = repository.scheduledWeeks;
     watch.clear();
@@ -197,7 +192,7 @@ describe('ScheduleRepository.initializeRepository', () => {
   });
 
   it('leaves a failed refresh empty, uninitialized and without a next shift', async () => {
-    transport.respond(200, scheduleFixtures.details).respond(200, '{"start": "2024-03-04"}');
+    harness.transport.respond(200, scheduleFixtures.details).respond(200, '{"start": "2024-03-04"}');
     await repository.initializeRepository(demoUser('dpatel'), false);
     const result = await repository.initializeRepository(demoUser('dpatel'), true);
     expect(result.hasError).toBe(true);
@@ -257,7 +252,7 @@ describe('ScheduleRepository.fetchNextShift', () => {
   ];
 
   async function loadedFor(ldap: string): Promise<void> {
-    transport.respond(200, body(days));
+    harness.transport.respond(200, body(days));
     await repository.initializeRepository(demoUser(ldap), false);
   }
 
@@ -329,12 +324,12 @@ describe('ScheduleRepositoryCubit', () => {
       '"duration":480.5,',
     );
     expect(fractional).toContain('480.5');
-    transport.respond(200, fractional);
+    harness.transport.respond(200, fractional);
     await cubit.initializeRepository();
     expect(cubit.state).toBeInstanceOf(ScheduleRepositoryFailedToInitialize);
     expect(cubit.requestStatus?.relaydeckErrorResponse?.errorGroupResponse.id).toBe('err_group_000');
-    transport.requests.length = 0;
-    transport.respond(200, scheduleFixtures.details);
+    harness.transport.requests.length = 0;
+    harness.transport.respond(200, scheduleFixtures.details);
     await cubit.initializeRepository({ shouldRefresh: true });
     expect(cubit.state).toBeInstanceOf(ScheduleRepositoryInitialized);
     expect((cubit.state as ScheduleRepositoryInitialized).data).toBe(repository.scheduledWeeks);
@@ -351,17 +346,17 @@ describe('ScheduleRepositoryCubit', () => {
 
   it('answers an initialized repository from memory, through fetching, without a request', async () => {
     const cubit = cubitFor('dpatel');
-    transport.respond(200, scheduleFixtures.details);
+    harness.transport.respond(200, scheduleFixtures.details);
     await cubit.initializeRepository();
     await cubit.initializeRepository();
     expect(cubit.state).toBeInstanceOf(ScheduleRepositoryInitialized);
-    expect(transport.requests).toHaveLength(1);
+    expect(harness.transport.requests).toHaveLength(1);
   });
 
   it('fails without a signed-in associate', async () => {
     const cubit = cubitFor(null);
     await cubit.initializeRepository();
     expect(cubit.state).toBeInstanceOf(ScheduleRepositoryFailedToInitialize);
-    expect(transport.requests).toEqual([]);
+    expect(harness.transport.requests).toEqual([]);
   });
 });

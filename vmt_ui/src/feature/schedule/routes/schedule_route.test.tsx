@@ -1,8 +1,8 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { provide } from '@common/bloc/cubit_react';
 import { ApplicationSessionReset } from '@core/controllers/application_session_reset';
 import { ServiceErrorController } from '@core/controllers/service_error_controller';
-import { AppAnalytics } from '@core/analytics/app_analytics';
-import { FeatureAccessControlCubit } from '@core/cubit/feature_access_control_cubit';
+import { FeatureAccessControlCubit } from '@core/feature_access/feature_access_control_cubit';
 import { UserRepository } from '@core/repositories/user_repository';
 import { ShiftExchangeRepository, ShiftExchangeRepositoryCubit } from '@feature/shift_exchange/exports';
 import { TimecardRepository, TimecardRepositoryCubit, WeekSummary } from '@feature/timecard/exports';
@@ -173,7 +173,7 @@ describe('the schedule route', () => {
 
   it('reports the daily page and the offer screen for an offer, and opens the offer summary', async () => {
     const analytics = new RecordingAnalytics();
-    AppAnalytics.configure(analytics);
+    installTestServices({ analytics: analytics });
     const offered = shift('2026-12-22', 's1', '09:00', '17:00');
     const argument = new ShiftOfferSummaryPageArguments(
       offered,
@@ -197,6 +197,6 @@ describe('the schedule route', () => {
       'screen Schedule Daily Page/ShiftOfferAndClaimSummaryPageState',
       'logEvent screen_view',
     ]);
-    AppAnalytics.configure(null);
+    installTestServices({ analytics: null });
   });
 });

@@ -1,13 +1,10 @@
+import { setUpServiceHarness } from '@core/services/testing/service_harness';
 import { gatewayErrors } from '@fixtures/gateway';
 import { scheduleFixtures } from '@fixtures/gateway/schedule';
-import { StorageRepository } from '@core/repositories/storage_repository';
-import { BaseClientWrapper } from '@core/services/base_client_wrapper';
 import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
 import { Datasource } from '@models/model/enum/datasource';
 import { ErrorGroupResponse } from '@models/model/service/error_group_response';
-import { GlobalLogger, type LogEntry } from '@models/util/global_logger';
-import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
-import { FakeSecureStore } from '@platform/testing/fake_secure_store';
+import {} from '@models/util/global_logger';
 import fc from 'fast-check';
 
 import { ScheduleServiceImpl } from './schedule_service_impl';
@@ -16,51 +13,36 @@ const gatewayHost = 'relaydeck.vmt.norvale.localhost:8443';
 const defaultGroup = ErrorGroupResponse.errorDefault().toJson();
 const failureLine = 'Service Failed to Send Request On: ScheduleService::getScheduleDetails';
 
-let transport: FakeGatewayTransport;
 let service: ScheduleServiceImpl;
-let logs: LogEntry[];
-let removeSink: () => void;
-const recordError = jest.fn(() => Promise.resolve());
+
+const harness = setUpServiceHarness();
 
 beforeEach(() => {
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
-    preferences: new FakePreferencesStore(),
+  service = new ScheduleServiceImpl(harness.client, gatewayHost, 'v1', {
+    crashReporter: harness.crashReporter,
   });
-  transport = new FakeGatewayTransport();
-  recordError.mockClear();
-  service = new ScheduleServiceImpl(new BaseClientWrapper(transport.transport), gatewayHost, 'v1', {
-    crashReporter: { recordError } as never,
-  });
-  logs = [];
-  removeSink = GlobalLogger.addSink((entry) => logs.push(entry));
-});
-
-afterEach(() => {
-  removeSink();
-  jest.useRealTimers();
 });
 
 const run = () => service.getScheduleDetails('10078214', Datasource.Dimensions, '2024-04-04', '2024-03-04');
 
 describe('ScheduleServiceImpl.getScheduleDetails', () => {
   it('GETs the days of the range with the data source and the bearer token, and reads the schedule', async () => {
-    transport.respond(200, scheduleFixtures.details);
+    harness.transport.respond(200, scheduleFixtures.details);
     const result = await run();
-    expect(transport.lastRequest).toMatchObject({
+    expect(harness.transport.lastRequest).toMatchObject({
       url: `https://${gatewayHost}/v1/schedule/10078214/details/days?start=2024-03-04&end=2024-04-04&datasource=dimensions`,
       method: 'GET',
       headers: { Authorization: 'Bearer secret-token' },
     });
     expect(result.hasError).toBe(false);
     expect(result.successMessage?.days.size).toBe(7);
-    expect(logs).toEqual([]);
+    expect(harness.logs).toEqual([]);
   });
 
   it('keeps an associate id that holds a separator as one path segment', async () => {
-    transport.respond(200, scheduleFixtures.details);
+    harness.transport.respond(200, scheduleFixtures.details);
     await service.getScheduleDetails('a/b?c', Datasource.Unknown, '2024-04-04', '2024-03-04');
-    expect(transport.lastRequest?.url).toBe(
+    expect(harness.transport.lastRequest?.url).toBe(
       `https://${gatewayHost}/v1/schedule/a%2Fb%3Fc/details/days?start=2024-03-04&end=2024-04-04&datasource=unknown`,
     );
   });
@@ -68,7 +50,7 @@ describe('ScheduleServiceImpl.getScheduleDetails', () => {
   it('refuses a dot segment as the associate id without sending', async () => {
     const result = await service.getScheduleDetails('..', Datasource.Kronos, '2024-04-04', '2024-03-04');
     expect(result.hasError).toBe(true);
-    expect(transport.requests).toHaveLength(0);
+    expect(harness.transport.requests).toHaveLength(0);
   });
 
   const fractional = JSON.stringify(scheduleFixtures.details).replace('"duration":2700', '"duration":2700.5');
@@ -104,22 +86,22 @@ describe('ScheduleServiceImpl.getScheduleDetails', () => {
     ],
   ];
   it.each(failures)('turns %s into a failed result', async (_, script, expected) => {
-    script(transport);
+    script(harness.transport);
     const result = await run();
     expect(result.hasError).toBe(true);
     expect(result.successMessage).toBeUndefined();
     expect(result.statusCode).toBe(expected.statusCode);
     expect(result.relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(expected.group);
-    if (expected.logged) expect(logs.map((entry) => entry.message)).toContain(expected.logged);
+    if (expected.logged) expect(harness.logs.map((entry) => entry.message)).toContain(expected.logged);
     else {
-      expect(recordError).toHaveBeenCalledTimes(1);
-      expect(logs.some((entry) => entry.message.includes('getScheduleDetails'))).toBe(true);
+      expect(harness.crashReporter.recordedCalls()).toHaveLength(1);
+      expect(harness.logs.some((entry) => entry.message.includes('getScheduleDetails'))).toBe(true);
     }
   });
 
   it('turns a time-out into a failed result with the default group', async () => {
     jest.useFakeTimers();
-    transport.hang();
+    harness.transport.hang();
     const pending = run();
     await jest.advanceTimersByTimeAsync(30_000);
     const result = await pending;
@@ -130,7 +112,7 @@ describe('ScheduleServiceImpl.getScheduleDetails', () => {
   it('never throws on an arbitrary 200 body', async () => {
     await fc.assert(
       fc.asyncProperty(fc.json(), async (text) => {
-        transport.respond(200, text);
+        harness.transport.respond(200, text);
         const result = await run();
         expect(typeof result.hasError).toBe('boolean');
       }),

@@ -1,7 +1,7 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { provide } from '@common/bloc/cubit_react';
 import { ApplicationSessionReset } from '@core/controllers/application_session_reset';
 import { ServiceErrorController } from '@core/controllers/service_error_controller';
-import { StorageRepository } from '@core/repositories/storage_repository';
 import { UserRepository } from '@core/repositories/user_repository';
 import { BaseClientWrapper } from '@core/services/base_client_wrapper';
 import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
@@ -26,9 +26,11 @@ let transport: FakeGatewayTransport;
 let root: DialogHostController;
 
 function renderPage(ldap = 'dpatel') {
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
-    preferences: new FakePreferencesStore(),
+  installTestServices({
+    storage: {
+      secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
+      preferences: new FakePreferencesStore(),
+    },
   });
   transport = new FakeGatewayTransport();
   root = new DialogHostController();

@@ -1,11 +1,7 @@
+import { setUpServiceHarness } from '@core/services/testing/service_harness';
 import { gatewayErrors } from '@fixtures/gateway';
-import { StorageRepository } from '@core/repositories/storage_repository';
-import { BaseClientWrapper } from '@core/services/base_client_wrapper';
 import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
 import { ErrorGroupResponse } from '@models/model/service/error_group_response';
-import { GlobalLogger, type LogEntry } from '@models/util/global_logger';
-import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
-import { FakeSecureStore } from '@platform/testing/fake_secure_store';
 
 import { SchedulePreferenceType, Selection } from '../models/schedule_preferences';
 import { UserPreferenceService } from '../services/user_preference_service';
@@ -15,37 +11,22 @@ import { UserPreferenceRepository } from './user_preference_repository';
 const host = 'relaydeck.vmt.norvale.localhost:8443';
 const defaultGroup = ErrorGroupResponse.errorDefault().toJson();
 
-let transport: FakeGatewayTransport;
 let repository: UserPreferenceRepository;
-let logs: LogEntry[];
-let removeSink: () => void;
+
+const harness = setUpServiceHarness();
 
 beforeEach(() => {
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
-    preferences: new FakePreferencesStore(),
-  });
-  transport = new FakeGatewayTransport();
-  repository = new UserPreferenceRepository(
-    new UserPreferenceService(new BaseClientWrapper(transport.transport), host, 'v1'),
-  );
-  logs = [];
-  removeSink = GlobalLogger.addSink((entry) => logs.push(entry));
+  repository = new UserPreferenceRepository(new UserPreferenceService(harness.client, host, 'v1'));
 });
 
-afterEach(() => {
-  removeSink();
-  jest.useRealTimers();
-});
-
-const bodyOf = (index: number) => JSON.parse(transport.requests[index]?.body ?? 'null') as unknown;
+const bodyOf = (index: number) => JSON.parse(harness.transport.requests[index]?.body ?? 'null') as unknown;
 
 describe('UserPreferenceRepository.initializeRepository', () => {
   it('GETs the details with the data source and keeps what it read', async () => {
-    transport.respond(200, { isMealThirty: true, areDaysOffConsecutive: false });
+    harness.transport.respond(200, { isMealThirty: true, areDaysOffConsecutive: false });
     const result = await repository.initializeRepository(demoUser('dpatel'));
     expect(result.hasError).toBe(false);
-    expect(transport.lastRequest.url).toBe(
+    expect(harness.transport.lastRequest.url).toBe(
       `https://${host}/v1/preferences/10078214/details?datasource=dimensions`,
     );
     expect(repository.preferences.toJson()).toEqual({ isMealThirty: true, areDaysOffConsecutive: false });
@@ -76,7 +57,7 @@ describe('UserPreferenceRepository.initializeRepository', () => {
     ['a 200 body missing a key', (f) => f.respond(200, { isMealThirty: true }), { group: defaultGroup }],
     ['a network failure', (f) => f.fail(), { group: defaultGroup }],
   ])('fails on %s and keeps no preferences of its own', async (_, script, expected) => {
-    script(transport);
+    script(harness.transport);
     const result = await repository.initializeRepository(demoUser('dpatel'));
     expect(result.hasError).toBe(true);
     expect(result.statusCode).toBe(expected.statusCode);
@@ -86,7 +67,7 @@ describe('UserPreferenceRepository.initializeRepository', () => {
 
   it('turns a time-out into a failed result', async () => {
     jest.useFakeTimers();
-    transport.hang();
+    harness.transport.hang();
     const pending = repository.initializeRepository(demoUser('dpatel'));
     await jest.advanceTimersByTimeAsync(30_000);
     expect((await pending).hasError).toBe(true);
@@ -98,7 +79,7 @@ describe('UserPreferenceRepository.updateSchedulePreference', () => {
   const no = new Selection('No', false);
 
   beforeEach(async () => {
-    transport.respond(200, { isMealThirty: false, areDaysOffConsecutive: true });
+    harness.transport.respond(200, { isMealThirty: false, areDaysOffConsecutive: true });
     await repository.initializeRepository(demoUser('dpatel'));
   });
 
@@ -118,10 +99,10 @@ describe('UserPreferenceRepository.updateSchedulePreference', () => {
       { isMealThirty: false, areDaysOffConsecutive: false },
     ],
   ])('saves %s with the other preference as last read', async (_, type, selection, segment, body) => {
-    transport.respond(204);
+    harness.transport.respond(204);
     const result = await repository.updateSchedulePreference(type, selection);
     expect(result.hasError).toBe(false);
-    expect(transport.lastRequest).toMatchObject({
+    expect(harness.transport.lastRequest).toMatchObject({
       method: 'POST',
       url: `https://${host}/v1/preferences/10078214/${segment}?datasource=dimensions&locationState=TX&country=us`,
     });
@@ -129,7 +110,7 @@ describe('UserPreferenceRepository.updateSchedulePreference', () => {
   });
 
   it('sends the other preference as last saved, and a failed save changes nothing', async () => {
-    transport.respond(204).respond(500, gatewayErrors.withGroup).respond(204);
+    harness.transport.respond(204).respond(500, gatewayErrors.withGroup).respond(204);
     await repository.updateSchedulePreference(SchedulePreferenceType.mealBreak, yes);
     await repository.updateSchedulePreference(SchedulePreferenceType.daysOff, no);
     await repository.updateSchedulePreference(SchedulePreferenceType.mealBreak, no);
@@ -141,26 +122,28 @@ describe('UserPreferenceRepository.updateSchedulePreference', () => {
     ['200', 200],
     ['201', 201],
   ])('counts %s as a failed save, with the failure line of the call', async (_, status) => {
-    transport.respond(status, '');
+    harness.transport.respond(status, '');
     expect((await repository.updateSchedulePreference(SchedulePreferenceType.daysOff, yes)).hasError).toBe(
       true,
     );
-    expect(logs.map((entry) => entry.message)).toContain(
+    expect(harness.logs.map((entry) => entry.message)).toContain(
       'Service Failed to Send Request On: UserPreferenceService::updateDaysOffPreference',
     );
   });
 
   it('sends "can" for a Canadian associate, and fails without a request when the state is missing', async () => {
-    transport.respond(200, { isMealThirty: false, areDaysOffConsecutive: false }).respond(204);
+    harness.transport.respond(200, { isMealThirty: false, areDaysOffConsecutive: false }).respond(204);
     await repository.initializeRepository(demoUser('ctremblay'));
     await repository.updateSchedulePreference(SchedulePreferenceType.mealBreak, yes);
-    expect(transport.lastRequest.url).toContain('/meal?datasource=vantik-ca&locationState=QC&country=can');
+    expect(harness.transport.lastRequest.url).toContain(
+      '/meal?datasource=vantik-ca&locationState=QC&country=can',
+    );
 
     repository.reset();
-    const count = transport.requests.length;
+    const count = harness.transport.requests.length;
     expect((await repository.updateSchedulePreference(SchedulePreferenceType.mealBreak, yes)).hasError).toBe(
       true,
     );
-    expect(transport.requests).toHaveLength(count);
+    expect(harness.transport.requests).toHaveLength(count);
   });
 });

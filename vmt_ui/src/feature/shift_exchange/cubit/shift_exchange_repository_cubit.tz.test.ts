@@ -1,5 +1,5 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { gatewayErrors } from '@fixtures/gateway';
-import { AppAnalytics } from '@core/analytics/app_analytics';
 import { UserRepository } from '@core/repositories/user_repository';
 import {
   type Day,
@@ -46,11 +46,11 @@ beforeAll(async () => {
 beforeEach(() => {
   fixWallClock('2026-12-21', '12:00');
   analytics = new RecordingAnalytics();
-  AppAnalytics.configure(analytics);
+  installTestServices({ analytics: analytics });
 });
 
 afterEach(() => {
-  AppAnalytics.configure(null);
+  installTestServices({ analytics: null });
   DateTime.resetClock();
 });
 
@@ -387,7 +387,7 @@ describe('ShiftExchangeRepositoryCubit filtering', () => {
     const setup = marketplace({ offers, user });
     await setup.cubit.initializeRepository();
     analytics = new RecordingAnalytics();
-    AppAnalytics.configure(analytics);
+    installTestServices({ analytics: analytics });
     return setup;
   }
 
@@ -555,7 +555,7 @@ describe('ShiftExchangeRepositoryCubit filtering', () => {
     const { cubit, states } = await loadedMarketplace();
     apply(cubit, { range: week, selectedDepartments: [department(28)] });
     analytics = new RecordingAnalytics();
-    AppAnalytics.configure(analytics);
+    installTestServices({ analytics: analytics });
     const before = states.length;
     cubit.resetFilter(false);
     const state = initialized(cubit);
@@ -570,7 +570,7 @@ describe('ShiftExchangeRepositoryCubit filtering', () => {
     const { cubit, states } = await loadedMarketplace();
     apply(cubit, { range: week, selectedDepartments: [department(28)] });
     analytics = new RecordingAnalytics();
-    AppAnalytics.configure(analytics);
+    installTestServices({ analytics: analytics });
     const before = states.length;
     cubit.resetFilter(false, { onlyDepts: true });
     const state = initialized(cubit);

@@ -1,7 +1,7 @@
 import { BaseRepository } from '@core/repositories/base_repository';
+import type { IdempotencyKey } from '@core/services/idempotency_key';
 import { type Day, type Shift, ScheduleConfig } from '@feature/schedule/exports';
 import type { User } from '@models/model/auth/user';
-import { Datasource } from '@models/model/enum/datasource';
 import { RequestStatus } from '@models/model/service/request_status';
 import { type TimeOfDayFields, utcNow } from '@models/util/date_time';
 import { GlobalLogger } from '@models/util/global_logger';
@@ -12,7 +12,7 @@ import { OfferStatus } from '../models/offer_status';
 import type { ShiftExchangeBlockedReason } from '../models/shift_exchange_blocked_reason';
 import { ShiftExchangeItems } from '../models/shift_exchange_items';
 import { ShiftOffer } from '../models/shift_offer';
-import type { OfferShiftOptions, ShiftExchangeService } from '../services/shift_exchange_service';
+import type { ShiftExchangeService } from '../services/shift_exchange_service';
 import { dateKey, sortByOverlap } from '../utilities/shift_exchange_rules';
 
 /** The rule that marks a claimable offer: its day (if exactly one), the offer, the busy dates. */
@@ -28,11 +28,11 @@ const byStart = (a: ShiftOffer, b: ShiftOffer) => a.historical.startTime.compare
  * The approver shown on an offer: first and last name for the data sources that send names, the
  * approver's id for Dimensions and whenever a name part is missing. A received "approverName" never stays.
  */
-function withApproverName(offer: JsonObject, datasource: Datasource | undefined): JsonObject {
+function withApproverName(offer: JsonObject, isDimensions: boolean): JsonObject {
   const { approverUserId: id, approverFirstName: first, approverLastName: last } = offer;
   const present = (value: unknown) => value !== undefined && value !== null;
   const approverName =
-    present(id) && present(first) && present(last) && datasource !== Datasource.Dimensions
+    present(id) && present(first) && present(last) && !isDimensions
       ? `${String(first)} ${String(last)}`
       : (id ?? null);
   return { ...offer, approverName };
@@ -94,7 +94,7 @@ export class ShiftExchangeRepository extends BaseRepository<ShiftExchangeService
     try {
       const associateId = this.user?.associateVelmoraUserDetail.associateId;
       const read = offers.map((offer) =>
-        ShiftOffer.fromJson(withApproverName(offer, this.datasource), associateId),
+        ShiftOffer.fromJson(withApproverName(offer, this.associateSource.isDimensionsFeature), associateId),
       );
       const now = utcNow();
       const dates = new Set<string>();
@@ -159,15 +159,20 @@ export class ShiftExchangeRepository extends BaseRepository<ShiftExchangeService
     items.pastShiftOffers.sort((a, b) => byStart(b, a));
   }
 
-  /** Offers one of the associate's shifts. */
-  offerShift(shift: Shift, options?: OfferShiftOptions): Promise<RequestStatus<string>> {
-    return this.service.offerShift(this.requireUser(), this.datasource ?? Datasource.Unknown, shift, options);
+  /** Offers one of the associate's shifts; `submissionKey` is made where the associate submits. */
+  offerShift(shift: Shift, submissionKey: IdempotencyKey): Promise<RequestStatus<string>> {
+    return this.service.offerShift(
+      this.requireUser(),
+      this.associateSource.sentDatasource,
+      shift,
+      submissionKey,
+    );
   }
 
   claimShiftExchangeRequest(offerId: string): Promise<RequestStatus<string>> {
     return this.service.claimShiftExchangeRequest(
       this.requireUser().associateVelmoraUserDetail.associateId,
-      this.datasource ?? Datasource.Unknown,
+      this.associateSource.sentDatasource,
       offerId,
     );
   }
@@ -175,7 +180,7 @@ export class ShiftExchangeRepository extends BaseRepository<ShiftExchangeService
   cancelShiftExchangeRequest(offerId: string): Promise<RequestStatus<string>> {
     return this.service.cancelShiftExchangeRequest(
       this.requireUser().associateVelmoraUserDetail.associateId,
-      this.datasource ?? Datasource.Unknown,
+      this.associateSource.sentDatasource,
       offerId,
     );
   }
@@ -202,7 +207,7 @@ export class ShiftExchangeRepository extends BaseRepository<ShiftExchangeService
     const range = ScheduleConfig.getScheduleRangeFromToday(user);
     return this.service.getShiftExchangeDetails(
       user,
-      this.datasource ?? Datasource.Unknown,
+      this.associateSource.sentDatasource,
       DateFormatter.formatForRequest(range.start),
       DateFormatter.formatForRequest(range.end),
     );

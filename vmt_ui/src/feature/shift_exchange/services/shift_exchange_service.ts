@@ -1,14 +1,10 @@
 import { BaseService } from '@core/services/base_service';
+import type { IdempotencyKey } from '@core/services/idempotency_key';
 import type { Shift } from '@feature/schedule/exports';
 import type { User } from '@models/model/auth/user';
 import type { Datasource } from '@models/model/enum/datasource';
 import type { RequestStatus } from '@models/model/service/request_status';
 import type { JsonObject } from '@models/util/json_read';
-
-export type OfferShiftOptions = Readonly<{
-  /** One per submission by the associate, the same on every retry of it, so the gateway posts it once. */
-  idempotencyKey?: string;
-}>;
 
 /** The marketplace calls of the gateway. */
 export abstract class ShiftExchangeService extends BaseService {
@@ -20,12 +16,15 @@ export abstract class ShiftExchangeService extends BaseService {
     end: string,
   ): Promise<RequestStatus<JsonObject[]>>;
 
-  /** Offers one of the associate's shifts; the payload is the answer's text. */
+  /**
+   * Offers one of the associate's shifts; the payload is the answer's text. `submissionKey` names the
+   * associate's submission: the same on every retry of it, so the gateway posts the offer once.
+   */
   abstract offerShift(
     user: User,
     datasource: Datasource,
     shift: Shift,
-    options?: OfferShiftOptions,
+    submissionKey: IdempotencyKey,
   ): Promise<RequestStatus<string>>;
 
   abstract claimShiftExchangeRequest(

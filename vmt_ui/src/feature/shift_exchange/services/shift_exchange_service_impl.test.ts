@@ -1,14 +1,11 @@
+import { setUpServiceHarness } from '@core/services/testing/service_harness';
 import { gatewayErrors } from '@fixtures/gateway';
-import { StorageRepository } from '@core/repositories/storage_repository';
-import { BaseClientWrapper } from '@core/services/base_client_wrapper';
+import { IdempotencyKey } from '@core/services/idempotency_key';
 import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
 import { Shift } from '@feature/schedule/exports';
 import { Datasource } from '@models/model/enum/datasource';
 import { ErrorGroupResponse } from '@models/model/service/error_group_response';
 import type { RequestStatus } from '@models/model/service/request_status';
-import { GlobalLogger, type LogEntry } from '@models/util/global_logger';
-import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
-import { FakeSecureStore } from '@platform/testing/fake_secure_store';
 import fc from 'fast-check';
 
 import { marketplaceUser } from '../testing/marketplace_users';
@@ -19,29 +16,14 @@ const gatewayHost = 'relaydeck.vmt.norvale.localhost:8443';
 const base = `https://${gatewayHost}/v1/shift-exchange`;
 const defaultGroup = ErrorGroupResponse.errorDefault().toJson();
 
-let transport: FakeGatewayTransport;
 let service: ShiftExchangeServiceImpl;
-let logs: LogEntry[];
-let removeSink: () => void;
-const recordError = jest.fn(() => Promise.resolve());
+
+const harness = setUpServiceHarness();
 
 beforeEach(() => {
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
-    preferences: new FakePreferencesStore(),
+  service = new ShiftExchangeServiceImpl(harness.client, gatewayHost, 'v1', {
+    crashReporter: harness.crashReporter,
   });
-  transport = new FakeGatewayTransport();
-  recordError.mockClear();
-  service = new ShiftExchangeServiceImpl(new BaseClientWrapper(transport.transport), gatewayHost, 'v1', {
-    crashReporter: { recordError } as never,
-  });
-  logs = [];
-  removeSink = GlobalLogger.addSink((entry) => logs.push(entry));
-});
-
-afterEach(() => {
-  removeSink();
-  jest.useRealTimers();
 });
 
 const vantik = marketplaceUser('jcarter');
@@ -60,7 +42,7 @@ const calls: readonly Call[] = [
   },
   {
     name: 'the offer',
-    run: () => service.offerShift(vantik, Datasource.VantikUS, shift),
+    run: () => service.offerShift(vantik, Datasource.VantikUS, shift, IdempotencyKey.create()),
   },
   {
     name: 'the claim',
@@ -74,33 +56,37 @@ const calls: readonly Call[] = [
 
 describe('ShiftExchangeServiceImpl requests', () => {
   it('lists the store before the associate, with start, end, data source and country in order', async () => {
-    transport.respond(200, [offerJson(), offerJson({ offerId: 4102 })]);
+    harness.transport.respond(200, [offerJson(), offerJson({ offerId: 4102 })]);
     const result = await service.getShiftExchangeDetails(
       canadian,
       Datasource.VantikCA,
       '2026-12-20',
       '2027-01-23',
     );
-    expect(transport.lastRequest).toMatchObject({
+    expect(harness.transport.lastRequest).toMatchObject({
       method: 'GET',
       url: `${base}/offers/2104/20031877?start=2026-12-20&end=2027-01-23&datasource=vantik-ca&country=can`,
       headers: { Authorization: 'Bearer secret-token' },
     });
     expect(result.hasError).toBe(false);
     expect(result.successMessage?.map((offer) => offer['offerId'])).toEqual([4101, 4102]);
-    expect(logs).toEqual([]);
+    expect(harness.logs).toEqual([]);
   });
 
-  it('offers with the shift id and the store as the body, data source and country in the query', async () => {
-    transport.respond(201, '{"offerId": 4200}');
-    const result = await service.offerShift(dimensions, Datasource.Dimensions, shift, {
-      idempotencyKey: 'k-1',
-    });
-    const request = transport.lastRequest;
+  it('offers with the shift id and the store as the body, data source, country and the submission’s key', async () => {
+    const key = IdempotencyKey.create();
+    harness.transport.respond(201, '{"offerId": 4200}').respond(201, '{"offerId": 4200}');
+    const result = await service.offerShift(dimensions, Datasource.Dimensions, shift, key);
+    await service.offerShift(dimensions, Datasource.Dimensions, shift, key);
+    expect(harness.transport.requests.map((sent) => sent.headers['Idempotency-Key'])).toEqual([
+      key.value,
+      key.value,
+    ]);
+    const request = harness.transport.lastRequest;
     expect(request.method).toBe('POST');
     expect(request.url).toBe(`${base}/10078214/create?datasource=dimensions&country=us`);
     expect(request.body).toBe('{"shiftId":"202612224101","location":"0837"}');
-    expect(request.headers['Idempotency-Key']).toBe('k-1');
+    expect(request.headers['Idempotency-Key']).toBe(key.value);
     expect(Object.keys(request.headers).some((name) => name.toLowerCase() === 'content-type')).toBe(false);
     expect(result).toMatchObject({ hasError: false, successMessage: '{"offerId": 4200}' });
   });
@@ -109,14 +95,14 @@ describe('ShiftExchangeServiceImpl requests', () => {
     ['claim', () => service.claimShiftExchangeRequest('10078214', Datasource.Dimensions, '4101')],
     ['cancel', () => service.cancelShiftExchangeRequest('10078214', Datasource.Dimensions, '4101')],
   ])('puts the %s on the offer id before the associate id, empty and typed as JSON', async (action, run) => {
-    transport.respond(200, 'OK');
+    harness.transport.respond(200, 'OK');
     const result = await run();
-    expect(transport.lastRequest).toMatchObject({
+    expect(harness.transport.lastRequest).toMatchObject({
       method: 'PUT',
       url: `${base}/4101/10078214/${action}?datasource=dimensions`,
       headers: { 'content-type': 'application/json', Authorization: 'Bearer secret-token' },
     });
-    expect(transport.lastRequest.body).toBeUndefined();
+    expect(harness.transport.lastRequest.body).toBeUndefined();
     expect(result).toMatchObject({ hasError: false, successMessage: 'OK' });
   });
 
@@ -124,9 +110,9 @@ describe('ShiftExchangeServiceImpl requests', () => {
     ['a "/"', 'a/b', 'a%2Fb'],
     ['a "?"', '41?x=1', '41%3Fx%3D1'],
   ])('keeps an offer id with %s as one path segment', async (_, offerId, encoded) => {
-    transport.respond(200, '');
+    harness.transport.respond(200, '');
     await service.claimShiftExchangeRequest('10102356', Datasource.VantikUS, offerId);
-    expect(transport.lastRequest.url).toBe(`${base}/${encoded}/10102356/claim?datasource=vantik-us`);
+    expect(harness.transport.lastRequest.url).toBe(`${base}/${encoded}/10102356/claim?datasource=vantik-us`);
   });
 
   it.each([
@@ -146,7 +132,7 @@ describe('ShiftExchangeServiceImpl requests', () => {
     const result = await run();
     expect(result.hasError).toBe(true);
     expect(result.relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(defaultGroup);
-    expect(transport.requests).toHaveLength(0);
+    expect(harness.transport.requests).toHaveLength(0);
   });
 
   it('refuses to list or offer for an associate without a store', async () => {
@@ -157,9 +143,9 @@ describe('ShiftExchangeServiceImpl requests', () => {
       '2026-12-21',
       '2027-01-23',
     );
-    const offer = await service.offerShift(storeless, Datasource.VantikUS, shift);
+    const offer = await service.offerShift(storeless, Datasource.VantikUS, shift, IdempotencyKey.create());
     expect([listing.hasError, offer.hasError]).toEqual([true, true]);
-    expect(transport.requests).toHaveLength(0);
+    expect(harness.transport.requests).toHaveLength(0);
   });
 });
 
@@ -191,7 +177,7 @@ describe('ShiftExchangeServiceImpl failures', () => {
     failures.map(([what, script, expected]) => [call.name, what, call, script, expected] as const),
   );
   it.each(cases)('%s turns %s into a failed result', async (_, __, call, script, expected) => {
-    script(transport, call);
+    script(harness.transport, call);
     const result = await call.run();
     expect(result.hasError).toBe(true);
     expect(result.successMessage).toBeUndefined();
@@ -200,11 +186,11 @@ describe('ShiftExchangeServiceImpl failures', () => {
   });
 
   it.each(calls.map((call) => [call.name, call] as const))(
-    '%s logs nothing for a failed status',
+    '%s harness.logs nothing for a failed status',
     async (_, call) => {
-      transport.respond(404, gatewayErrors.notFound);
+      harness.transport.respond(404, gatewayErrors.notFound);
       await call.run();
-      expect(logs).toEqual([]);
+      expect(harness.logs).toEqual([]);
     },
   );
 
@@ -212,8 +198,8 @@ describe('ShiftExchangeServiceImpl failures', () => {
     ['an error body', gatewayErrors.withGroup, '200', gatewayErrors.withGroup.groupCode],
     ['the created offer', '{"offerId": 4200}', undefined, defaultGroup],
   ])('counts an offer answered 200 with %s as failed', async (_, body, statusCode, group) => {
-    transport.respond(200, body);
-    const result = await service.offerShift(vantik, Datasource.VantikUS, shift);
+    harness.transport.respond(200, body);
+    const result = await service.offerShift(vantik, Datasource.VantikUS, shift, IdempotencyKey.create());
     expect(result.hasError).toBe(true);
     expect(result.statusCode).toBe(statusCode);
     expect(result.relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(group);
@@ -223,7 +209,7 @@ describe('ShiftExchangeServiceImpl failures', () => {
     'ends %s on a time-out as a failure with the default group',
     async (_, call) => {
       jest.useFakeTimers();
-      transport.hang();
+      harness.transport.hang();
       const pending = call.run();
       await jest.advanceTimersByTimeAsync(30_000);
       const result = await pending;
@@ -238,7 +224,7 @@ describe('ShiftExchangeServiceImpl failures', () => {
     ['text', 'OK'],
     ['nothing', ''],
   ])('fails a listing answered 200 with %s: one error line, one crash report, no status', async (_, body) => {
-    transport.respond(200, body);
+    harness.transport.respond(200, body);
     const result = await service.getShiftExchangeDetails(
       vantik,
       Datasource.VantikUS,
@@ -248,8 +234,8 @@ describe('ShiftExchangeServiceImpl failures', () => {
     expect(result.hasError).toBe(true);
     expect(result.statusCode).toBeUndefined();
     expect(result.relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(defaultGroup);
-    expect(recordError).toHaveBeenCalledTimes(1);
-    const lines = logs.filter((entry) =>
+    expect(harness.crashReporter.recordedCalls()).toHaveLength(1);
+    const lines = harness.logs.filter((entry) =>
       entry.message.startsWith('Exception occurred during the encoding process in '),
     );
     expect(lines.map((entry) => entry.message)).toEqual([
@@ -260,7 +246,7 @@ describe('ShiftExchangeServiceImpl failures', () => {
   it('never throws on an arbitrary 200 listing body', async () => {
     await fc.assert(
       fc.asyncProperty(fc.json(), async (text) => {
-        transport.respond(200, text);
+        harness.transport.respond(200, text);
         const result = await service.getShiftExchangeDetails(
           vantik,
           Datasource.VantikUS,

@@ -1,18 +1,20 @@
+import type { IdempotencyKey } from '@core/services/idempotency_key';
 import type { Shift } from '@feature/schedule/exports';
+import { AssociateSource } from '@models/model/auth/associate_source';
 import type { User } from '@models/model/auth/user';
 import type { Datasource } from '@models/model/enum/datasource';
 import { RelaydeckErrorResponse } from '@models/model/service/relaydeck_error_response';
 import { RequestStatus } from '@models/model/service/request_status';
 import { isJsonObject, type JsonObject, JsonReadError } from '@models/util/json_read';
 
-import { type OfferShiftOptions, ShiftExchangeService } from './shift_exchange_service';
+import { ShiftExchangeService } from './shift_exchange_service';
 
 const area = 'shift-exchange';
 // The marketplace writes no log line for a failed status; the holder and the actions report it.
 const silent = () => undefined;
 
 function countryOf(user: User): string {
-  return user.isCanadian ? 'can' : 'us';
+  return AssociateSource.of(user).country;
 }
 
 function offerList(json: unknown): JsonObject[] {
@@ -58,7 +60,7 @@ export class ShiftExchangeServiceImpl extends ShiftExchangeService {
     user: User,
     datasource: Datasource,
     shift: Shift,
-    { idempotencyKey }: OfferShiftOptions = {},
+    submissionKey: IdempotencyKey,
   ): Promise<RequestStatus<string>> {
     const { associateId, location } = user.associateVelmoraUserDetail;
     if (location === undefined) return Promise.resolve(withoutStore());
@@ -68,7 +70,7 @@ export class ShiftExchangeServiceImpl extends ShiftExchangeService {
       segments: [area, associateId, 'create'],
       queryParameters: { datasource: datasource.value, country: countryOf(user) },
       jsonBody: { shiftId: shift.shiftId, location },
-      headers: idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey },
+      idempotencyKey: submissionKey,
       expectedStatus: 201,
       bodyAs: 'text',
       decode: String,

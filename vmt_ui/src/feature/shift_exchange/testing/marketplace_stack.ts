@@ -1,4 +1,4 @@
-import { StorageRepository } from '@core/repositories/storage_repository';
+import { installTestServices } from '@platform/testing/test_app_services';
 import { BaseClientWrapper } from '@core/services/base_client_wrapper';
 import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
 import { Day } from '@feature/schedule/exports';
@@ -77,9 +77,11 @@ export function marketplaceRepositoryStack({ timeoutMs }: Readonly<{ timeoutMs?:
   transport: FakeGatewayTransport;
   repository: ShiftExchangeRepository;
 } {
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'token' }),
-    preferences: new FakePreferencesStore(),
+  installTestServices({
+    storage: {
+      secureStore: new FakeSecureStore({ access_token: 'token' }),
+      preferences: new FakePreferencesStore(),
+    },
   });
   const transport = new FakeGatewayTransport();
   const service = new ShiftExchangeServiceImpl(

@@ -1,12 +1,8 @@
+import { setUpServiceHarness } from '@core/services/testing/service_harness';
+import { installTestServices } from '@platform/testing/test_app_services';
 import { timecardFixtures } from '@fixtures/gateway/timecards';
 import { UserRepository } from '@core/repositories/user_repository';
-import { StorageRepository } from '@core/repositories/storage_repository';
-import { BaseClientWrapper } from '@core/services/base_client_wrapper';
-import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
 import { DateTime } from '@models/util/date_time';
-import { WatchLink } from '@native/watch_link';
-import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
-import { FakeSecureStore } from '@platform/testing/fake_secure_store';
 import { RecordingWatchChannel } from '@platform/watch_channel';
 
 import {
@@ -22,51 +18,43 @@ import { TimecardRepository } from './timecard_repository';
 const oldestFirst = { timecards: [...timecardFixtures.weekly.timecards].reverse() };
 const at = (text: string) => DateTime.parse(text);
 
-let transport: FakeGatewayTransport;
 let repository: TimecardRepository;
 let watch: RecordingWatchChannel;
 
+const harness = setUpServiceHarness();
+
 beforeEach(() => {
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
-    preferences: new FakePreferencesStore(),
-  });
-  transport = new FakeGatewayTransport();
   repository = new TimecardRepository(
-    new TimecardServiceImpl(
-      new BaseClientWrapper(transport.transport),
-      'relaydeck.vmt.norvale.localhost:8443',
-      'v1',
-    ),
+    new TimecardServiceImpl(harness.client, 'relaydeck.vmt.norvale.localhost:8443', 'v1'),
   );
   watch = new RecordingWatchChannel();
-  WatchLink.configure({ watchChannel: watch, platform: 'android' });
+  installTestServices({ watch: { watchChannel: watch, platform: 'android' } });
 });
 
-afterEach(() => WatchLink.configure(null));
+afterEach(() => installTestServices({ watch: null }));
 
 describe('TimecardRepository.initializeRepository', () => {
   it('sorts the weeks newest first and answers later loads from memory until a refresh', async () => {
     const user = demoUser('avega');
-    transport.respond(200, oldestFirst).respond(200, timecardFixtures.weekly);
+    harness.transport.respond(200, oldestFirst).respond(200, timecardFixtures.weekly);
     expect((await repository.initializeRepository(user, false)).hasError).toBe(false);
     expect(repository.timecardSummaries.map((week) => week.id)).toEqual([202623, 202622]);
 
     const again = await repository.initializeRepository(user, false);
     expect(again.successMessage).toBe(repository.timecardSummaries);
-    expect(transport.requests).toHaveLength(1);
+    expect(harness.transport.requests).toHaveLength(1);
 
     const before = repository.timecardSummaries;
     await repository.initializeRepository(user, true);
-    expect(transport.requests).toHaveLength(2);
+    expect(harness.transport.requests).toHaveLength(2);
     expect(before.map((week) => week.id)).toEqual([202623, 202622]);
-    expect(transport.lastRequest.url).toContain(
+    expect(harness.transport.lastRequest.url).toContain(
       '/timecards/10045781/weekly?fiscalWeeks=26&locale=en_US&datasource=kronos-central',
     );
   });
 
   it('sends the recent punches to both watch links after a success only', async () => {
-    transport.respond(500, '').respond(200, timecardFixtures.weekly);
+    harness.transport.respond(500, '').respond(200, timecardFixtures.weekly);
     await repository.initializeRepository(demoUser('avega'), false);
     expect(watch.recordedCalls()).toEqual([]);
     await repository.initializeRepository(demoUser('avega'), false);
@@ -81,7 +69,7 @@ describe('TimecardRepository.initializeRepository', () => {
   });
 
   it('leaves a failed refresh empty and not initialized', async () => {
-    transport.respond(200, timecardFixtures.weekly).respond(503, '');
+    harness.transport.respond(200, timecardFixtures.weekly).respond(503, '');
     await repository.initializeRepository(demoUser('avega'), false);
     const result = await repository.initializeRepository(demoUser('avega'), true);
     expect(result.hasError).toBe(true);
@@ -94,7 +82,7 @@ describe('TimecardRepository.fetchWeeklySummary', () => {
   const summaryUrl = '/summary?start=2026-05-11&end=2026-06-07&locale=en_US&datasource=kronos-central';
 
   beforeEach(async () => {
-    transport.respond(200, timecardFixtures.weekly);
+    harness.transport.respond(200, timecardFixtures.weekly);
     await repository.initializeRepository(demoUser('avega'), false);
   });
 
@@ -104,13 +92,13 @@ describe('TimecardRepository.fetchWeeklySummary', () => {
   ])('answers a loaded week %s without a request', async (_, start, end) => {
     const result = await repository.fetchWeeklySummary({ start: at(start), end: at(end) });
     expect(result.successMessage?.id).toBe(202622);
-    expect(transport.requests).toHaveLength(1);
+    expect(harness.transport.requests).toHaveLength(1);
   });
 
   it('takes the last matching week it has seen', async () => {
     const days = { startDate: '2026-05-11T00:00:00Z', endDate: '2026-06-07T00:00:00Z' };
-    transport.respond(200, { ...timecardFixtures.summary, ...days, id: 999 });
-    transport.respond(200, { ...timecardFixtures.summary, ...days, id: 1000 });
+    harness.transport.respond(200, { ...timecardFixtures.summary, ...days, id: 999 });
+    harness.transport.respond(200, { ...timecardFixtures.summary, ...days, id: 1000 });
     await repository.fetchWeeklySummary({
       start: at('2026-05-10T00:00:00Z'),
       end: at('2026-06-07T00:00:00Z'),
@@ -121,29 +109,29 @@ describe('TimecardRepository.fetchWeeklySummary', () => {
     });
     const cached = await repository.fetchWeeklySummary({ start: at(days.startDate), end: at(days.endDate) });
     expect(cached.successMessage?.id).toBe(1000);
-    expect(transport.requests).toHaveLength(3);
+    expect(harness.transport.requests).toHaveLength(3);
   });
 
   it('keeps an answer under its own days, so asking for another range asks again', async () => {
-    transport.respond(200, timecardFixtures.summary).respond(200, timecardFixtures.summary);
+    harness.transport.respond(200, timecardFixtures.summary).respond(200, timecardFixtures.summary);
     const range = { start: at('2026-05-10T00:00:00Z'), end: at('2026-06-07T00:00:00Z') };
     await repository.fetchWeeklySummary(range);
     await repository.fetchWeeklySummary(range);
-    expect(transport.requests).toHaveLength(3);
+    expect(harness.transport.requests).toHaveLength(3);
     const known = await repository.fetchWeeklySummary({
       start: at('2026-05-11T12:00:00Z'),
       end: at('2026-06-07T00:00:00Z'),
     });
     expect(known.successMessage?.id).toBe(202620);
-    expect(transport.requests).toHaveLength(3);
+    expect(harness.transport.requests).toHaveLength(3);
   });
 
   it('does not keep a failed summary', async () => {
-    transport.respond(503, '').respond(200, timecardFixtures.summary);
+    harness.transport.respond(503, '').respond(200, timecardFixtures.summary);
     const range = { start: at('2026-05-11T00:00:00Z'), end: at('2026-06-07T00:00:00Z') };
     expect((await repository.fetchWeeklySummary(range)).hasError).toBe(true);
     expect((await repository.fetchWeeklySummary(range)).hasError).toBe(false);
-    expect(transport.requests.map((request) => request.url.endsWith(summaryUrl))).toEqual([
+    expect(harness.transport.requests.map((request) => request.url.endsWith(summaryUrl))).toEqual([
       false,
       true,
       true,
@@ -158,7 +146,7 @@ describe('TimecardRepository.fetchWeeklySummary', () => {
     });
     expect(result.hasError).toBe(true);
     expect(repository.timecardSummaries).toEqual([]);
-    expect(transport.requests).toHaveLength(1);
+    expect(harness.transport.requests).toHaveLength(1);
   });
 });
 
@@ -172,14 +160,14 @@ describe('TimecardRepositoryCubit', () => {
 
   it('ends initialized with the weeks, and failed with the result of a fractional total', async () => {
     const cubit = cubitFor('avega');
-    transport.respond(
+    harness.transport.respond(
       200,
       JSON.stringify(timecardFixtures.weekly).replace('"REGULAR":2310', '"REGULAR":2310.5'),
     );
     await cubit.initializeRepository();
     expect(cubit.state).toBeInstanceOf(TimecardRepositoryFailedToInitialize);
     expect(cubit.lastResult?.relaydeckErrorResponse?.errorGroupResponse.id).toBe('err_group_000');
-    transport.respond(200, timecardFixtures.weekly);
+    harness.transport.respond(200, timecardFixtures.weekly);
     await cubit.initializeRepository({ shouldRefresh: true });
     expect(cubit.state).toBeInstanceOf(TimecardRepositoryInitialized);
     cubit.resetToInitialState();
@@ -190,6 +178,6 @@ describe('TimecardRepositoryCubit', () => {
     const cubit = cubitFor(null);
     await cubit.initializeRepository();
     expect(cubit.state).toBeInstanceOf(TimecardRepositoryFailedToInitialize);
-    expect(transport.requests).toEqual([]);
+    expect(harness.transport.requests).toEqual([]);
   });
 });

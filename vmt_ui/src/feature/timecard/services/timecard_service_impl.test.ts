@@ -1,43 +1,25 @@
+import { setUpServiceHarness } from '@core/services/testing/service_harness';
 import { gatewayErrors } from '@fixtures/gateway';
 import { timecardFixtures } from '@fixtures/gateway/timecards';
-import { StorageRepository } from '@core/repositories/storage_repository';
-import { BaseClientWrapper } from '@core/services/base_client_wrapper';
 import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
 import { Datasource } from '@models/model/enum/datasource';
 import { ErrorGroupResponse } from '@models/model/service/error_group_response';
 import type { RequestStatus } from '@models/model/service/request_status';
-import { GlobalLogger, type LogEntry } from '@models/util/global_logger';
-import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
-import { FakeSecureStore } from '@platform/testing/fake_secure_store';
+import {} from '@models/util/global_logger';
 
 import { TimecardServiceImpl } from './timecard_service_impl';
 
 const gatewayHost = 'relaydeck.vmt.norvale.localhost:8443';
 const defaultGroup = ErrorGroupResponse.errorDefault().toJson();
 
-let transport: FakeGatewayTransport;
 let service: TimecardServiceImpl;
-let logs: LogEntry[];
-let removeSink: () => void;
-const recordError = jest.fn(() => Promise.resolve());
+
+const harness = setUpServiceHarness();
 
 beforeEach(() => {
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
-    preferences: new FakePreferencesStore(),
+  service = new TimecardServiceImpl(harness.client, gatewayHost, 'v1', {
+    crashReporter: harness.crashReporter,
   });
-  transport = new FakeGatewayTransport();
-  recordError.mockClear();
-  service = new TimecardServiceImpl(new BaseClientWrapper(transport.transport), gatewayHost, 'v1', {
-    crashReporter: { recordError } as never,
-  });
-  logs = [];
-  removeSink = GlobalLogger.addSink((entry) => logs.push(entry));
-});
-
-afterEach(() => {
-  removeSink();
-  jest.useRealTimers();
 });
 
 type Call = Readonly<{
@@ -71,16 +53,16 @@ describe.each(calls)('TimecardServiceImpl.$operation', ({ operation, run, url, a
   const failureLine = `Service Failed to Send Request On: TimecardService::${operation}`;
 
   it('GETs the address with its query in order, with the bearer token, and reads the answer', async () => {
-    transport.respond(200, answer);
+    harness.transport.respond(200, answer);
     const result = await run();
-    expect(transport.lastRequest).toMatchObject({
+    expect(harness.transport.lastRequest).toMatchObject({
       url,
       method: 'GET',
       headers: { Authorization: 'Bearer secret-token' },
     });
     expect(result.hasError).toBe(false);
     expect(result.successMessage).toBeDefined();
-    expect(logs).toEqual([]);
+    expect(harness.logs).toEqual([]);
   });
 
   type Failure = [
@@ -123,19 +105,19 @@ describe.each(calls)('TimecardServiceImpl.$operation', ({ operation, run, url, a
     ],
   ];
   it.each(failures)('turns %s into a failed result', async (_, script, expected) => {
-    script(transport);
+    script(harness.transport);
     const result = await run();
     expect(result.hasError).toBe(true);
     expect(result.successMessage).toBeUndefined();
     expect(result.statusCode).toBe(expected.statusCode);
     expect(result.relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(expected.group);
-    if (expected.logged) expect(logs.map((entry) => entry.message)).toContain(expected.logged);
-    else expect(recordError).toHaveBeenCalledTimes(1);
+    if (expected.logged) expect(harness.logs.map((entry) => entry.message)).toContain(expected.logged);
+    else expect(harness.crashReporter.recordedCalls()).toHaveLength(1);
   });
 
   it('turns a time-out into a failed result with the default group', async () => {
     jest.useFakeTimers();
-    transport.hang();
+    harness.transport.hang();
     const pending = run();
     await jest.advanceTimersByTimeAsync(30_000);
     const result = await pending;

@@ -1,5 +1,5 @@
-import { AppAnalytics } from '@core/analytics/app_analytics';
 import { IdempotencyKey } from '@core/services/idempotency_key';
+import { installTestServices } from '@platform/testing/test_app_services';
 import { Datasource } from '@models/model/enum/datasource';
 import { RequestStatus } from '@models/model/service/request_status';
 import { DateTime } from '@models/util/date_time';
@@ -61,12 +61,12 @@ let removeSink: () => void;
 
 beforeEach(() => {
   analytics = new RecordingAnalytics();
-  AppAnalytics.configure(analytics);
+  installTestServices({ analytics: analytics });
   removeSink = GlobalLogger.addSink(() => undefined);
 });
 
 afterEach(() => {
-  AppAnalytics.configure(null);
+  installTestServices({ analytics: null });
   removeSink();
 });
 

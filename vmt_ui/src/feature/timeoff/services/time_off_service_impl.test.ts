@@ -1,16 +1,13 @@
+import { setUpServiceHarness } from '@core/services/testing/service_harness';
 import { gatewayErrors } from '@fixtures/gateway';
 import { timeOffFixtures } from '@fixtures/gateway/timeoff';
-import { StorageRepository } from '@core/repositories/storage_repository';
-import { BaseClientWrapper } from '@core/services/base_client_wrapper';
 import { IdempotencyKey } from '@core/services/idempotency_key';
 import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
 import { Datasource } from '@models/model/enum/datasource';
 import { ErrorGroupResponse } from '@models/model/service/error_group_response';
 import type { RequestStatus } from '@models/model/service/request_status';
 import { DateTime } from '@models/util/date_time';
-import { GlobalLogger, LogLevel, type LogEntry } from '@models/util/global_logger';
-import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
-import { FakeSecureStore } from '@platform/testing/fake_secure_store';
+import { LogLevel } from '@models/util/global_logger';
 import fc from 'fast-check';
 
 import { TimeOffRequest } from '../models/time_off_request';
@@ -25,25 +22,12 @@ const createdBody = {
 const request = (id: string) =>
   new TimeOffRequest({ id, requestDate: DateTime.local(2026, 3, 9), payCodeName: 'Sick' });
 
-let transport: FakeGatewayTransport;
 let service: TimeOffServiceImpl;
-let logs: LogEntry[];
-let removeSink: () => void;
+
+const harness = setUpServiceHarness();
 
 beforeEach(() => {
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
-    preferences: new FakePreferencesStore(),
-  });
-  transport = new FakeGatewayTransport();
-  service = new TimeOffServiceImpl(new BaseClientWrapper(transport.transport), host, 'v1');
-  logs = [];
-  removeSink = GlobalLogger.addSink((entry) => logs.push(entry));
-});
-
-afterEach(() => {
-  removeSink();
-  jest.useRealTimers();
+  service = new TimeOffServiceImpl(harness.client, host, 'v1');
 });
 
 type Call = Readonly<{
@@ -138,10 +122,10 @@ const calls: readonly Call[] = [
 
 describe.each(calls)('TimeOffServiceImpl.$operation', (call) => {
   it('sends the method, the address with its query in order, the body and the headers', async () => {
-    transport.respond(200, call.answer);
+    harness.transport.respond(200, call.answer);
     const result = await call.run();
-    const sent = transport.requests[0];
-    expect(transport.requests).toHaveLength(1);
+    const sent = harness.transport.requests[0];
+    expect(harness.transport.requests).toHaveLength(1);
     expect(sent?.method).toBe(call.method);
     expect(sent?.url).toBe(call.url);
     expect(sent?.headers['Authorization']).toBe('Bearer secret-token');
@@ -150,7 +134,7 @@ describe.each(calls)('TimeOffServiceImpl.$operation', (call) => {
     expect(sent?.body === undefined ? undefined : JSON.parse(sent.body)).toEqual(call.body);
     expect(result.hasError).toBe(false);
     expect(result.successMessage).toBeDefined();
-    expect(logs).toEqual([]);
+    expect(harness.logs).toEqual([]);
   });
 
   const failures: readonly [string, (fake: FakeGatewayTransport) => void, string | undefined, object][] = [
@@ -170,17 +154,17 @@ describe.each(calls)('TimeOffServiceImpl.$operation', (call) => {
     ],
   ];
   it.each(failures)(
-    'turns %s into a failed result, logging only where the call logs',
+    'turns %s into a failed result, logging only where the call harness.logs',
     async (_, script, code, group) => {
-      script(transport);
+      script(harness.transport);
       const result = await call.run();
       expect(result.hasError).toBe(true);
       expect(result.statusCode).toBe(code);
       expect(result.relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(group);
       if (call.failureLog === undefined) {
-        expect(logs).toEqual([]);
+        expect(harness.logs).toEqual([]);
       } else {
-        expect(logs.map((entry) => [entry.level, entry.message])).toEqual([call.failureLog]);
+        expect(harness.logs.map((entry) => [entry.level, entry.message])).toEqual([call.failureLog]);
       }
     },
   );
@@ -190,17 +174,17 @@ describe.each(calls)('TimeOffServiceImpl.$operation', (call) => {
     ['a list', '[]'],
     ['an object of another record', '{"unexpected": true}'],
   ])('fails with the default group on a 200 body that is %s', async (_, body) => {
-    transport.respond(200, body);
+    harness.transport.respond(200, body);
     const result = await call.run();
     expect(result.hasError).toBe(true);
     expect(result.relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(defaultGroup);
   });
 
   it('fails with the default group on a network failure and on a time-out', async () => {
-    transport.fail();
+    harness.transport.fail();
     expect((await call.run()).relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(defaultGroup);
     jest.useFakeTimers();
-    transport.hang();
+    harness.transport.hang();
     const pending = call.run();
     await jest.advanceTimersByTimeAsync(30_000);
     expect((await pending).hasError).toBe(true);
@@ -209,7 +193,7 @@ describe.each(calls)('TimeOffServiceImpl.$operation', (call) => {
   it('never throws on arbitrary JSON, and succeeds only with a readable record', async () => {
     await fc.assert(
       fc.asyncProperty(fc.jsonValue(), async (json) => {
-        transport.respond(200, JSON.stringify(json));
+        harness.transport.respond(200, JSON.stringify(json));
         const result = await call.run();
         expect(result.hasError).toBe(result.successMessage === undefined);
       }),
@@ -219,14 +203,14 @@ describe.each(calls)('TimeOffServiceImpl.$operation', (call) => {
 });
 
 it('logs the response body with the failure lines', async () => {
-  transport.respond(201, 'created elsewhere').respond(404, '{"message":"no profile"}');
+  harness.transport.respond(201, 'created elsewhere').respond(404, '{"message":"no profile"}');
   await service.createTimeOffRequest('1', Datasource.Kronos, [request('1')], submissionKey);
   await service.getAssociateProfile('1', Datasource.Kronos);
-  expect(logs.map((entry) => entry.error)).toEqual(['created elsewhere', '{"message":"no profile"}']);
+  expect(harness.logs.map((entry) => entry.error)).toEqual(['created elsewhere', '{"message":"no profile"}']);
 });
 
 it('reads a profile answer as a configuration only by failing', async () => {
-  transport.respond(200, timeOffFixtures.profile);
+  harness.transport.respond(200, timeOffFixtures.profile);
   const result = await service.getTORConfig('1', Datasource.Dimensions);
   expect(result.hasError).toBe(true);
 });

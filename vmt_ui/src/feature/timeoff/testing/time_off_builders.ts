@@ -1,5 +1,5 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { demoAssociate } from '@fixtures/gateway';
-import { StorageRepository } from '@core/repositories/storage_repository';
 import { BaseClientWrapper } from '@core/services/base_client_wrapper';
 import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
 import { User } from '@models/model/auth/user';
@@ -20,9 +20,11 @@ export function scriptedTimeOffRepository(): {
   transport: FakeGatewayTransport;
   repository: TimeOffRepository;
 } {
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
-    preferences: new FakePreferencesStore(),
+  installTestServices({
+    storage: {
+      secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
+      preferences: new FakePreferencesStore(),
+    },
   });
   const transport = new FakeGatewayTransport();
   const repository = new TimeOffRepository(

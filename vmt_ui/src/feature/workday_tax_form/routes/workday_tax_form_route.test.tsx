@@ -1,5 +1,5 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { provide } from '@common/bloc/cubit_react';
-import { AppAnalytics } from '@core/analytics/app_analytics';
 import { CampaignConfiguration } from '@models/model/analytics/campaign_configuration';
 import { CampaignEvent } from '@models/model/analytics/campaign_event';
 import { Environment } from '@models/model/environment/environment';
@@ -33,7 +33,7 @@ let analytics: RecordingAnalytics;
 let feature: WorkdayTaxFeature;
 beforeEach(() => {
   analytics = new RecordingAnalytics();
-  AppAnalytics.configure(analytics);
+  installTestServices({ analytics: analytics });
   feature = workdayTaxFormModule.descriptors![0]!.create() as WorkdayTaxFeature;
 });
 

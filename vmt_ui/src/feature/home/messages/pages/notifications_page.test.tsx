@@ -1,4 +1,4 @@
-import { AppAnalytics } from '@core/analytics/app_analytics';
+import { installTestServices } from '@platform/testing/test_app_services';
 import { sampleMessagesBody } from '@fixtures/gateway/messages';
 import { DateTime } from '@models/util/date_time';
 import { RecordingAnalytics } from '@platform/analytics';
@@ -30,12 +30,12 @@ const inboxTitle = () => screen.queryByRole('header', { name: 'Notifications' })
 let analytics: RecordingAnalytics;
 beforeEach(() => {
   analytics = new RecordingAnalytics();
-  AppAnalytics.configure(analytics);
+  installTestServices({ analytics: analytics });
   // Midday on 2026-03-08, the day the clocks go forward.
   DateTime.setClock({ nowMilliseconds: () => DateTime.local(2026, 3, 8, 12, 0).millisecondsSinceEpoch });
 });
 afterEach(() => {
-  AppAnalytics.configure(null);
+  installTestServices({ analytics: null });
   DateTime.resetClock();
 });
 

@@ -1,16 +1,12 @@
+import { setUpServiceHarness } from '@core/services/testing/service_harness';
 import fc from 'fast-check';
 
 import { gatewayErrors } from '@fixtures/gateway';
 import { sampleMessagesBody } from '@fixtures/gateway/messages';
-import { StorageRepository } from '@core/repositories/storage_repository';
-import { BaseClientWrapper } from '@core/services/base_client_wrapper';
 import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
 import { ErrorGroupResponse } from '@models/model/service/error_group_response';
 import type { RequestStatus } from '@models/model/service/request_status';
-import { GlobalLogger, type LogEntry } from '@models/util/global_logger';
-import { RecordingCrashReporter } from '@platform/crash_reporter';
-import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
-import { FakeSecureStore } from '@platform/testing/fake_secure_store';
+import {} from '@models/util/global_logger';
 
 import { Messages } from '../models/messages';
 import { MessageServiceImpl } from './message_service_impl';
@@ -18,59 +14,48 @@ import { MessageServiceImpl } from './message_service_impl';
 const gatewayHost = 'relaydeck.vmt.norvale.localhost:8443';
 const defaultGroup = ErrorGroupResponse.errorDefault().toJson();
 
-let transport: FakeGatewayTransport;
-let crashReporter: RecordingCrashReporter;
 let service: MessageServiceImpl;
-let logs: LogEntry[];
-let removeSink: () => void;
+
+const harness = setUpServiceHarness();
 
 beforeEach(() => {
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
-    preferences: new FakePreferencesStore(),
+  service = new MessageServiceImpl(harness.client, gatewayHost, 'v1', {
+    crashReporter: harness.crashReporter,
   });
-  transport = new FakeGatewayTransport();
-  crashReporter = new RecordingCrashReporter();
-  service = new MessageServiceImpl(new BaseClientWrapper(transport.transport), gatewayHost, 'v1', {
-    crashReporter,
-  });
-  logs = [];
-  removeSink = GlobalLogger.addSink((entry) => logs.push(entry));
 });
 
-afterEach(() => removeSink());
-
-const errorLines = () => logs.filter((entry) => entry.level === 'error').map((entry) => entry.message);
+const errorLines = () =>
+  harness.logs.filter((entry) => entry.level === 'error').map((entry) => entry.message);
 const group = (result: RequestStatus<unknown>) => result.relaydeckErrorResponse?.errorGroupResponse.toJson();
 
 describe('MessageServiceImpl requests', () => {
   it('GETs <version>/messages/<sub> with the bearer token and reads the inbox', async () => {
-    transport.respond(200, sampleMessagesBody);
+    harness.transport.respond(200, sampleMessagesBody);
     const result = await service.getMessages('avega');
-    expect(transport.lastRequest).toMatchObject({
+    expect(harness.transport.lastRequest).toMatchObject({
       url: `https://${gatewayHost}/v1/messages/avega`,
       method: 'GET',
       headers: { Authorization: 'Bearer secret-token' },
     });
-    expect(transport.lastRequest.body).toBeUndefined();
+    expect(harness.transport.lastRequest.body).toBeUndefined();
     expect(result.hasError).toBe(false);
     expect(result.successMessage).toBeInstanceOf(Messages);
     expect(result.successMessage?.notifications).toHaveLength(4);
-    expect(logs).toEqual([]);
+    expect(harness.logs).toEqual([]);
   });
 
   it.each<[string, string | object, string]>([
     ['a JSON object', { message: 'Messages marked as read' }, '{"message":"Messages marked as read"}'],
     ['an empty body', '', ''],
   ])('POSTs <version>/messages/<sub>/read without a body and gives %s as text', async (_, body, text) => {
-    transport.respond(200, body);
+    harness.transport.respond(200, body);
     const result = await service.markAsRead('avega');
-    expect(transport.lastRequest).toMatchObject({
+    expect(harness.transport.lastRequest).toMatchObject({
       url: `https://${gatewayHost}/v1/messages/avega/read`,
       method: 'POST',
       headers: { Authorization: 'Bearer secret-token' },
     });
-    expect(transport.lastRequest.body).toBeUndefined();
+    expect(harness.transport.lastRequest.body).toBeUndefined();
     expect(result).toMatchObject({ hasError: false, successMessage: text });
   });
 
@@ -79,10 +64,10 @@ describe('MessageServiceImpl requests', () => {
     ['a query', 'avega?all=1', '/v1/messages/avega%3Fall%3D1', '/v1/messages/avega%3Fall%3D1/read'],
     ['a fragment', 'avega#x', '/v1/messages/avega%23x', '/v1/messages/avega%23x/read'],
   ])('keeps a subject with %s inside its one segment', async (_, sub, listPath, readPath) => {
-    transport.respond(200, sampleMessagesBody).respond(200, '');
+    harness.transport.respond(200, sampleMessagesBody).respond(200, '');
     await service.getMessages(sub);
     await service.markAsRead(sub);
-    expect(transport.requests.map((request) => request.url)).toEqual([
+    expect(harness.transport.requests.map((request) => request.url)).toEqual([
       `https://${gatewayHost}${listPath}`,
       `https://${gatewayHost}${readPath}`,
     ]);
@@ -94,7 +79,7 @@ describe('MessageServiceImpl requests', () => {
       [true, defaultGroup],
       [true, defaultGroup],
     ]);
-    expect(transport.requests).toEqual([]);
+    expect(harness.transport.requests).toEqual([]);
   });
 });
 
@@ -146,20 +131,23 @@ describe.each(calls)('MessageServiceImpl.$name', ({ name, send }) => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it.each(Object.entries(failures))('turns %s into a failed result and logs the call', async (_, failure) => {
-    failure.script(transport);
-    const pending = send();
-    await jest.advanceTimersByTimeAsync(30_000);
-    const result = await pending;
-    expect(result.hasError).toBe(true);
-    expect(result.successMessage).toBeUndefined();
-    expect(result.statusCode).toBe(failure.statusCode);
-    expect(group(result)).toEqual(failure.group);
-    if (failure.message) expect(result.relaydeckErrorResponse?.message).toMatch(failure.message);
-    const own = `Service Failed to Send Request On: MessageService::${name}`;
-    expect(errorLines()).toEqual(failure.transportFailure ? ['Service Failed to Fetch Data', own] : [own]);
-    expect(JSON.stringify(logs)).not.toContain('secret-token');
-  });
+  it.each(Object.entries(failures))(
+    'turns %s into a failed result and harness.logs the call',
+    async (_, failure) => {
+      failure.script(harness.transport);
+      const pending = send();
+      await jest.advanceTimersByTimeAsync(30_000);
+      const result = await pending;
+      expect(result.hasError).toBe(true);
+      expect(result.successMessage).toBeUndefined();
+      expect(result.statusCode).toBe(failure.statusCode);
+      expect(group(result)).toEqual(failure.group);
+      if (failure.message) expect(result.relaydeckErrorResponse?.message).toMatch(failure.message);
+      const own = `Service Failed to Send Request On: MessageService::${name}`;
+      expect(errorLines()).toEqual(failure.transportFailure ? ['Service Failed to Fetch Data', own] : [own]);
+      expect(JSON.stringify(harness.logs)).not.toContain('secret-token');
+    },
+  );
 });
 
 describe('MessageServiceImpl decoding', () => {
@@ -171,11 +159,11 @@ describe('MessageServiceImpl decoding', () => {
     ],
     ['an empty body', ''],
   ])('turns %s with status 200 into a failed result, reported to the crash reporter', async (_, body) => {
-    transport.respond(200, body);
+    harness.transport.respond(200, body);
     const result = await service.getMessages('avega');
     expect(result.hasError).toBe(true);
     expect(group(result)).toEqual(defaultGroup);
-    expect(crashReporter.recordedCalls()).toMatchObject([{ kind: 'recordError', fatal: false }]);
+    expect(harness.crashReporter.recordedCalls()).toMatchObject([{ kind: 'recordError', fatal: false }]);
   });
 
   it('never throws for any body: a result is a valid inbox or a failure', async () => {
@@ -208,7 +196,7 @@ describe('MessageServiceImpl decoding', () => {
     );
     await fc.assert(
       fc.asyncProperty(bodies, async (body) => {
-        transport.respond(200, body);
+        harness.transport.respond(200, body);
         const result = await service.getMessages('avega');
         if (result.hasError) {
           expect(result.successMessage).toBeUndefined();

@@ -1,13 +1,13 @@
-import { FeatureNavigationController } from '@core/controllers/feature_navigation_controller';
+import { installTestServices } from '@platform/testing/test_app_services';
+import { FeatureNavigationController } from '@core/navigation/feature_navigation_controller';
 import { ApplicationController } from '@core/controllers/application_controller';
-import { FeatureAccessControlCubit } from '@core/cubit/feature_access_control_cubit';
-import { FeatureNavigationCubit } from '@core/cubit/feature_navigation_cubit';
+import { FeatureAccessControlCubit } from '@core/feature_access/feature_access_control_cubit';
+import { FeatureNavigationCubit } from '@core/navigation/feature_navigation_cubit';
 import { ValueLookup } from '@core/feature_module/value_lookup';
 import {
   GlobalRepositoryController,
   userRepositoryEntry,
 } from '@core/repositories/global_repository_controller';
-import { StorageRepository } from '@core/repositories/storage_repository';
 import { testEnvironment } from '@core/services/testing/sign_in_test_bed';
 import {
   FakeFeatureAccessControlCubit,
@@ -31,9 +31,11 @@ const shellFeatures = ['home', 'schedule', 'timecard', 'shift_exchange', 'more']
  * shell, all over a fake gateway; signing in and out runs the inbox's own sign-in step and reset.
  */
 export async function inboxTestBed() {
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
-    preferences: new FakePreferencesStore(),
+  installTestServices({
+    storage: {
+      secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
+      preferences: new FakePreferencesStore(),
+    },
   });
   const gateway = new FakeInboxGateway();
   const repositories = new GlobalRepositoryController({

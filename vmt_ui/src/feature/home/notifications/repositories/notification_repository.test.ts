@@ -1,5 +1,5 @@
+import { installTestServices } from '@platform/testing/test_app_services';
 import { notificationFixtures } from '@fixtures/gateway/notifications';
-import { StorageRepository } from '@core/repositories/storage_repository';
 import { BaseClientWrapper } from '@core/services/base_client_wrapper';
 import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
 import { User } from '@models/model/auth/user';
@@ -22,9 +22,11 @@ let logs: LogEntry[];
 let removeSink: () => void;
 
 beforeEach(() => {
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
-    preferences: new FakePreferencesStore(),
+  installTestServices({
+    storage: {
+      secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
+      preferences: new FakePreferencesStore(),
+    },
   });
   logs = [];
   removeSink = GlobalLogger.addSink((entry) => logs.push(entry));

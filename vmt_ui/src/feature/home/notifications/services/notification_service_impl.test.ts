@@ -1,13 +1,10 @@
+import { setUpServiceHarness } from '@core/services/testing/service_harness';
 import { gatewayErrors } from '@fixtures/gateway';
 import { notificationFixtures } from '@fixtures/gateway/notifications';
-import { StorageRepository } from '@core/repositories/storage_repository';
-import { BaseClientWrapper } from '@core/services/base_client_wrapper';
 import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
 import { ErrorGroupResponse } from '@models/model/service/error_group_response';
 import type { RequestStatus } from '@models/model/service/request_status';
-import { GlobalLogger, type LogEntry } from '@models/util/global_logger';
-import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
-import { FakeSecureStore } from '@platform/testing/fake_secure_store';
+import {} from '@models/util/global_logger';
 import { MessageFormatting } from '@translations/src/message_formatting';
 
 import { NotificationServiceImpl } from './notification_service_impl';
@@ -17,42 +14,33 @@ const failureLine = 'Service Failed to Send Request On: NotificationService::reg
 const defaultGroup = ErrorGroupResponse.errorDefault().toJson();
 const pushToken = 'device-token-avega-1';
 
-let transport: FakeGatewayTransport;
 let service: NotificationServiceImpl;
-let logs: LogEntry[];
-let removeSink: () => void;
 let localeBefore: string | undefined;
 
+const harness = setUpServiceHarness();
+
 beforeEach(() => {
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
-    preferences: new FakePreferencesStore(),
-  });
-  transport = new FakeGatewayTransport();
-  service = new NotificationServiceImpl(new BaseClientWrapper(transport.transport), gatewayHost, 'v1');
-  logs = [];
-  removeSink = GlobalLogger.addSink((entry) => logs.push(entry));
+  service = new NotificationServiceImpl(harness.client, gatewayHost, 'v1');
   localeBefore = MessageFormatting.currentLocale;
   MessageFormatting.currentLocale = 'en';
 });
 
 afterEach(() => {
-  removeSink();
   MessageFormatting.currentLocale = localeBefore;
   jest.useRealTimers();
 });
 
 const register = () => service.registerUserForNotifications('avega', '10045781', pushToken);
-const messages = () => logs.map((entry) => entry.message);
+const messages = () => harness.logs.map((entry) => entry.message);
 const group = (result: RequestStatus<unknown>) => result.relaydeckErrorResponse?.errorGroupResponse.toJson();
 
 describe('NotificationServiceImpl.registerUserForNotifications', () => {
   it('POSTs the registration to <version>/notifications/registry and takes 201 with its text', async () => {
     const answer = JSON.stringify(notificationFixtures.registered);
-    transport.respond(201, answer);
+    harness.transport.respond(201, answer);
     const result = await register();
 
-    const request = transport.lastRequest;
+    const request = harness.transport.lastRequest;
     expect(request).toMatchObject({
       url: `https://${gatewayHost}/v1/notifications/registry`,
       method: 'POST',
@@ -62,14 +50,14 @@ describe('NotificationServiceImpl.registerUserForNotifications', () => {
     expect(request.body).toBe(JSON.stringify(notificationFixtures.registration));
     expect(Object.keys(request.headers)).toEqual(['Authorization']);
     expect(result).toMatchObject({ hasError: false, successMessage: answer });
-    expect(logs).toEqual([]);
+    expect(harness.logs).toEqual([]);
   });
 
   it.each<[string, string]>([
     ['an empty body', ''],
     ['a body that is not JSON', 'Created'],
   ])('takes a 201 with %s as it came', async (_, body) => {
-    transport.respond(201, body);
+    harness.transport.respond(201, body);
     expect(await register()).toMatchObject({ hasError: false, successMessage: body });
   });
 
@@ -78,9 +66,9 @@ describe('NotificationServiceImpl.registerUserForNotifications', () => {
     ['"en_US" when no locale is set', undefined, 'en_US'],
   ])('sends %s as "Language"', async (_, locale, language) => {
     MessageFormatting.currentLocale = locale;
-    transport.respond(201, '');
+    harness.transport.respond(201, '');
     await register();
-    expect(JSON.parse(transport.lastRequest.body ?? '')).toMatchObject({ Language: language });
+    expect(JSON.parse(harness.transport.lastRequest.body ?? '')).toMatchObject({ Language: language });
   });
 
   type Failure = [
@@ -119,7 +107,7 @@ describe('NotificationServiceImpl.registerUserForNotifications', () => {
   it.each(failedStatuses)(
     'turns %s into a failed result with the one service failure line',
     async (_, script, expected) => {
-      script(transport);
+      script(harness.transport);
       const result = await register();
       expect(result.hasError).toBe(true);
       expect(result.successMessage).toBeUndefined();
@@ -134,7 +122,7 @@ describe('NotificationServiceImpl.registerUserForNotifications', () => {
     ['a network failure', (f) => f.fail(new TypeError('Network request failed'))],
     ['a refused connection', (f) => f.fail(new Error('connect ECONNREFUSED 127.0.0.1:8443'))],
   ])('turns %s into a failed result with the default group', async (_, script) => {
-    script(transport);
+    script(harness.transport);
     const result = await register();
     expect(result).toMatchObject({ hasError: true, statusCode: undefined });
     expect(group(result)).toEqual(defaultGroup);
@@ -143,7 +131,7 @@ describe('NotificationServiceImpl.registerUserForNotifications', () => {
 
   it('turns a time-out into a failed result with the default group', async () => {
     jest.useFakeTimers();
-    transport.hang();
+    harness.transport.hang();
     const pending = register();
     await jest.advanceTimersByTimeAsync(30_000);
     const result = await pending;
@@ -153,11 +141,13 @@ describe('NotificationServiceImpl.registerUserForNotifications', () => {
   });
 
   it('never puts the push token or the access token into a log line', async () => {
-    transport.respond(500, gatewayErrors.withGroup).fail().respond(200, '');
+    harness.transport.respond(500, gatewayErrors.withGroup).fail().respond(200, '');
     await register();
     await register();
     await register();
-    const seen = JSON.stringify(logs.map((entry) => [entry.message, String(entry.error), entry.stack]));
+    const seen = JSON.stringify(
+      harness.logs.map((entry) => [entry.message, String(entry.error), entry.stack]),
+    );
     expect(seen).not.toContain(pushToken);
     expect(seen).not.toContain('secret-token');
   });
