@@ -1,5 +1,4 @@
 import { provide } from '@common/bloc/cubit_react';
-import { AppAnalytics } from '@core/analytics/app_analytics';
 import { StorageRepository } from '@core/repositories/storage_repository';
 import { UserRepository } from '@core/repositories/user_repository';
 import { ScheduleRepository, Shift } from '@feature/schedule/exports';
@@ -7,6 +6,7 @@ import type { User } from '@models/model/auth/user';
 import { DateTime } from '@models/util/date_time';
 import { Duration } from '@models/util/duration';
 import { RecordingAnalytics } from '@platform/analytics';
+import { installTestServices } from '@platform/testing/test_app_services';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithHarness } from '@shared/testing/status_test_harness';
@@ -29,11 +29,11 @@ let analytics: RecordingAnalytics;
 beforeEach(() => {
   fixWallClock('2026-12-21', '12:00');
   analytics = new RecordingAnalytics();
-  AppAnalytics.configure(analytics);
+  installTestServices({ analytics: analytics });
 });
 
 afterEach(() => {
-  AppAnalytics.configure(null);
+  installTestServices({ analytics: null });
   DateTime.resetClock();
 });
 

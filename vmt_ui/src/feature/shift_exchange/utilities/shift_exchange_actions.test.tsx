@@ -1,8 +1,6 @@
 import { provide } from '@common/bloc/cubit_react';
-import { AppAnalytics } from '@core/analytics/app_analytics';
 import { ServiceErrorController } from '@core/controllers/service_error_controller';
 import { UserRepository } from '@core/repositories/user_repository';
-import { StorageRepository } from '@core/repositories/storage_repository';
 import { BaseClientWrapper } from '@core/services/base_client_wrapper';
 import { IdempotencyKey } from '@core/services/idempotency_key';
 import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
@@ -11,6 +9,7 @@ import { gatewayErrors } from '@fixtures/gateway';
 import type { User } from '@models/model/auth/user';
 import { DateTime } from '@models/util/date_time';
 import { RecordingAnalytics } from '@platform/analytics';
+import { installTestServices } from '@platform/testing/test_app_services';
 import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
 import { FakeSecureStore } from '@platform/testing/fake_secure_store';
 import { errorConfigurationFixture } from '@shared/testing/error_configuration_fixture';
@@ -52,11 +51,11 @@ beforeAll(async () => {
 beforeEach(() => {
   fixWallClock('2026-12-21', '12:00');
   analytics = new RecordingAnalytics();
-  AppAnalytics.configure(analytics);
+  installTestServices({ analytics: analytics });
 });
 
 afterEach(() => {
-  AppAnalytics.configure(null);
+  installTestServices({ analytics: null });
   DateTime.resetClock();
 });
 
@@ -71,9 +70,11 @@ function signedIn(user: User): UserRepository {
 
 /** The marketplace over a scripted gateway, loaded with one open offer; requests time out after 50 ms. */
 async function loadedMarketplace() {
-  StorageRepository.configure({
-    secureStore: new FakeSecureStore({ access_token: 'token' }),
-    preferences: new FakePreferencesStore(),
+  installTestServices({
+    storage: {
+      secureStore: new FakeSecureStore({ access_token: 'token' }),
+      preferences: new FakePreferencesStore(),
+    },
   });
   const transport = new FakeGatewayTransport();
   const service = new ShiftExchangeServiceImpl(

@@ -7,7 +7,7 @@ import {
   ErrorPagePresentation,
   useErrorPresentationContext,
   type ErrorPresentationContext,
-} from '@core/views/error_page_presentation';
+} from '@core/pages/error_page_presentation';
 import type { Shift } from '@feature/schedule/exports';
 import { scheduleDailySummaryMessengerKey } from '@feature/schedule/exports';
 import { defaultErrorGroupId } from '@models/model/service/error_group_response';
@@ -182,7 +182,7 @@ export function onOfferShiftButtonTap(
     runAction(
       context,
       {
-        send: (repository) => repository.offerShift(shift, { idempotencyKey: submissionKey.value }),
+        send: (repository) => repository.offerShift(shift, submissionKey),
         successEvent: shiftExchangeActionEvents.offerSuccess,
         failureEvent: shiftExchangeActionEvents.offerFailure,
         messengerKey: scheduleDailySummaryMessengerKey,

@@ -1,11 +1,11 @@
 import { provide } from '@common/bloc/cubit_react';
-import { AppAnalytics } from '@core/analytics/app_analytics';
 import { ServiceErrorController } from '@core/controllers/service_error_controller';
 import { UserRepository } from '@core/repositories/user_repository';
 import { ScheduleRepository, ShiftOfferSummaryPageArguments } from '@feature/schedule/exports';
 import type { User } from '@models/model/auth/user';
 import { DateTime } from '@models/util/date_time';
 import { RecordingAnalytics } from '@platform/analytics';
+import { installTestServices } from '@platform/testing/test_app_services';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { errorConfigurationFixture } from '@shared/testing/error_configuration_fixture';
@@ -35,11 +35,11 @@ beforeEach(() => {
   // Noon on the 21st at the Eastern store is 17:00 UTC.
   fixWallClock('2026-12-21', '12:00');
   DateTime.setClock({ nowMilliseconds: () => Date.UTC(2026, 11, 21, 17, 0) });
-  AppAnalytics.configure(new RecordingAnalytics());
+  installTestServices({ analytics: new RecordingAnalytics() });
 });
 
 afterEach(() => {
-  AppAnalytics.configure(null);
+  installTestServices({ analytics: null });
   DateTime.resetClock();
 });
 
