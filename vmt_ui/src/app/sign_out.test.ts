@@ -102,7 +102,8 @@ describe('signing out of everything', () => {
       'revocation',
     ]);
     expect(root.values.read(AuthenticationCubit).state).toBe(AuthenticationState.error);
-    expect([...services.secureStore.values.keys()]).toEqual([]);
+    // Only the refresh token that could not be revoked waits, apart from the session, for a later try.
+    expect([...services.secureStore.values.keys()]).toEqual(['pending_revocations']);
     expect(root.applicationController.features).toHaveLength(15);
     expect(root.values.read(FeatureNavigationController).navigationItems).toEqual([]);
   });

@@ -7,6 +7,7 @@ import { ApplicationController } from '@core/controllers/application_controller'
 import { FeatureNavigationController } from '@core/navigation/feature_navigation_controller';
 import { AuthenticationCubit } from '@core/cubit/authentication_cubit';
 import { DeviceConnectivityCubit } from '@core/cubit/device_connectivity_cubit';
+import { ConnectivityState } from '@core/cubit/connectivity_state';
 import { FeatureAccessControlCubit } from '@core/feature_access/feature_access_control_cubit';
 import { FeatureNavigationCubit } from '@core/navigation/feature_navigation_cubit';
 import { KillSwitchControlCubit } from '@core/kill_switch/kill_switch_control_cubit';
@@ -190,10 +191,19 @@ export class RootState {
       }),
     );
     values.set(ThemeCubit, new ThemeCubit(this.themeController));
-    values.set(
+    const connectivity = values.set(
       DeviceConnectivityCubit,
       new DeviceConnectivityCubit(props.connectivityResult, services.connectivity),
     );
+    // Tokens whose revocation at a sign-out found the identity server unreachable are revoked now, and
+    // whenever the link returns.
+    void mobileAuthorization.retryPendingRevocations({ ignoreBackOff: true });
+    let offline = connectivity.state === ConnectivityState.disconnected;
+    connectivity.subscribe((state) => {
+      if (offline && state === ConnectivityState.connected)
+        void mobileAuthorization.retryPendingRevocations();
+      offline = state === ConnectivityState.disconnected;
+    });
     values.set(WearableControlCubit, new WearableControlCubit());
     values.set(FeatureAccessControlCubit, new FeatureAccessControlCubit());
     const navigation = values.set(FeatureNavigationController, new FeatureNavigationController());

@@ -295,7 +295,11 @@ describe('AuthenticationScopedView', () => {
       expect(await screen.findByText('Sign in')).toBeTruthy();
       expect(screen.queryByText(message)).toBeNull();
       expect(storedTokens()).toEqual([]);
-      expect(services.oauthClient.formPosts).toHaveLength(1);
+      expect(
+        services.oauthClient.formPosts.map(
+          (post) => post.fields.find(([key]) => key === 'token_type_hint')?.[1],
+        ),
+      ).toEqual(['refresh_token', 'access_token']);
       expect(repositories.userRepository.isInitialized).toBe(false);
     },
   );
