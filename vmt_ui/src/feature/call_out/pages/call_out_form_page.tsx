@@ -9,7 +9,7 @@ import { showCalendarDatePicker } from '@shared/widget/calendar_date_picker';
 import { useCapturedThemes } from '@shared/widget/captured_themes';
 import { DialogPrompt } from '@shared/widget/dialog_prompt';
 import { useDialogPromptContext } from '@shared/widget/dialog_prompt_context';
-import { MessengerKey, useMessengerKey } from '@shared/widget/messenger_key';
+import { ScaffoldMessengerKey, useScaffoldMessengerKey } from '@shared/widget/scaffold_messenger_key';
 import { showSelectionMenu } from '@shared/widget/selection_menu';
 import { UniformDivider } from '@shared/widget/uniform_divider';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
@@ -40,7 +40,7 @@ export function CallOutFormPage({ controller }: Readonly<{ controller: CallOutFo
   const callOuts = useMaybeRead(CallOutRepository);
   const timeOff = useMaybeRead(TimeOffRepository);
   const mounted = useRef(false);
-  useMessengerKey(CallOutFormPage.scaffoldMessengerKey, messenger.host);
+  useScaffoldMessengerKey(CallOutFormPage.scaffoldMessengerKey);
   useListenable(controller);
 
   useState(() => {
@@ -231,7 +231,7 @@ export function CallOutFormPage({ controller }: Readonly<{ controller: CallOutFo
 }
 
 /** The form's message area: the stepper's, while the form is on screen. */
-CallOutFormPage.scaffoldMessengerKey = new MessengerKey();
+CallOutFormPage.scaffoldMessengerKey = new ScaffoldMessengerKey('CallOutFormPage');
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 16, paddingTop: 16 },
