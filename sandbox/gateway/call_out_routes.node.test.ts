@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
 import { callOutFixtures } from '../../fixtures/gateway/call_out';
@@ -10,12 +11,16 @@ const calendar = demoCalendar(() => new Date('2026-11-04T15:00:00Z'), 'America/T
 
 let server: GatewayTestServer;
 
-async function call(method: 'GET' | 'POST', path: string, as: string, body?: unknown) {
+async function call(method: 'GET' | 'POST', path: string, as: string, body?: unknown, key = randomUUID()) {
   const answer = await server.adminCall('POST', '/admin/gateway/token', { sub: as });
   const token = (answer.body as { access_token: string }).access_token;
   const response = await fetch(`${server.gateway}/v1${path}`, {
     method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'text/plain; charset=utf-8' },
+    headers: {
+      Authorization: `Bearer ${token}`,
+      'Content-Type': 'text/plain; charset=utf-8',
+      ...(method === 'POST' ? { 'Idempotency-Key': key } : {}),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();
@@ -114,15 +119,20 @@ describe('call-out routes', () => {
     assert.equal((history.json as Event[]).length, (callOutFixtures.history as unknown[]).length);
   });
 
-  it('records a call-out with 201 and lists it first in the history', async () => {
+  it('records a call-out with 201 once per submission, and lists it first in the history', async () => {
+    const key = randomUUID();
+    const path = '/callout/10078214/create?datasource=dimensions&country=us';
+    assert.equal((await call('POST', path, 'dpatel', callOut('10078214'), key)).status, 201);
     const created = await call(
       'POST',
       '/callout/10078214/create?datasource=dimensions&country=us',
       'dpatel',
       callOut('10078214'),
+      key,
     );
     assert.equal(created.status, 201);
     const history = await call('GET', '/callout/10078214/history?datasource=dimensions', 'dpatel');
+    assert.equal((history.json as Event[]).length, 7);
     assert.deepEqual((history.json as Event[])[0], {
       shiftDate: '2026-11-05T00:00:00Z',
       attendanceEvent: 'Absent',

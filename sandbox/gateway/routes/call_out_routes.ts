@@ -142,6 +142,7 @@ export const callOutFeature: GatewayFeature = {
       id: 'callout_create',
       method: 'POST',
       pattern: ['callout', ':associateId', 'create'],
+      create: true,
       handle: (context) => {
         const found = recordOf(context, true);
         if ('answer' in found) return found.answer;

@@ -30,6 +30,7 @@ type ToolkitLabels = Readonly<{
   saveButtonLabel: string;
   closeButtonTooltip: string;
   clearButtonTooltip: string;
+  backButtonTooltip: string;
   previousMonthTooltip: string;
   nextMonthTooltip: string;
   anteMeridiemAbbreviation: string;
@@ -55,6 +56,7 @@ const english: ToolkitLabels = {
   saveButtonLabel: 'Save',
   closeButtonTooltip: 'Close',
   clearButtonTooltip: 'Clear',
+  backButtonTooltip: 'Back',
   previousMonthTooltip: 'Previous month',
   nextMonthTooltip: 'Next month',
   anteMeridiemAbbreviation: 'AM',
@@ -79,6 +81,7 @@ const spanish: ToolkitLabels = {
   saveButtonLabel: 'Guardar',
   closeButtonTooltip: 'Cerrar',
   clearButtonTooltip: 'Borrar',
+  backButtonTooltip: 'Atrás',
   previousMonthTooltip: 'Mes anterior',
   nextMonthTooltip: 'Mes siguiente',
   anteMeridiemAbbreviation: 'a. m.',
@@ -103,6 +106,7 @@ const french: ToolkitLabels = {
   saveButtonLabel: 'Enregistrer',
   closeButtonTooltip: 'Fermer',
   clearButtonTooltip: 'Effacer',
+  backButtonTooltip: 'Retour',
   previousMonthTooltip: 'Mois précédent',
   nextMonthTooltip: 'Mois suivant',
   anteMeridiemAbbreviation: 'AM',
@@ -203,6 +207,10 @@ export class MaterialLocalizations {
 
   get clearButtonTooltip(): string {
     return this.labels.clearButtonTooltip;
+  }
+
+  get backButtonTooltip(): string {
+    return this.labels.backButtonTooltip;
   }
 
   get previousMonthTooltip(): string {

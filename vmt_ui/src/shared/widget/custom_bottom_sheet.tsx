@@ -55,11 +55,25 @@ CustomBottomSheet.show = function show(
   context: CapturedThemes,
   isDraggable: boolean,
 ): void {
-  pushModalRoute<never>(context, (route) => (
+  CustomBottomSheet.open(child, context, isDraggable).catch((error: unknown) =>
+    GlobalLogger.error('Unable to open a bottom sheet', error),
+  );
+};
+
+/**
+ * Opens the sheet like `show` and completes when it closes: with the value its content popped it with
+ * (`useModalRoute().pop(value)`), or with nothing when it was dismissed.
+ */
+CustomBottomSheet.open = function open<T>(
+  child: ReactNode,
+  context: CapturedThemes,
+  isDraggable: boolean,
+): Promise<T | null> {
+  return pushModalRoute<T>(context, (route) => (
     <BottomSheetRoute route={route as ModalRoute<unknown>} isDraggable={isDraggable}>
       {child}
     </BottomSheetRoute>
-  )).catch((error: unknown) => GlobalLogger.error('Unable to open a bottom sheet', error));
+  ));
 };
 
 /**

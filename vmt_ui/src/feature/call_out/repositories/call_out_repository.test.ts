@@ -1,7 +1,8 @@
 import { gatewayErrors } from '@fixtures/gateway';
 import { callOutFixtures } from '@fixtures/gateway/call_out';
 import { UserRepository } from '@core/repositories/user_repository';
-import type { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
+import { IdempotencyKey } from '@core/services/idempotency_key';
+import { setUpServiceHarness } from '@core/services/testing/service_harness';
 import { DateTime } from '@models/util/date_time';
 
 import {
@@ -13,14 +14,20 @@ import {
 } from '../cubit/call_out_repository_cubit';
 import { CallOutConfig } from '../models/call_out_config';
 import { CallOutRequest, CallOutShift } from '../models/call_out_request';
-import { demoUser, scriptedCallOutRepository } from '../testing/call_out_builders';
+import { callOutRepositoryOn, demoUser } from '../testing/call_out_builders';
 import type { CallOutRepository } from './call_out_repository';
 
-let transport: FakeGatewayTransport;
+const harness = setUpServiceHarness();
 let repository: CallOutRepository;
+const transport = {
+  respond: (status: number, body?: unknown) => harness.transport.respond(status, body),
+  get requests() {
+    return harness.transport.requests;
+  },
+};
 
 beforeEach(() => {
-  ({ transport, repository } = scriptedCallOutRepository());
+  repository = callOutRepositoryOn(harness);
 });
 
 /** Answers the two reads by their address, whatever order they were sent in. */
@@ -127,7 +134,7 @@ describe('CallOutRepository.createCallOutRequest', () => {
     await repository.initializeRepository(demoUser('ctremblay'));
     transport.respond(201);
     const sent = request();
-    const result = await repository.createCallOutRequest(sent, 'key-1');
+    const result = await repository.createCallOutRequest(sent, IdempotencyKey.create());
     expect(result.hasError).toBe(false);
     expect(sent.associateId).toBe('20031877');
     const posted = transport.requests.at(-1);
@@ -139,7 +146,7 @@ describe('CallOutRepository.createCallOutRequest', () => {
     answer([200, callOutFixtures.configKronos], [200, []]);
     await repository.initializeRepository(demoUser('avega'));
     transport.respond(422, gatewayErrors.withGroup);
-    const result = await repository.createCallOutRequest(request(), 'key-1');
+    const result = await repository.createCallOutRequest(request(), IdempotencyKey.create());
     expect(result.statusCode).toBe('422');
   });
 });

@@ -1,6 +1,6 @@
 import { BaseRepository } from '@core/repositories/base_repository';
+import type { IdempotencyKey } from '@core/services/idempotency_key';
 import type { User } from '@models/model/auth/user';
-import { Datasource } from '@models/model/enum/datasource';
 import { RequestStatus } from '@models/model/service/request_status';
 
 import { CallOutConfig } from '../models/call_out_config';
@@ -41,20 +41,10 @@ export class CallOutRepository extends BaseRepository<CallOutService> {
     return this.callOutConfig.callOutEnableRange.daysAfterToday >= 1;
   }
 
-  private get source(): Datasource {
-    return this.datasource ?? Datasource.Unknown;
-  }
-
   private get associateId(): string {
     const user = this.user;
     if (user === undefined) throw new Error('CallOutRepository: nobody is signed in');
     return user.associateVelmoraUserDetail.associateId;
-  }
-
-  private get country(): string {
-    const user = this.user;
-    if (user === undefined) throw new Error('CallOutRepository: nobody is signed in');
-    return user.isCanadian ? 'can' : 'us';
   }
 
   /** Clears what it held and reads the configuration and the history together, for this user. */
@@ -77,26 +67,31 @@ export class CallOutRepository extends BaseRepository<CallOutService> {
 
   async fetchCallOutHistory(): Promise<RequestStatus<CallOutEvent[]>> {
     const session = this.session;
-    const result = await this.service.getCallOutHistory(this.associateId, this.source);
+    const result = await this.service.getCallOutHistory(
+      this.associateId,
+      this.associateSource.sentDatasource,
+    );
     if (session === this.session && !result.hasError) this.loadedHistory = result.successMessage;
     return result;
   }
 
   private async fetchCallOutConfig(): Promise<RequestStatus<CallOutConfig>> {
     const session = this.session;
-    const result = await this.service.getCallOutConfig(this.associateId, this.country, this.source);
+    const { country, sentDatasource } = this.associateSource;
+    const result = await this.service.getCallOutConfig(this.associateId, country, sentDatasource);
     if (session === this.session && !result.hasError) this.loadedConfig = result.successMessage;
     return result;
   }
 
   /**
    * Sends a call-out for the signed-in associate, whose id it writes into the request. Nothing is kept.
-   * `idempotencyKey` names the submission; its retries send the same one.
+   * `submissionKey` names the submission; every send of it carries the same one.
    */
-  createCallOutRequest(request: CallOutRequest, idempotencyKey: string): Promise<RequestStatus<void>> {
+  createCallOutRequest(request: CallOutRequest, submissionKey: IdempotencyKey): Promise<RequestStatus<void>> {
     const associateId = this.associateId;
+    const { country, sentDatasource } = this.associateSource;
     request.associateId = associateId;
-    return this.service.createCallOut(associateId, request, this.country, this.source, idempotencyKey);
+    return this.service.createCallOut(associateId, request, country, sentDatasource, submissionKey);
   }
 
   private clear(): void {

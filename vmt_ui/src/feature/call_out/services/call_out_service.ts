@@ -1,4 +1,5 @@
 import { BaseService } from '@core/services/base_service';
+import type { IdempotencyKey } from '@core/services/idempotency_key';
 import type { Datasource } from '@models/model/enum/datasource';
 import type { RequestStatus } from '@models/model/service/request_status';
 
@@ -21,12 +22,12 @@ export abstract class CallOutService extends BaseService {
     datasource: Datasource,
   ): Promise<RequestStatus<CallOutConfig>>;
 
-  /** `idempotencyKey` names one submission: a retry of it sends the same key. */
+  /** `submissionKey` names one submission: every send of it carries the same key. */
   abstract createCallOut(
     associateId: string,
     request: CallOutRequest,
     country: string,
     datasource: Datasource,
-    idempotencyKey: string,
+    submissionKey: IdempotencyKey,
   ): Promise<RequestStatus<void>>;
 }

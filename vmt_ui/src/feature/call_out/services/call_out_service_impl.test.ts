@@ -1,15 +1,16 @@
-import { installTestServices } from '@platform/testing/test_app_services';
 import { gatewayErrors } from '@fixtures/gateway';
 import { callOutFixtures } from '@fixtures/gateway/call_out';
-import { BaseClientWrapper } from '@core/services/base_client_wrapper';
-import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
+import { IdempotencyKey } from '@core/services/idempotency_key';
+import {
+  setUpServiceHarness,
+  testAccessToken,
+  testGatewayHost,
+} from '@core/services/testing/service_harness';
 import { Datasource } from '@models/model/enum/datasource';
 import { ErrorGroupResponse } from '@models/model/service/error_group_response';
 import type { RequestStatus } from '@models/model/service/request_status';
 import { DateTime } from '@models/util/date_time';
-import { GlobalLogger, LogLevel, type LogEntry } from '@models/util/global_logger';
-import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
-import { FakeSecureStore } from '@platform/testing/fake_secure_store';
+import { LogLevel } from '@models/util/global_logger';
 import fc from 'fast-check';
 
 import { CallOutRequest, CallOutShift } from '../models/call_out_request';
@@ -17,9 +18,9 @@ import { CallOutReasonCode } from '../models/call_out_reason_code';
 import { CallOutRequestType } from '../models/call_out_request_type';
 import { CallOutServiceImpl } from './call_out_service_impl';
 
-const host = 'relaydeck.vmt.norvale.localhost:8443';
-const base = `https://${host}/v1/callout`;
+const base = `https://${testGatewayHost}/v1/callout`;
 const defaultGroup = ErrorGroupResponse.errorDefault().toJson();
+const key = IdempotencyKey.create();
 
 const request = new CallOutRequest({
   isDurationSpecified: false,
@@ -33,32 +34,17 @@ const request = new CallOutRequest({
   shift: new CallOutShift(480, DateTime.utc(2024, 3, 5, 9), DateTime.utc(2024, 3, 5, 17)),
 });
 
-let transport: FakeGatewayTransport;
+const harness = setUpServiceHarness();
 let service: CallOutServiceImpl;
-let logs: LogEntry[];
-let removeSink: () => void;
-const recordError = jest.fn(() => Promise.resolve());
 
 beforeEach(() => {
-  installTestServices({
-    storage: {
-      secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
-      preferences: new FakePreferencesStore(),
-    },
+  service = new CallOutServiceImpl(harness.client, testGatewayHost, 'v1', {
+    crashReporter: harness.crashReporter,
   });
-  transport = new FakeGatewayTransport();
-  recordError.mockClear();
-  service = new CallOutServiceImpl(new BaseClientWrapper(transport.transport), host, 'v1', {
-    crashReporter: { recordError } as never,
-  });
-  logs = [];
-  removeSink = GlobalLogger.addSink((entry) => logs.push(entry));
 });
 
-afterEach(() => {
-  removeSink();
-  jest.useRealTimers();
-});
+const crashReports = () =>
+  harness.crashReporter.recordedCalls().filter((call) => call.kind === 'recordError');
 
 type Call = Readonly<{
   operation: string;
@@ -93,7 +79,7 @@ const calls: readonly Call[] = [
   },
   {
     operation: 'createCallOut',
-    run: () => service.createCallOut('10078214', request, 'us', Datasource.Dimensions, 'key-1'),
+    run: () => service.createCallOut('10078214', request, 'us', Datasource.Dimensions, key),
     method: 'POST',
     url: `${base}/10078214/create?datasource=dimensions&country=us`,
     status: 201,
@@ -105,16 +91,16 @@ const calls: readonly Call[] = [
 
 describe.each(calls)('CallOutServiceImpl.$operation', (call) => {
   it('sends the method, the address with its query in order and the body, with the bearer token', async () => {
-    transport.respond(call.status, call.answer);
+    harness.transport.respond(call.status, call.answer);
     const result = await call.run();
-    const sent = transport.requests[0];
-    expect(transport.requests).toHaveLength(1);
+    const sent = harness.transport.requests[0];
+    expect(harness.transport.requests).toHaveLength(1);
     expect(sent?.method).toBe(call.method);
     expect(sent?.url).toBe(call.url);
-    expect(sent?.headers['Authorization']).toBe('Bearer secret-token');
+    expect(sent?.headers['Authorization']).toBe(`Bearer ${testAccessToken}`);
     expect(sent?.body === undefined ? undefined : JSON.parse(sent.body)).toEqual(call.body);
     expect(result.hasError).toBe(false);
-    expect(logs).toEqual([]);
+    expect(harness.logs).toEqual([]);
   });
 
   const otherStatus = call.status === 200 ? 201 : 200;
@@ -123,27 +109,23 @@ describe.each(calls)('CallOutServiceImpl.$operation', (call) => {
     [`${otherStatus} with a good body`, otherStatus, call.answer, null, undefined],
     ['an error body that is not JSON', 502, '<html>Bad gateway</html>', undefined, defaultGroup],
   ] as const)('turns %s into a failed result and logs the call', async (_, status, body, code, group) => {
-    transport.respond(status, body);
+    harness.transport.respond(status, body);
     const result = await call.run();
     expect(result.hasError).toBe(true);
     if (code !== null) expect(result.statusCode).toBe(code);
     if (group !== undefined) {
       expect(result.relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(group);
     }
-    expect(
-      logs.some(
-        (entry) =>
-          entry.level === LogLevel.error &&
-          entry.message === `Service Failed to Send Request On: CallOutService::${call.operation}`,
-      ),
-    ).toBe(true);
+    expect(harness.messages(LogLevel.error)).toContain(
+      `Service Failed to Send Request On: CallOutService::${call.operation}`,
+    );
   });
 
   it('fails with the default group on a network failure and on a time-out', async () => {
-    transport.fail();
+    harness.transport.fail();
     expect((await call.run()).relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(defaultGroup);
     jest.useFakeTimers();
-    transport.hang();
+    harness.transport.hang();
     const pending = call.run();
     await jest.advanceTimersByTimeAsync(30_000);
     const timedOut = await pending;
@@ -157,25 +139,25 @@ describe.each(calls.filter((call) => call.reads))('decoding of $operation', (cal
     ['not JSON', 'OK'],
     ['of the other shape', call.operation === 'getCallOutHistory' ? '{}' : '[]'],
   ])('reports a 200 body that is %s, without quoting it', async (_, body) => {
-    transport.respond(200, body);
+    harness.transport.respond(200, body);
     const result = await call.run();
     expect(result.hasError).toBe(true);
     expect(result.statusCode).toBeUndefined();
     expect(result.relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(defaultGroup);
-    const line = logs.find((entry) =>
+    const line = harness.logs.find((entry) =>
       entry.message.startsWith('Exception occurred during the encoding process in '),
     );
     expect(line?.message).toBe(
       `Exception occurred during the encoding process in CallOutService::Symbol("${call.operation}")`,
     );
-    expect(recordError).toHaveBeenCalledTimes(1);
-    expect(JSON.stringify(logs)).not.toContain(body === 'OK' ? '"OK"' : body);
+    expect(crashReports()).toHaveLength(1);
+    expect(JSON.stringify(harness.logs)).not.toContain(body === 'OK' ? '"OK"' : body);
   });
 
   it('never throws on arbitrary JSON, and succeeds only with a readable body', async () => {
     await fc.assert(
       fc.asyncProperty(fc.jsonValue(), async (json) => {
-        transport.respond(200, JSON.stringify(json));
+        harness.transport.respond(200, JSON.stringify(json));
         const result = await call.run();
         expect(result.hasError).toBe(result.successMessage === undefined);
       }),
@@ -186,7 +168,7 @@ describe.each(calls.filter((call) => call.reads))('decoding of $operation', (cal
 
 describe('history decoding', () => {
   it('reads the entries in the order of the answer', async () => {
-    transport.respond(200, callOutFixtures.history);
+    harness.transport.respond(200, callOutFixtures.history);
     const result = await service.getCallOutHistory('1', Datasource.Dimensions);
     expect(result.successMessage?.map((event) => [event.attendanceEvent.name, event.reason.name])).toEqual([
       ['absent', 'protected'],
@@ -203,20 +185,20 @@ describe('history decoding', () => {
       { shiftDate: '2024-03-01T00:00:00Z', attendanceEvent: 'Absent', reason: 'Other' },
       { shiftDate: '2024-03-02T00:00:00Z', attendanceEvent: 'Sick', reason: 'Other' },
     ];
-    transport.respond(200, entries);
+    harness.transport.respond(200, entries);
     const result = await service.getCallOutHistory('1', Datasource.Dimensions);
     expect(result.hasError).toBe(true);
     expect(result.successMessage).toBeUndefined();
-    expect(JSON.stringify(logs)).not.toContain('Sick');
+    expect(JSON.stringify(harness.logs)).not.toContain('Sick');
   });
 });
 
 it('sends the key of the submission with a create, the same key on a retry', async () => {
-  transport.respond(503, gatewayErrors.withGroup).respond(201, '');
-  await service.createCallOut('1', request, 'us', Datasource.Kronos, 'submission-7');
-  await service.createCallOut('1', request, 'us', Datasource.Kronos, 'submission-7');
-  expect(transport.requests.map((sent) => sent.headers['Idempotency-Key'])).toEqual([
-    'submission-7',
-    'submission-7',
+  harness.transport.respond(503, gatewayErrors.withGroup).respond(201, '');
+  await service.createCallOut('1', request, 'us', Datasource.Kronos, key);
+  await service.createCallOut('1', request, 'us', Datasource.Kronos, key);
+  expect(harness.transport.requests.map((sent) => sent.headers['Idempotency-Key'])).toEqual([
+    key.value,
+    key.value,
   ]);
 });

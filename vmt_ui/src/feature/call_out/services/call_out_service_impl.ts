@@ -1,3 +1,4 @@
+import type { IdempotencyKey } from '@core/services/idempotency_key';
 import type { Datasource } from '@models/model/enum/datasource';
 import type { RequestStatus } from '@models/model/service/request_status';
 import { JsonReadError } from '@models/util/json_read';
@@ -45,7 +46,7 @@ export class CallOutServiceImpl extends CallOutService {
     request: CallOutRequest,
     country: string,
     datasource: Datasource,
-    idempotencyKey: string,
+    submissionKey: IdempotencyKey,
   ): Promise<RequestStatus<void>> {
     return this.callGateway({
       operation: 'createCallOut',
@@ -53,7 +54,7 @@ export class CallOutServiceImpl extends CallOutService {
       segments: ['callout', associateId, 'create'],
       queryParameters: { datasource: datasource.value, country },
       jsonBody: request.toJson(),
-      headers: { 'Idempotency-Key': idempotencyKey },
+      idempotencyKey: submissionKey,
       expectedStatus: 201,
       // The answer's body says nothing the app reads.
       bodyAs: 'text',

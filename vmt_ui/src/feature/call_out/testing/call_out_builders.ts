@@ -1,12 +1,8 @@
-import { installTestServices } from '@platform/testing/test_app_services';
 import { demoAssociate } from '@fixtures/gateway';
-import { BaseClientWrapper } from '@core/services/base_client_wrapper';
-import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
+import { testGatewayHost, type ServiceHarness } from '@core/services/testing/service_harness';
 import { Day, Segment, Shift } from '@feature/schedule/exports';
 import { User } from '@models/model/auth/user';
 import { DateTime } from '@models/util/date_time';
-import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
-import { FakeSecureStore } from '@platform/testing/fake_secure_store';
 
 import { CallOutConfig } from '../models/call_out_config';
 import { CallOutRepository } from '../repositories/call_out_repository';
@@ -63,24 +59,7 @@ export function demoUser(ldap: string): User {
   return User.fromJson({ ...associate.claims, associateVelmoraUserDetail: associate.userDetails });
 }
 
-/** A repository over a scripted gateway, with a signed-in token. */
-export function scriptedCallOutRepository(): {
-  transport: FakeGatewayTransport;
-  repository: CallOutRepository;
-} {
-  installTestServices({
-    storage: {
-      secureStore: new FakeSecureStore({ access_token: 'secret-token' }),
-      preferences: new FakePreferencesStore(),
-    },
-  });
-  const transport = new FakeGatewayTransport();
-  const repository = new CallOutRepository(
-    new CallOutServiceImpl(
-      new BaseClientWrapper(transport.transport),
-      'relaydeck.vmt.norvale.localhost:8443',
-      'v1',
-    ),
-  );
-  return { transport, repository };
+/** A repository on the harness's scripted gateway. */
+export function callOutRepositoryOn(harness: ServiceHarness): CallOutRepository {
+  return new CallOutRepository(new CallOutServiceImpl(harness.client, testGatewayHost, 'v1'));
 }

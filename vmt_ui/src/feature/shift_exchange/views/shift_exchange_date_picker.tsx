@@ -6,6 +6,7 @@ import { NVLIcons, type NVLIconGlyph } from '@common/widgets/nvl_icons';
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import type { DateTime } from '@models/util/date_time';
 import type { DateTimeRange } from '@shared/util/date_formatter';
+import { DateTimeWrapper } from '@shared/util/date_time_wrapper';
 import { useMaterialLocalizations } from '@shared/util/material_localizations';
 import { useCapturedThemes } from '@shared/widget/captured_themes';
 import { argbToCss, withOpacity } from '@theme/argb_to_css';
@@ -32,7 +33,11 @@ export type ShiftExchangeDatePickerProps = Readonly<{
   logPastActivity: boolean;
   /** Names the field for screen readers while no range (and so no label) is shown. */
   accessibilityLabel: string;
+  /** The clock that gives the picker its today. */
+  dateTimeWrapper?: DateTimeWrapper;
 }>;
+
+const systemClock = new DateTimeWrapper();
 
 /** The outlined field that shows a range of dates and opens the range picker. */
 export function ShiftExchangeDatePicker({
@@ -48,6 +53,7 @@ export function ShiftExchangeDatePicker({
   label,
   logPastActivity,
   accessibilityLabel,
+  dateTimeWrapper = systemClock,
 }: ShiftExchangeDatePickerProps) {
   const theme = useRead(NVLThemeController);
   const themes = useCapturedThemes();
@@ -61,7 +67,7 @@ export function ShiftExchangeDatePicker({
       firstDate,
       lastDate,
       initialRange: range,
-      today: firstDate,
+      today: dateTimeWrapper.now,
       size: scaledDateRangePickerSize(screen),
     });
     if (chosen === null) return;

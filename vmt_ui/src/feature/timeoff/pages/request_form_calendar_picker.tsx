@@ -15,7 +15,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FormConfigRepository, startingWeekday } from '../repositories/form_config_repository';
 import { calendarWindow } from '../utilities/calendar_window';
-import { MonthCalendar, type DayCellKind } from '../views/month_calendar';
+import { MonthCalendar, type DayCellKind } from '@shared/widget/month_calendar';
 
 /** The look of the request calendar: its title, today's and the chosen day's cells and the footer. */
 export class DefaultRequestFormCalendarBuilder {

@@ -5,7 +5,7 @@ import type { NVLLocalizations } from '@translations/generated/l10n';
 
 import type { TORConfig } from '../models/tor_config';
 import { startingWeekday, type FormConfigRepository } from '../repositories/form_config_repository';
-import { dateKey } from './date_key';
+import { dateKey } from '@shared/util/date_key';
 import { isInsideRequestWindows } from './dimensions_sub_types';
 
 /** The days a request calendar offers and which of them can be chosen. */

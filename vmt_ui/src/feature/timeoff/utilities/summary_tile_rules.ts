@@ -4,7 +4,7 @@ import { StatusType } from '@models/model/enum/status_type';
 import { DateTime } from '@models/util/date_time';
 
 import type { TimeOffRequest } from '../models/time_off_request';
-import { dateKey } from './date_key';
+import { dateKey } from '@shared/util/date_key';
 import { RequestTypeFilter } from './request_type_filter';
 
 /**

@@ -7,7 +7,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TORConfig } from '../models/tor_config';
 import { isInsideRequestWindows } from '../utilities/dimensions_sub_types';
-import { showRequestDatePicker } from './request_date_picker';
+import { showCalendarDatePicker } from '@shared/widget/calendar_date_picker';
 
 const config = TORConfig.fromJson(timeOffFixtures.torConfig);
 const today = DateTime.utc(2024, 7, 10);
@@ -19,7 +19,7 @@ function openPicker(torConfig: TORConfig | undefined, initialDate: DateTime, loc
       variant="text"
       label="open"
       onPress={() =>
-        void showRequestDatePicker(noCapturedThemes, {
+        void showCalendarDatePicker(noCapturedThemes, {
           firstDate: today.addDays(-31),
           lastDate: today.addDays(270),
           initialDate,
