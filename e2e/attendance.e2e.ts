@@ -8,9 +8,8 @@ import { attendanceShowcase } from '../sandbox/gateway/routes/attendance_routes'
 import { expectAccessible } from './support/accessibility';
 import { useAppPage } from './support/app_page';
 import { waitForRetryEnabled, waitForSignedIn } from './support/app_screens';
-import { adminDelete, adminPost, saveScreenshot } from './support/browser';
+import { adminDelete, adminPost, e2eSettings, saveScreenshot } from './support/browser';
 import { submitIdentityLogin } from './support/identity';
-import { e2eSettings } from './support/browser';
 
 const months = [
   'January',
