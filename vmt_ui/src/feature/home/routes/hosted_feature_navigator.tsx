@@ -1,12 +1,12 @@
 import type { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import type { IFeature } from '@models/model/feature/feature_interface';
+import { createPageStackNavigator } from '@core/navigation/page_stack_navigator';
 import type { ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 /** The id of the stack that hosts a feature opened from the home tab. */
 export const homeNestedRouteKey = 'home_nested_route_key';
 
-const Nested = createNativeStackNavigator<ParamListBase, typeof homeNestedRouteKey>();
+const Nested = createPageStackNavigator<ParamListBase, typeof homeNestedRouteKey>();
 
 export type HostedFeatureNavigatorProps = Readonly<{
   feature: IFeature;

@@ -1,7 +1,7 @@
 import type { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import type { IFeature } from '@models/model/feature/feature_interface';
+import { createPageStackNavigator } from '@core/navigation/page_stack_navigator';
 import type { ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 
 export type HostedFeatureNavigatorProps = Readonly<{
@@ -15,7 +15,7 @@ export type HostedFeatureNavigatorProps = Readonly<{
  * page, every page built by the feature's route table with the arguments it was opened with.
  */
 export function HostedFeatureNavigator({ feature, landingArguments }: HostedFeatureNavigatorProps) {
-  const [Stack] = useState(() => createNativeStackNavigator<ParamListBase>());
+  const [Stack] = useState(() => createPageStackNavigator<ParamListBase>());
   const initialRouteName = feature.featurePage.routeName;
   const routeNames = useMemo(
     () => [...new Set([initialRouteName, ...feature.navigationBuilder.routeNames])],
