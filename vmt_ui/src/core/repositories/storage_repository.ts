@@ -21,8 +21,6 @@ const keys = {
   analyticsUserSalt: 'analytics_user_salt',
 } as const;
 
-export const storageKeys = keys;
-
 function defaultPlatformLocaleName(): string {
   return Intl.DateTimeFormat().resolvedOptions().locale || 'en';
 }
