@@ -1,3 +1,4 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import { useCubitState, useRead } from '@common/bloc/cubit_react';
 import { NVLButton } from '@common/widgets/nvl_button';
 import { NVLIcon } from '@common/widgets/nvl_icon';
@@ -19,9 +20,9 @@ import { DialogPromptHost } from './dialog_prompt_host';
 import { DiscardDialog } from './discard_dialog';
 import { MessengerKey, useMessengerKey } from './messenger_key';
 
-const navy: ArgbColor = 0xff172432;
-const errorText: ArgbColor = 0xff5f2120;
-const errorBackground: ArgbColor = 0xfffdeded;
+const navy: ArgbColor = NVLArgbColors.navy;
+const errorText: ArgbColor = NVLArgbColors.errorText;
+const errorBackground: ArgbColor = NVLArgbColors.errorBackground;
 
 /** One step of a dialog stepper. */
 export class DialogStepItem {

@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useCubitState, useRead } from '@common/bloc/cubit_react';
 import { Headline } from '@common/widgets/headline';
 import { NVLButton } from '@common/widgets/nvl_button';
@@ -315,6 +316,6 @@ const styles = StyleSheet.create({
   detailRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   detailText: { flex: 1, paddingRight: 8 },
   taskRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: NVLColors.silver },
   offerButton: { alignSelf: 'stretch' },
 });

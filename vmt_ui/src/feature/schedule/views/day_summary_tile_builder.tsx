@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import type { WeekSummary } from '@feature/timecard/exports';
 import type { DateTime } from '@models/util/date_time';
 import { StackActions, useNavigation } from '@react-navigation/native';
@@ -109,5 +110,5 @@ export function DaySummaryTileBuilder({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: NVLColors.silver },
 });
