@@ -57,6 +57,8 @@ export const NVLArgbColors = {
   linkBlue: 0xff286fad,
   paleBlue: 0xffe9f1fa,
   infoBlue8: 0x142196f3,
+  infoText: 0xff014361,
+  infoBackground: 0xffe5f6fd,
   brandOrange: 0xfff96302,
   statusOrange: 0xfff57c00,
   orange8: 0x14ed6c02,

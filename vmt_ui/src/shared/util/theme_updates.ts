@@ -12,6 +12,9 @@ export type NVLDatePickerTheme = Readonly<{
   todayForegroundColor: (state: { selected: boolean }) => ArgbColor;
 }>;
 
+/** The text and fill of a banner. */
+export type BannerColors = Readonly<{ contentColor: ArgbColor; backgroundColor: ArgbColor }>;
+
 const black: ArgbColor = NVLArgbColors.black;
 
 /** Style helpers of the call-out and availability pages, on top of the theme. */
@@ -34,6 +37,18 @@ export const ThemeUpdates = {
         selected ? onPrimary : withOpacity(NVLArgbColors.nearBlack, 0.5),
     };
   },
+
+  /** The error banner: dark red on light red. */
+  errorBannerColors: Object.freeze({
+    contentColor: NVLArgbColors.errorText,
+    backgroundColor: NVLArgbColors.errorBackground,
+  }) as BannerColors,
+
+  /** The information banner: dark blue on light blue. */
+  infoBannerColors: Object.freeze({
+    contentColor: NVLArgbColors.infoText,
+    backgroundColor: NVLArgbColors.infoBackground,
+  }) as BannerColors,
 
   /** A link-like text button: only its press highlight is set, in every state. */
   get linkButtonStyle(): NVLButtonStyle {
