@@ -90,7 +90,13 @@ function ErrorPageRoute({
     if (isClosing) route.remove();
   }, [isClosing, route]);
   return (
-    <Modal visible={!isClosing} animationType="slide" onRequestClose={() => route.pop(null)}>
+    <Modal
+      visible={!isClosing}
+      animationType="slide"
+      onRequestClose={() => route.pop(null)}
+      // The page over the app is a dialog, named by its title (or its headline without an app bar).
+      aria-label={args.appBarTitle ?? args.title ?? NVLLocalizations.current.requestStatusErrorMessage}
+    >
       <ErrorPage arguments={args} />
     </Modal>
   );

@@ -1,5 +1,6 @@
 import { NVLColors } from '@theme/nvl_colors';
 import { useCubitState, useRead } from '@common/bloc/cubit_react';
+import { NVLActivityIndicator } from '@common/widgets/nvl_activity_indicator';
 import { NVLButton } from '@common/widgets/nvl_button';
 import { NVLIcon } from '@common/widgets/nvl_icon';
 import { NVLIcons } from '@common/widgets/nvl_icons';
@@ -29,7 +30,7 @@ import { NVLThemeController } from '@theme/nvl_theme_controller';
 import type { NVLLocalizations } from '@translations/generated/l10n';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   ShiftExchangeRepositoryCubit,
@@ -204,7 +205,7 @@ export function ShiftOfferAndClaimSummaryPage({
   if (!(state instanceof ShiftExchangeRepositoryInitialized)) {
     body = (
       <View style={styles.centred}>
-        <ActivityIndicator color={argbToCss(theme.paletteController.primaryColor)} />
+        <NVLActivityIndicator color={argbToCss(theme.paletteController.primaryColor)} />
       </View>
     );
   } else {
@@ -275,12 +276,18 @@ export function ShiftOfferAndClaimSummaryPage({
             accessibilityLabel={submitLabel.toUpperCase()}
             label={
               <View>
-                <Text style={[textTheme.labelLarge, awaiting ? styles.hidden : null]}>
+                <Text
+                  style={[
+                    textTheme.labelLarge,
+                    { color: argbToCss(theme.paletteController.textColorOnPrimary) },
+                    awaiting ? styles.hidden : null,
+                  ]}
+                >
                   {submitLabel.toUpperCase()}
                 </Text>
                 {awaiting ? (
                   <View style={styles.progress}>
-                    <ActivityIndicator size="small" color={argbToCss(theme.colorScheme.onPrimary)} />
+                    <NVLActivityIndicator size="small" color={argbToCss(theme.colorScheme.onPrimary)} />
                   </View>
                 ) : null}
               </View>
