@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLIcons } from '@common/widgets/nvl_icons';
 import type { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
@@ -40,6 +41,6 @@ export function BadgeLandingPage({ arguments: args }: { arguments: FeatureLandin
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { flexGrow: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flexGrow: 1, backgroundColor: NVLColors.white },
   code: { marginTop: 40, marginBottom: 64 },
 });
