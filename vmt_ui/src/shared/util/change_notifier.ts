@@ -24,23 +24,6 @@ export class ChangeNotifier {
   }
 }
 
-/** A notifier of one value: it notifies when the value changes. */
-export class ValueNotifier<T> extends ChangeNotifier {
-  constructor(private _value: T) {
-    super();
-  }
-
-  get value(): T {
-    return this._value;
-  }
-
-  set value(value: T) {
-    if (Object.is(value, this._value)) return;
-    this._value = value;
-    this.notifyListeners();
-  }
-}
-
 /** Rebuilds the calling view on each notification of the notifier. */
 export function useListenable(notifier: ChangeNotifier): number {
   const subscribe = useCallback(

@@ -11,6 +11,9 @@ export type NVLDatePickerTheme = Readonly<{
   todayForegroundColor: (state: { selected: boolean }) => ArgbColor;
 }>;
 
+/** The text and fill of a banner. */
+export type BannerColors = Readonly<{ contentColor: ArgbColor; backgroundColor: ArgbColor }>;
+
 const black: ArgbColor = 0xff000000;
 
 /** Style helpers of the call-out and availability pages, on top of the theme. */
@@ -32,6 +35,12 @@ export const ThemeUpdates = {
       todayForegroundColor: ({ selected }) => (selected ? onPrimary : withOpacity(0xff252525, 0.5)),
     };
   },
+
+  /** The error banner: dark red on light red. */
+  errorBannerColors: Object.freeze({ contentColor: 0xff5f2120, backgroundColor: 0xfffdeded }) as BannerColors,
+
+  /** The information banner: dark blue on light blue. */
+  infoBannerColors: Object.freeze({ contentColor: 0xff014361, backgroundColor: 0xffe5f6fd }) as BannerColors,
 
   /** A link-like text button: only its press highlight is set, in every state. */
   get linkButtonStyle(): NVLButtonStyle {

@@ -2,7 +2,7 @@ import { useCubitState, useMaybeRead, useProviderLookup, useRead } from '@common
 import { NVLIcon } from '@common/widgets/nvl_icon';
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { LanguageCubit } from '@core/cubit/language_cubit';
-import { FeatureNavigationCubit, moreEntryIndex } from '@core/cubit/feature_navigation_cubit';
+import { FeatureNavigationCubit, moreEntryIndex } from '@core/navigation/feature_navigation_cubit';
 import { FeatureConfig } from '@core/models/feature_config';
 import { UserRepository } from '@core/repositories/user_repository';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
