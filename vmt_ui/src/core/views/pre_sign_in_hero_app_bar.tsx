@@ -31,7 +31,9 @@ export function PreSignInHeroAppBar({ image, title, onBack }: PreSignInHeroAppBa
   // of the button rather than under it.
   const [reachesBack, setReachesBack] = useState(false);
   const onTitleLayout = (event: LayoutChangeEvent) =>
-    setReachesBack(titleBottomMargin + event.nativeEvent.layout.height > extendedAppBarHeroHeight - backRowHeight);
+    setReachesBack(
+      titleBottomMargin + event.nativeEvent.layout.height > extendedAppBarHeroHeight - backRowHeight,
+    );
   return (
     <View>
       <ExtendedAppBarHero
