@@ -248,6 +248,8 @@ function DraggableContent({ children }: { children: ReactNode }) {
           }}
           // Only a full-height sheet lets the content move under a finger; a browser's wheel always can.
           scrollEnabled={Platform.OS === 'web' || sheet === null || sheet.isExpanded}
+          // Reachable from the keyboard, so that content without controls (an explanation) can be scrolled.
+          tabIndex={0}
         >
           {children}
         </ScrollView>
