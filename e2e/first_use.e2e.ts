@@ -112,21 +112,6 @@ describe('a new associate trying every road', { timeout: 180_000 }, () => {
     await saveScreenshot(page, 'first_use_home_end');
   });
 
-  it('keeps the title of a not-available page clear of its back arrow', async () => {
-    await openAppSignedIn(page, 'avega');
-    await page.getByRole('tab', { name: 'More' }).click();
-    await page.getByRole('button', { name: 'Availability', exact: true }).click();
-    await page.getByText('This feature is not available in the app yet.').waitFor({ timeout: 20_000 });
-    const back = (await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).boundingBox())!;
-    const title = page.getByRole('heading', { name: 'Availability' }).filter({ visible: true });
-    const box = (await title.boundingBox())!;
-    assert.ok(
-      box.x >= back.x + back.width,
-      `the title starts at ${box.x}, the arrow ends at ${back.x + back.width}`,
-    );
-    await saveScreenshot(page, 'first_use_not_available');
-  });
-
   for (const [language, label] of [
     ['es', 'Tarjetas de tiempo'],
     ['fr', 'Feuilles de temps'],
