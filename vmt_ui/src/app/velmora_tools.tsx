@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { MultiProvider, provide, useCubitState, useRead } from '@common/bloc/cubit_react';
 import { AnalyticsUserId } from '@core/analytics/analytics_user_id';
 import { PlatformAnalyticsMap } from '@core/analytics/platform_analytics_map';
@@ -538,9 +539,9 @@ const styles = StyleSheet.create({
     right: -28,
     width: 110,
     paddingVertical: 2,
-    backgroundColor: 'rgba(183, 28, 28, 0.8)',
+    backgroundColor: NVLColors.deepRed80,
     transform: [{ rotate: '45deg' }],
     alignItems: 'center',
   },
-  debugText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700', letterSpacing: 1 },
+  debugText: { color: NVLColors.white, fontSize: 10, fontWeight: '700', letterSpacing: 1 },
 });

@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLIcon } from '@common/widgets/nvl_icon';
 import { NVLIcons } from '@common/widgets/nvl_icons';
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.46)',
+    backgroundColor: NVLColors.black46,
     alignItems: 'center',
     justifyContent: 'center',
   },
