@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useCubitState, useRead } from '@common/bloc/cubit_react';
 import { NVLActivityIndicator } from '@common/widgets/nvl_activity_indicator';
 import { NVLButton } from '@common/widgets/nvl_button';
@@ -318,7 +319,7 @@ const styles = StyleSheet.create({
   date: { marginTop: 8, marginBottom: 8 },
   segment: { paddingVertical: 6 },
   total: { marginTop: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC', marginVertical: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: NVLColors.silver, marginVertical: 16 },
   acknowledgement: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
   acknowledgementText: { flex: 1, paddingTop: 12 },
   boxTarget: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -1,3 +1,4 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import { useCubitState, useRead } from '@common/bloc/cubit_react';
 import { DatePatternFormat } from '@common/helpers/date_pattern_format';
 import { NVLActivityIndicator } from '@common/widgets/nvl_activity_indicator';
@@ -21,9 +22,9 @@ import type { ShiftOffer } from '../models/shift_offer';
 import { onCancelButtonTap, useShiftExchangeActionContext } from '../utilities/shift_exchange_actions';
 import { getTranslatedOfferStatusName } from '../utilities/shift_exchange_offer_status';
 
-const openStatusColor: ArgbColor = 0xff3b873e;
-const otherStatusColor: ArgbColor = 0xfff57c00;
-const outlineColor: ArgbColor = 0xffe0e0e0;
+const openStatusColor: ArgbColor = NVLArgbColors.statusGreen;
+const otherStatusColor: ArgbColor = NVLArgbColors.statusOrange;
+const outlineColor: ArgbColor = NVLArgbColors.grey300;
 
 export type CancelShiftDialogProps = Readonly<{
   warningText: string;
