@@ -3,7 +3,7 @@ import { DatePatternFormat } from '@common/helpers/date_pattern_format';
 import { NVLButton } from '@common/widgets/nvl_button';
 import { NVLIconButton } from '@common/widgets/nvl_icon_button';
 import { NVLIcons } from '@common/widgets/nvl_icons';
-import { MonthCalendar } from '@feature/timeoff/exports';
+import { MonthCalendar } from '@shared/widget/month_calendar';
 import { DateTime, isSameDay } from '@models/util/date_time';
 import type { DateTimeRange } from '@shared/util/date_formatter';
 import { useMaterialLocalizations } from '@shared/util/material_localizations';
