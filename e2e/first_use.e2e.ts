@@ -81,4 +81,34 @@ describe('a new associate trying every road', { timeout: 180_000 }, () => {
     await page.getByRole('heading', { name: todayHeading() }).waitFor();
     assert.equal(await page.getByRole('tab', { selected: true }).getAttribute('aria-label'), 'Home');
   });
+
+  it('opens the time off of the balances tile inside home when time off has no entry on the bar', async () => {
+    await openAppSignedIn(page, 'dpatel');
+    assert.equal(await page.getByRole('tab', { name: /^Time Off/ }).count(), 0);
+    await page.getByRole('button', { name: 'View Time Off Balances' }).click();
+    await page.getByRole('heading', { name: 'Time Off & Pay Requests' }).waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByRole('tab', { selected: true }).getAttribute('aria-label'), 'Home');
+    await saveScreenshot(page, 'first_use_balances_view');
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByRole('heading', { name: todayHeading() }).waitFor();
+  });
+
+  it('leaves room under the badge button at the end of the dashboard', async () => {
+    await openAppSignedIn(page, 'dpatel');
+    const lastValue = page.getByText('Wellness Credit', { exact: true });
+    await lastValue.waitFor({ timeout: 20_000 });
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(500);
+    const button = (await page.getByRole('button', { name: 'Badge' }).boundingBox())!;
+    const card = (await page
+      .getByRole('button', { name: 'View Time Off Balances' })
+      .locator('xpath=ancestor::*[.//*[text()="Wellness Credit"]][1]')
+      .boundingBox())!;
+    assert.ok(
+      card.y + card.height <= button.y,
+      `the last tile ends above the button (${card.y + card.height} > ${button.y})`,
+    );
+    await saveScreenshot(page, 'first_use_home_end');
+  });
 });

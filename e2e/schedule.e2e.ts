@@ -252,6 +252,38 @@ describe('schedule', { timeout: 240_000 }, () => {
     });
   }
 
+  it('opens and closes the tray by vertical drags of its handle', async () => {
+    await signIn(page, 'avega', 'en');
+    await openSchedule(page, 'en');
+    await calendarCells(page).nth(27).waitFor();
+    const handle = page.getByRole('button', { name: words.en.handle });
+    const drag = async (dy: number) => {
+      // The handle moves with the tray's 300 ms animation: start where it comes to rest.
+      await page.waitForTimeout(500);
+      const box = (await handle.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 6; step += 1) await page.mouse.move(x, y + (dy * step) / 6);
+      await page.mouse.up();
+    };
+    // Up from the month: the week, then nothing; down again: the week, then the month.
+    await drag(-40);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="schedule-calendar"] [role="button"]').length <= 9,
+    );
+    assert.equal(await calendarCells(page).count(), 7);
+    await drag(-40);
+    await calendarCells(page).first().waitFor({ state: 'detached' });
+    await drag(40);
+    await calendarCells(page).nth(6).waitFor();
+    assert.equal(await calendarCells(page).count(), 7);
+    await drag(40);
+    await calendarCells(page).nth(27).waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+
   for (const ldap of ['avega', 'dpatel'] as const) {
     it(`shows ${ldap}'s next shift on the home tile`, async () => {
       const { date, shift } = nextShiftOf(ldap);

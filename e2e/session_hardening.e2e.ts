@@ -10,7 +10,15 @@ import {
   waitForSignedIn,
   waitForSignInPage,
 } from './support/app_screens';
-import { adminDelete, adminGet, adminPost, adminPut, e2eSettings, saveScreenshot } from './support/browser';
+import {
+  adminDelete,
+  adminGet,
+  adminPost,
+  adminPut,
+  e2eSettings,
+  gatewayGet,
+  saveScreenshot,
+} from './support/browser';
 import {
   claimsOf,
   openAppSignedIn,
@@ -199,6 +207,44 @@ describe('session hardening against the sandbox', { timeout: 240_000 }, () => {
     // The revocation ended the whole grant, the late answer's refresh token with it.
     const reuse = await refreshAtIdentityServer(lateTokens.refresh_token ?? '');
     assert.equal(reuse.status, 400, JSON.stringify(reuse.body));
+    assert.equal(reuse.body.error, 'invalid_grant');
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('revokes both tokens at the next start when the identity server was down at sign-out', async () => {
+    await openAppSignedIn(page, 'avega');
+    const [accessToken, refreshToken] = await storedTokens(page);
+    const detailsPath = '/v1/user/details/avega';
+    await adminPost('/admin/identity/token-faults', {
+      kind: 'unavailable',
+      times: 6,
+      endpoint: 'revocation',
+    });
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
+    // The failed revocation is still shown; its OK ends on the sign-in page.
+    await page.getByText('An error has occurred, please try again later', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await waitForSignInPage(page);
+    assert.deepEqual(await storedTokens(page), [undefined, undefined, undefined], 'wiped at sign-out');
+    // Both tokens are still live at the servers, and kept for a later revocation.
+    assert.ok(await gatewayGet(detailsPath, accessToken ?? ''));
+
+    await adminDelete('/admin/identity/token-faults');
+    const revocations: string[] = [];
+    page.on('response', (response) => {
+      if (response.url() === revocationEndpointUrl() && response.status() === 200) {
+        revocations.push(
+          new URLSearchParams(response.request().postData() ?? '').get('token_type_hint') ?? '',
+        );
+      }
+    });
+    await page.reload();
+    await waitForSignInPage(page);
+    await waitFor(() => revocations.length === 2, 'both revocations at the start');
+    assert.deepEqual(revocations.sort(), ['access_token', 'refresh_token']);
+    await assert.rejects(gatewayGet(detailsPath, accessToken ?? ''), /answered 401/);
+    const reuse = await refreshAtIdentityServer(refreshToken ?? '');
     assert.equal(reuse.body.error, 'invalid_grant');
     assert.deepEqual(app.pageErrors, []);
   });

@@ -246,14 +246,14 @@ describe('sign-in and session against the identity server', { timeout: 150_000 }
     assert.deepEqual(pageErrors, []);
   });
 
-  it('shows the access-denied dialog and, confirmed, revokes the refresh token and shows the sign-in page', async () => {
+  it('shows the access-denied dialog and, confirmed, revokes the tokens and shows the sign-in page', async () => {
     await page.goto(settings.appUrl);
     await signInThroughIdentityServer(page, 'mkeller');
     await page.getByText(accessDeniedText).waitFor({ timeout: 20_000 });
     assert.deepEqual(traffic.detailsCalls, [{ ldap: 'mkeller', status: 200, bearerSubject: 'mkeller' }]);
     assert.equal(await signedInView(page).count(), 0);
     await saveScreenshot(page, 'access_denied_dialog');
-    const { refresh } = await storedTokens(page);
+    const { refresh, access } = await storedTokens(page);
     assert.ok(refresh !== undefined, 'signed in with a refresh token');
 
     const revoked = page.waitForResponse(
@@ -263,11 +263,21 @@ describe('sign-in and session against the identity server', { timeout: 150_000 }
     assert.equal((await revoked).status(), 200);
     await waitForSignInPage(page, { timeout: 10_000 });
 
-    const [revocation] = traffic.revocations;
-    assert.equal(traffic.revocations.length, 1);
-    assert.equal(revocation?.get('token'), refresh);
-    assert.equal(revocation?.get('token_type_hint'), 'refresh_token');
-    assert.equal(revocation?.get('client_id'), identityEndpoints().clientId);
+    // The refresh token first, then the access token, so that the gateway refuses it too.
+    for (let waited = 0; traffic.revocations.length < 2 && waited < 10_000; waited += 100) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    assert.deepEqual(
+      traffic.revocations.map((form) => [
+        form.get('token_type_hint'),
+        form.get('token'),
+        form.get('client_id'),
+      ]),
+      [
+        ['refresh_token', refresh, identityEndpoints().clientId],
+        ['access_token', access, identityEndpoints().clientId],
+      ],
+    );
     const after = await storedTokens(page);
     assert.deepEqual([after.access, after.id, after.refresh], [undefined, undefined, undefined]);
 

@@ -20,6 +20,10 @@
  * - schedule tab to day list: tapping the schedule tab to the frame that shows the day list, a fresh
  *   sign-in each run, CPU slowed 4×, median of 3, against the blank app's start time of this run.
  * - decoding: every perf/*_bench.ts exporting `run()`.
+ * - marketplace: decoding and building a store's listing of 3000 offers against four weeks of schedule,
+ *   and the heaviest filter over the built offers, each against JSON.parse of the listing's text
+ *   (perf/marketplace.bench.tsx, under Jest: the offer reader reaches a feature module that loads React
+ *   Native).
  * - memory: heap after many mount/unmount cycles of a screen against the heap after the first few
  *   (perf/memory.bench.tsx, under Jest).
  * - memory (sessions): heap after 50 sign-in/sign-out cycles of the whole app against the heap after 5
@@ -45,6 +49,7 @@ import { blankAppText, blankExportArgs, webExportEnv, writeBlankApp } from './bl
 import { scriptsUntilText, signInToHomeTab, type SignInRun } from './home_tab';
 import { tapScheduleTabToList } from './schedule_tab';
 import { measureInitialBundle, type InitialBundle } from './initial_bundle';
+import type { MarketplaceBenchFigures } from './marketplace.bench';
 import type { MemoryBenchFigures } from './memory.bench';
 import type { SessionCensus, SessionMemoryFigures } from './session_memory.bench';
 import type { BenchResult } from './decode_timing';
@@ -63,6 +68,7 @@ const signInRuns = 5;
 const scheduleTabRuns = 3;
 const exportTimeoutMs = 180_000;
 const memoryTimeoutMs = 120_000;
+const marketplaceTimeoutMs = 300_000;
 const sessionMemoryTimeoutMs = 300_000;
 
 const repoRoot = resolve(__dirname, '..');
@@ -401,6 +407,30 @@ async function runJestBench<T>(name: string, outVariable: string, timeoutMs: num
   return JSON.parse(readFileSync(out, 'utf8')) as T;
 }
 
+async function benchMarketplace(): Promise<void> {
+  const figures = await runJestBench<MarketplaceBenchFigures>(
+    'marketplace',
+    'VMT_BENCH_MARKETPLACE_OUT',
+    marketplaceTimeoutMs,
+  );
+  const micros = (value: number) => `${(value / 1000).toFixed(1)} ms`;
+  const listing = `${figures.offers} offers, ${(figures.characters / 1024 / 1024).toFixed(1)} MiB`;
+  report(
+    'marketplace decode and build',
+    micros(figures.buildMicros),
+    `JSON.parse ${micros(figures.parseMicros)}`,
+    figures.buildMicros / figures.parseMicros,
+    `${listing} against ${figures.scheduledDays} scheduled days, ${figures.available} available; under Jest`,
+  );
+  report(
+    'marketplace filter',
+    micros(figures.filterMicros),
+    `JSON.parse ${micros(figures.parseMicros)}`,
+    figures.filterMicros / figures.parseMicros,
+    `range, times and 3 departments over ${figures.available} available offers, ${figures.filtered} kept; under Jest`,
+  );
+}
+
 async function benchMemory(): Promise<void> {
   const figures = await runJestBench<MemoryBenchFigures>('memory', 'VMT_BENCH_MEMORY_OUT', memoryTimeoutMs);
   const growth = (cycle: MemoryBenchFigures['measured']) =>
@@ -480,6 +510,12 @@ async function main(): Promise<void> {
   }
 
   await benchDecoding();
+
+  try {
+    await benchMarketplace();
+  } catch (error) {
+    reportFailure('marketplace', error);
+  }
 
   try {
     await benchMemory();

@@ -19,7 +19,7 @@ import { kronosAssociate, loadPackagedDefault } from '@app/testing/root_test_bed
 import { VelmoraTools } from '@app/velmora_tools';
 import { Cubit } from '@common/bloc/cubit';
 import { ApplicationSessionReset } from '@core/controllers/application_session_reset';
-import { FeatureNavigationController } from '@core/controllers/feature_navigation_controller';
+import { FeatureNavigationController } from '@core/navigation/feature_navigation_controller';
 import { coreModule } from '@core/core_module';
 import { RemoteConfigurationCubit } from '@core/cubit/remote_configuration_cubit';
 import { AppComposition } from '@core/feature_module/app_composition';

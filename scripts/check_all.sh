@@ -53,6 +53,9 @@ npx tsc --noEmit -p . > "$out/tsc.log" 2>&1; rc=$?; [ $rc -ne 0 ] && tail -40 "$
 npx eslint . --max-warnings 0 > "$out/eslint.log" 2>&1; rc=$?; [ $rc -ne 0 ] && tail -40 "$out/eslint.log"; note_step "lint" $rc
 npx prettier --check . > "$out/prettier.log" 2>&1; rc=$?; [ $rc -ne 0 ] && tail -20 "$out/prettier.log"; note_step "formatting" $rc
 npx tsx scripts/check_imports.ts > "$out/imports.log" 2>&1; rc=$?; [ $rc -ne 0 ] && cat "$out/imports.log"; note_step "import direction" $rc
+# Unused files and dependencies fail; exports nothing reads are only reported (the log lists them).
+npx knip --no-progress > "$out/knip.log" 2>&1; rc=$?; [ $rc -ne 0 ] && cat "$out/knip.log"
+grep -E '^Unused (exports|exported types) \(' "$out/knip.log"; note_step "dead code and dependencies" $rc
 if [ -f scripts/generate_translations.ts ]; then
   npx tsx scripts/generate_translations.ts --check > "$out/generated.log" 2>&1; rc=$?; [ $rc -ne 0 ] && cat "$out/generated.log"; note_step "generated code is current" $rc
 fi

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { findImportProblems, findTokenLeaks } from './check_imports';
+import { findImportCircles, findImportProblems, findTokenLeaks } from './check_imports';
 
 let root: string;
 
@@ -108,6 +108,41 @@ describe('findImportProblems', () => {
     ).toEqual([
       'vmt_ui/src/shared/widget/gone.tsx imports @core/analytics: no longer occurs; remove it from knownLayerExceptions',
     ]);
+  });
+});
+
+describe('findImportCircles', () => {
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'a model that imports a view which imports the model back, by type only',
+      {
+        'vmt_ui/src/core/models/item.ts': "import { navigatorFor } from '../views/navigator';",
+        'vmt_ui/src/core/views/navigator.tsx': "import type { Key } from '@core/models/item';",
+      },
+      ['core import circle: models/item ↔ views/navigator'],
+    ],
+    [
+      'a circle of three through a web variant and an index module',
+      {
+        'vmt_ui/src/core/a/one.ts': "export { two } from '../b';",
+        'vmt_ui/src/core/b/index.ts': "import { three } from '../c/three';",
+        'vmt_ui/src/core/c/three.web.tsx': "import { one } from '../a/one';",
+      },
+      ['core import circle: a/one ↔ b ↔ c/three'],
+    ],
+    [
+      'nothing for a page loaded on demand, a test, or imports that go one way',
+      {
+        'vmt_ui/src/core/routes/table.ts': "const page = () => import('../pages/page');",
+        'vmt_ui/src/core/pages/page.tsx': "import { table } from '../routes/table';",
+        'vmt_ui/src/core/models/item.ts': "import { helper } from './helper';",
+        'vmt_ui/src/core/models/helper.ts': "import { x } from '@models/x';",
+        'vmt_ui/src/core/models/helper.test.ts': "import { item } from './item';",
+      },
+      [],
+    ],
+  ])('reports %s', (_, files, expected) => {
+    expect(findImportCircles(tree(files))).toEqual(expected);
   });
 });
 

@@ -8,7 +8,9 @@
  * - only vmt_ui/src/platform imports platform libraries;
  * - only the drawing module (vmt_lib_common/src/widgets/svg.tsx) imports the native SVG library;
  * - fixtures are for tests and the sandbox only;
- * - no token- or secret-named value is passed to the logger, analytics or the crash reporter.
+ * - no token- or secret-named value is passed to the logger, analytics or the crash reporter;
+ * - the files of the app core import one another without circles (type imports included), so each
+ *   concern's folder builds on the ones below it.
  * Prints every offending import and exits non-zero when there is one.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -55,14 +57,14 @@ export const knownLayerExceptions: readonly string[] = [
   'vmt_ui/src/shared/page/loading_failure_page.tsx imports @core/models/error_arguments',
   'vmt_ui/src/shared/page/loading_failure_page.tsx imports @core/models/error_configuration/error_display_type',
   'vmt_ui/src/shared/page/loading_failure_page.tsx imports @core/pages/error_page',
-  'vmt_ui/src/shared/page/loading_failure_page.tsx imports @core/views/error_page_presentation',
+  'vmt_ui/src/shared/page/loading_failure_page.tsx imports @core/pages/error_page_presentation',
   'vmt_ui/src/shared/page/loading_failure_page.test.tsx imports @core/controllers/application_session_reset',
   'vmt_ui/src/shared/page/loading_failure_page.test.tsx imports @core/controllers/service_error_controller',
   'vmt_ui/src/shared/testing/error_configuration_fixture.ts imports @core/controllers/service_error_controller',
   'vmt_ui/src/shared/testing/error_configuration_fixture.ts imports @core/models/error_configuration/remote_config_error_configuration',
   'vmt_ui/src/shared/page/ui_kit_gallery_page.tsx imports @core/controllers/service_error_controller',
   'vmt_ui/src/shared/page/ui_kit_gallery_page.tsx imports @core/cubit/language_cubit',
-  'vmt_ui/src/shared/page/ui_kit_gallery_page.tsx imports @core/views/error_page_presentation',
+  'vmt_ui/src/shared/page/ui_kit_gallery_page.tsx imports @core/pages/error_page_presentation',
   'vmt_ui/src/shared/util/use_is_dimensions_user.ts imports @core/repositories/user_repository',
   'vmt_ui/src/shared/widget/submission_loader.test.tsx imports @core/repositories/user_repository',
   'vmt_ui/src/shared/widget/dialog_prompt.tsx imports @core/analytics/app_analytics',
@@ -185,6 +187,71 @@ export function findImportProblems(root: string, allowed: readonly string[] = []
   return problems;
 }
 
+/** The static imports and re-exports of a text (type-only ones too); on-demand `import()` is not one. */
+function staticImportsOf(text: string): string[] {
+  const pattern = /^\s*(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|^\s*import\s*['"]([^'"]+)['"]/gm;
+  return [...text.matchAll(pattern)].map((match) => (match[1] ?? match[2])!);
+}
+
+/** A source path as a module: without its extension and its `.web`/`.native` variant. */
+function moduleOf(path: string): string {
+  return path.replace(/(\.(web|native))?\.tsx?$/, '').replace(/\/index$/, '');
+}
+
+/**
+ * Every import circle among the app core's files (tests and test helpers aside), one line each: the files
+ * of one circle in the order they import one another.
+ */
+export function findImportCircles(root: string): string[] {
+  const coreRoot = 'vmt_ui/src/core/';
+  const edges = new Map<string, Set<string>>();
+  for (const file of listSources(join(root, coreRoot))) {
+    const from = relative(root, file).split(sep).join('/');
+    if (/\.test\.tsx?$/.test(from) || from.includes('/testing/')) continue;
+    const targets = edges.get(moduleOf(from)) ?? new Set<string>();
+    edges.set(moduleOf(from), targets);
+    for (const target of staticImportsOf(readFileSync(file, 'utf8'))) {
+      const to = resolveTarget(root, file, target);
+      if (to !== null && to.startsWith(coreRoot)) targets.add(moduleOf(to));
+    }
+  }
+  // Tarjan's strongly connected components: each component of more than one module is a circle.
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const circles: string[] = [];
+  const visit = (node: string) => {
+    index.set(node, index.size);
+    low.set(node, index.get(node)!);
+    stack.push(node);
+    onStack.add(node);
+    for (const next of edges.get(node) ?? []) {
+      if (!edges.has(next)) continue;
+      if (!index.has(next)) {
+        visit(next);
+        low.set(node, Math.min(low.get(node)!, low.get(next)!));
+      } else if (onStack.has(next)) {
+        low.set(node, Math.min(low.get(node)!, index.get(next)!));
+      }
+    }
+    if (low.get(node) !== index.get(node)) return;
+    const component: string[] = [];
+    let member: string;
+    do {
+      member = stack.pop()!;
+      onStack.delete(member);
+      component.push(member);
+    } while (member !== node);
+    if (component.length > 1) {
+      const names = component.map((name) => name.slice(coreRoot.length)).sort();
+      circles.push(`core import circle: ${names.join(' ↔ ')}`);
+    }
+  };
+  for (const node of [...edges.keys()].sort()) if (!index.has(node)) visit(node);
+  return circles;
+}
+
 /** The calls whose arguments end in a log line, an analytics event or a crash report. */
 const reportingCall = /\b(GlobalLogger\.\w+|AppAnalytics\.\w+|crashReporter\.\w+|crashlytics\.\w+)\s*\(/g;
 /** A value named like a token or a secret; a flag about one ("shouldRefreshToken") is not one. */
@@ -242,7 +309,11 @@ export function findTokenLeaks(root: string): string[] {
 
 if (require.main === module) {
   const root = resolve(__dirname, '..');
-  const problems = [...findImportProblems(root, knownLayerExceptions), ...findTokenLeaks(root)];
+  const problems = [
+    ...findImportProblems(root, knownLayerExceptions),
+    ...findImportCircles(root),
+    ...findTokenLeaks(root),
+  ];
   if (problems.length > 0) {
     for (const problem of problems) console.error(problem);
     console.error(`import direction: ${problems.length} problem(s)`);

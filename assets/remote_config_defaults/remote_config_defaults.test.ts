@@ -2,7 +2,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 import { z } from 'zod';
 
-import { isVersionExpired } from '@core/controllers/kill_switch_controller';
+import { isVersionExpired } from '@core/kill_switch/kill_switch_controller';
 import { ExpiredVersionsConfiguration } from '@core/models/expired_versions/expired_versions_configuration';
 import { ExpiredVersionsMessages } from '@core/models/expired_versions/expired_versions_messages';
 import {

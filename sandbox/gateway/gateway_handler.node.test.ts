@@ -276,6 +276,14 @@ describe('fault injection', () => {
       { id: 'preferences_meal', method: 'POST', path: '/v1/preferences/:associateId/meal' },
       { id: 'preferences_daysoff', method: 'POST', path: '/v1/preferences/:associateId/daysoff' },
       { id: 'schedule_details', method: 'GET', path: '/v1/schedule/:associateId/details/days' },
+      {
+        id: 'shift_exchange_offers',
+        method: 'GET',
+        path: '/v1/shift-exchange/offers/:location/:associateId',
+      },
+      { id: 'shift_exchange_offer', method: 'POST', path: '/v1/shift-exchange/:associateId/create' },
+      { id: 'shift_exchange_claim', method: 'PUT', path: '/v1/shift-exchange/:offerId/:associateId/claim' },
+      { id: 'shift_exchange_cancel', method: 'PUT', path: '/v1/shift-exchange/:offerId/:associateId/cancel' },
       { id: 'availability_config', method: 'GET', path: '/v1/availability/:associateId/config' },
       { id: 'availability_details', method: 'GET', path: '/v1/availability/:associateId/details' },
       { id: 'availability_create', method: 'POST', path: '/v1/availability/:associateId/create' },
@@ -283,6 +291,8 @@ describe('fault injection', () => {
       { id: 'callout_config', method: 'GET', path: '/v1/callout/:associateId/config' },
       { id: 'callout_history', method: 'GET', path: '/v1/callout/:associateId/history' },
       { id: 'callout_create', method: 'POST', path: '/v1/callout/:associateId/create' },
+      { id: 'attendance_details', method: 'GET', path: '/v1/attendance/:associateId/details' },
+      { id: 'attendance_history', method: 'GET', path: '/v1/attendance/:associateId/history' },
     ]);
   });
 });

@@ -68,6 +68,13 @@ describe('GET timecards/:associateId/weekly', () => {
   it('holds missed punches, overtime, sick and vacation weeks and a week without punches', async () => {
     const weeks = (await weekly('10045781', 'avega')).reverse();
     assert.equal(weeks[timecardWeekKinds.missedPunches]!.missedPunches.length, 2);
+    // Every entry of a week's missed punches is a missing punch of that day.
+    for (const week of weeks) {
+      const missing = week.days.flatMap((day) =>
+        day.punches.filter((punch) => punch.type === 'missed_punch').map(() => day.date),
+      );
+      assert.deepEqual(missing, week.missedPunches, week.startDate);
+    }
     assert.ok(weeks[timecardWeekKinds.overtime]!.totals.OVERTIME! > 0);
     assert.equal(weeks[timecardWeekKinds.sick]!.totals.SICK, 960);
     assert.equal(weeks[timecardWeekKinds.vacation]!.totals.VACATION, 2400);

@@ -23,12 +23,29 @@ function decodePart(part: string): Record<string, unknown> | null {
 
 const base64url = /^[A-Za-z0-9_-]+$/;
 
+/** The claims of an access token that passed every check of `verifyAccessToken`. */
+export interface AccessTokenClaims {
+  readonly sub: string;
+  readonly jti: string;
+  /** Seconds since the epoch. */
+  readonly exp: number;
+  readonly clientId: string;
+}
+
 /**
  * The subject of a signed access token of the identity server, or null unless the token is well
  * formed, signed with the server's key, issued by it to the app's client for the given resource, and
  * not expired.
  */
 export function verifyAccessToken(token: string, expected: AccessTokenExpectations): string | null {
+  return accessTokenClaims(token, expected)?.sub ?? null;
+}
+
+/** The claims of an access token that `verifyAccessToken` takes, else null. */
+export function accessTokenClaims(
+  token: string,
+  expected: AccessTokenExpectations,
+): AccessTokenClaims | null {
   const parts = token.split('.');
   if (parts.length !== 3 || !parts.every((part) => base64url.test(part))) return null;
   const [headerPart, payloadPart, signaturePart] = parts as [string, string, string];
@@ -46,7 +63,7 @@ export function verifyAccessToken(token: string, expected: AccessTokenExpectatio
 
   const payload = decodePart(payloadPart);
   if (payload === null) return null;
-  const { iss, aud, exp, sub, client_id: clientId } = payload;
+  const { iss, aud, exp, sub, jti, client_id: clientId } = payload;
   const audiences = Array.isArray(aud) ? aud : [aud];
   const nowSeconds = Math.floor((expected.now ?? Date.now)() / 1000);
   if (
@@ -56,9 +73,11 @@ export function verifyAccessToken(token: string, expected: AccessTokenExpectatio
     typeof exp !== 'number' ||
     nowSeconds >= exp ||
     typeof sub !== 'string' ||
-    sub === ''
+    sub === '' ||
+    typeof jti !== 'string' ||
+    jti === ''
   ) {
     return null;
   }
-  return sub;
+  return { sub, jti, exp, clientId: clientId as string };
 }

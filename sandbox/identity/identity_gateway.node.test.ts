@@ -121,6 +121,31 @@ describe('the gateway with tokens of the identity server', () => {
     assert.equal((await userDetails(demoLdaps.kronos, refreshed.access_token as string)).status, 200);
   });
 
+  it('refuses an access token once the app has revoked it, and only that one', async () => {
+    const tokens = await freshApp().tokensFor(demoLdaps.kronos, password);
+    const other = await freshApp().tokensFor(demoLdaps.kronos, password);
+    assert.equal((await userDetails(demoLdaps.kronos, tokens.access_token)).status, 200);
+
+    // Another client cannot end it: the server answers as the protocol asks and keeps the token.
+    const foreign = await app.revoke(tokens.access_token, 'access_token', app.endpoints.stepUpClientId);
+    assert.equal(foreign.status, 200);
+    assert.equal((await userDetails(demoLdaps.kronos, tokens.access_token)).status, 200);
+
+    const revoked = await app.revoke(tokens.access_token, 'access_token');
+    assert.equal(revoked.status, 200);
+    assert.equal(revoked.text, '');
+    assert.equal(revoked.headers['access-control-allow-origin'], app.endpoints.appOrigin);
+    const refused = await userDetails(demoLdaps.kronos, tokens.access_token);
+    assert.equal(refused.status, 401);
+    assert.deepEqual(refused.json(), gatewayErrors.unauthorized);
+    assert.equal((await userDetails(demoLdaps.kronos, other.access_token)).status, 200);
+
+    // The refresh token goes on to the identity server as before, whatever hint it comes with.
+    assert.equal((await app.revoke(tokens.refresh_token!, 'access_token')).status, 200);
+    assert.equal((await app.refresh(tokens.refresh_token!)).json().error, 'invalid_grant');
+    assert.equal((await app.refresh(other.refresh_token!)).status, 200);
+  });
+
   it('still takes the tokens the admin API issues', async () => {
     const issued = await admin('POST', '/admin/gateway/token', { sub: demoLdaps.salaried });
     const answer = await userDetails(demoLdaps.salaried, String(issued.body?.access_token));

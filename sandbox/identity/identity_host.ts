@@ -7,7 +7,8 @@ import type { HostModule, HostStartContext } from '../core/host_module';
 import { HttpError, requestPath, sendError } from '../core/http_io';
 import { httpsOrigin, sandboxHosts } from '../core/sandbox_hosts';
 import type { TokenVerifier } from '../gateway/gateway_tokens';
-import { verifyAccessToken } from './access_token_verifier';
+import { revokeAccessToken, RevokedAccessTokens } from './access_token_revocation';
+import { accessTokenClaims, type AccessTokenClaims } from './access_token_verifier';
 import { IdentityAccounts } from './identity_accounts';
 import { createInteractionHandler } from './identity_interactions';
 import { loadOrCreateIdentityKeys, publicKeyOf } from './identity_keys';
@@ -60,6 +61,7 @@ interface Started {
   readonly callback: (req: IncomingMessage, res: ServerResponse) => Promise<void>;
   readonly interactions: ReturnType<typeof createInteractionHandler>;
   readonly verify: (token: string) => string | null;
+  readonly claimsOf: (token: string) => AccessTokenClaims | null;
 }
 
 /**
@@ -74,6 +76,7 @@ export function createIdentityHost(options: IdentityHostOptions): IdentityHost {
   const settings = new IdentitySettings(options.accessTokenTtlSeconds);
   const store = new IdentityStore();
   const tokenFaults = new TokenEndpointFaults();
+  const revokedAccessTokens = new RevokedAccessTokens();
   let started: Started | undefined;
 
   const start = async ({ port }: HostStartContext): Promise<void> => {
@@ -91,7 +94,11 @@ export function createIdentityHost(options: IdentityHostOptions): IdentityHost {
       endpoints,
       callback: provider.callback(),
       interactions: createInteractionHandler(provider, accounts),
-      verify: (token) => verifyAccessToken(token, expectations),
+      claimsOf: (token) => accessTokenClaims(token, expectations),
+      verify: (token) => {
+        const claims = accessTokenClaims(token, expectations);
+        return claims === null || revokedAccessTokens.has(claims.jti) ? null : claims.sub;
+      },
     };
   };
 
@@ -106,6 +113,16 @@ export function createIdentityHost(options: IdentityHostOptions): IdentityHost {
     if (req.method === 'POST' && (path === tokenPath || path === revocation)) {
       const endpoint = path === tokenPath ? 'token' : 'revocation';
       if (await applyTokenEndpointFault(tokenFaults, req, res, appOrigin, endpoint)) return;
+      if (
+        endpoint === 'revocation' &&
+        (await revokeAccessToken(req, res, {
+          appOrigin,
+          claimsOf: started.claimsOf,
+          revoked: revokedAccessTokens,
+        }))
+      ) {
+        return;
+      }
     }
     await started.callback(req, res);
   };

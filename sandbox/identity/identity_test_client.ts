@@ -303,9 +303,13 @@ export class AppClient {
   }
 
   /** The app's revocation: a form POST to the issuer followed by the revocation path. */
-  revoke(refreshToken: string): Promise<WebAnswer> {
+  revoke(
+    token: string,
+    hint: 'refresh_token' | 'access_token' = 'refresh_token',
+    clientId: string = this.endpoints.clientId,
+  ): Promise<WebAnswer> {
     return this.browser.request(`${this.endpoints.issuer}/as/revoke_token.oauth2`, {
-      form: { client_id: this.endpoints.clientId, token_type_hint: 'refresh_token', token: refreshToken },
+      form: { client_id: clientId, token_type_hint: hint, token },
       headers: { Origin: this.endpoints.appOrigin },
     });
   }

@@ -8,7 +8,7 @@ import { readNVLLocalizationsScope } from '../src/nvl_localizations_scope';
 const t = MessageFormatting.translate;
 
 /**
- * The app's texts, one accessor per message (492 of them). Every instance answers
+ * The app's texts, one accessor per message (493 of them). Every instance answers
  * alike: each accessor reads the process-wide current language, falling back to English for a
  * message that the language lacks.
  */
@@ -551,6 +551,11 @@ export class NVLLocalizations {
   /** "Missed punches could not be loaded." */
   get timecardMarksUnavailable(): string {
     return t('timecardMarksUnavailable');
+  }
+
+  /** "Swaplin offers could not be loaded." */
+  get swaplinMarksUnavailable(): string {
+    return t('swaplinMarksUnavailable');
   }
 
   /** "Next Shift" */

@@ -159,6 +159,7 @@ export const messagesEn = {
   monthViewLabel: 'Month view',
   calendarTrayHandleLabel: 'Calendar size',
   timecardMarksUnavailable: 'Missed punches could not be loaded.',
+  swaplinMarksUnavailable: 'Swaplin offers could not be loaded.',
 
   // Next-shift dashboard tile
   nextShiftLabel: 'Next Shift',

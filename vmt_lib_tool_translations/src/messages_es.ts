@@ -154,6 +154,7 @@ export const messagesEs: Translation<typeof messagesEn> = {
   monthViewLabel: 'Vista mensual',
   calendarTrayHandleLabel: 'Tamaño del calendario',
   timecardMarksUnavailable: 'No se pudieron cargar los marcados omitidos.',
+  swaplinMarksUnavailable: 'No se pudieron cargar las ofertas de Swaplin.',
 
   // Next-shift dashboard tile
   nextShiftLabel: 'Próximo turno',

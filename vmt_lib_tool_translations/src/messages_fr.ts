@@ -156,6 +156,7 @@ export const messagesFr: Translation<typeof messagesEn> = {
   monthViewLabel: 'Vue du mois',
   calendarTrayHandleLabel: 'Taille du calendrier',
   timecardMarksUnavailable: 'Les pointages manqués n’ont pas pu être chargés.',
+  swaplinMarksUnavailable: 'Les offres Swaplin n’ont pas pu être chargées.',
 
   // Next-shift dashboard tile
   nextShiftLabel: 'Prochain quart',

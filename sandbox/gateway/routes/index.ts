@@ -7,6 +7,7 @@ import { notificationFeature } from './notification_routes';
 import { payslipsFeature } from './payslips_routes';
 import { preferenceFeature } from './preference_routes';
 import { scheduleFeature } from './schedule_routes';
+import { shiftExchangeFeature } from './shift_exchange_routes';
 import { timecardFeature } from './timecard_routes';
 import { timeOffFeature } from './timeoff_routes';
 import { userDetailsFeature } from './user_details_routes';
@@ -21,6 +22,7 @@ export const gatewayFeatures: readonly GatewayFeature[] = [
   timeOffFeature,
   preferenceFeature,
   scheduleFeature,
+  shiftExchangeFeature,
   availabilityFeature,
   callOutFeature,
   attendanceFeature,

@@ -1,4 +1,4 @@
-import { gatewayErrors, type DemoAssociate, type JsonValue } from '../../../fixtures/gateway';
+import { demoLdaps, gatewayErrors, type DemoAssociate, type JsonValue } from '../../../fixtures/gateway';
 import { scheduleDepartments } from '../../../fixtures/gateway/schedule';
 import type { DemoCalendar } from '../demo_time';
 import { defineFeatureData } from '../gateway_data';
@@ -210,6 +210,14 @@ function plansOf(weekday: number, weekNumber: number, salaried: boolean): ShiftP
 /** Labor types that have a schedule: hourly associates and salaried ones (schedule access follows the labor type). */
 const scheduledLaborTypes = new Set<JsonValue | undefined>(['hourly', 'salary']);
 
+/**
+ * The second associate of the Vantik U.S. store works the same week three days on (Monday's plan on
+ * Thursday, ...), so that each can claim shifts the other offers on their days off.
+ */
+function weekShiftOf(associate: DemoAssociate): number {
+  return associate.ldap === demoLdaps.vantikUSColleague ? 3 : 0;
+}
+
 /** The days of an associate's schedule across the window, in date order, as the gateway sends them. */
 export function seedSchedule(associate: DemoAssociate, calendar: DemoCalendar): ScheduleDay[] | undefined {
   const details = detailsOf(associate);
@@ -225,7 +233,7 @@ export function seedSchedule(associate: DemoAssociate, calendar: DemoCalendar): 
   const days: ScheduleDay[] = [];
   for (let offset = scheduleWindow.firstDay; offset <= scheduleWindow.lastDay; offset += 1) {
     const date = calendar.date(offset);
-    const weekday = mondayBasedWeekday(date);
+    const weekday = (mondayBasedWeekday(date) + weekShiftOf(associate)) % 7;
     const weekNumber = Math.floor((offset + todayWeekday) / 7);
     const shifts: Record<string, Shift> = {};
     plansOf(weekday, weekNumber, salaried).forEach((plan, index) => {

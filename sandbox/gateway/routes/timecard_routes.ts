@@ -100,13 +100,15 @@ function seedWeek(calendar: DemoCalendar, age: number, startOffset: number, data
       (age === timecardWeekKinds.secondMissedPunch && weekday === 3);
     if (missed) {
       const date = calendar.at(offset, '00:00');
-      // A day whose out punch is missing, counted twice by the timekeeping system.
+      // A day with two out punches missing (at the meal break and at the end): its date is listed twice.
       missedPunches.push(date, date);
       days.push({
         hasMissedPunch: true,
         date,
         punches: [
           { type: 'in', time: calendar.at(offset, '09:00') },
+          { type: 'missed_punch', time: date },
+          { type: 'in', time: calendar.at(offset, '13:00') },
           { type: 'missed_punch', time: date },
         ],
         totals: { REGULAR: 240 },

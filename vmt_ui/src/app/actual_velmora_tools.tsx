@@ -1,10 +1,10 @@
 import { MultiProvider, provide, useProviderLookup, useRead } from '@common/bloc/cubit_react';
 import { ServiceErrorController } from '@core/controllers/service_error_controller';
-import { FeatureNavigationCubit } from '@core/cubit/feature_navigation_cubit';
+import { FeatureNavigationCubit } from '@core/navigation/feature_navigation_cubit';
 import { GlobalRepositoryController } from '@core/repositories/global_repository_controller';
 import { StorageRepository } from '@core/repositories/storage_repository';
 import { onDemandPage } from '@core/routes/on_demand_page';
-import { loadFeatureNavigators } from '@core/views/on_demand_feature_navigator';
+import { loadFeatureNavigators } from '@core/navigation/on_demand_feature_navigator';
 import { SessionManager } from '@models/model/global/session_manager';
 import { GlobalLogger } from '@models/util/global_logger';
 import { LoadingPageIndicator } from '@shared/widget/loading_page_indicator';

@@ -1,12 +1,12 @@
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { ReportedUser } from '@core/analytics/reported_user';
-import { FeatureNavigationController } from '@core/controllers/feature_navigation_controller';
+import { FeatureNavigationController } from '@core/navigation/feature_navigation_controller';
 import { coreModule } from '@core/core_module';
 import { AuthenticationCubit } from '@core/cubit/authentication_cubit';
 import { AuthenticationState } from '@core/cubit/authentication_state';
-import { FeatureAccessControlCubit } from '@core/cubit/feature_access_control_cubit';
+import { FeatureAccessControlCubit } from '@core/feature_access/feature_access_control_cubit';
 import { RepositoryCubit } from '@core/cubit/repository_cubit';
-import { WearableControlCubit } from '@core/cubit/wearable_control_cubit';
+import { WearableControlCubit } from '@core/wearable/wearable_control_cubit';
 import { AppComposition } from '@core/feature_module/app_composition';
 import { GlobalRepositoryController } from '@core/repositories/global_repository_controller';
 import { User } from '@models/model/auth/user';
@@ -102,7 +102,8 @@ describe('signing out of everything', () => {
       'revocation',
     ]);
     expect(root.values.read(AuthenticationCubit).state).toBe(AuthenticationState.error);
-    expect([...services.secureStore.values.keys()]).toEqual([]);
+    // Only the refresh token that could not be revoked waits, apart from the session, for a later try.
+    expect([...services.secureStore.values.keys()]).toEqual(['pending_revocations']);
     expect(root.applicationController.features).toHaveLength(15);
     expect(root.values.read(FeatureNavigationController).navigationItems).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { RemoteConfigRefreshCallBack } from '@models/model/firebase/remote_config_refresh_call_back';
 import { Environment } from '@models/model/environment/environment';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
+import { DateTime } from '@models/util/date_time';
 import {
   createFakePlatformServices,
   type FakePlatformServices,
@@ -111,6 +112,34 @@ describe('VelmoraTools', () => {
     });
     expect(refreshing).toBe(true);
     expect(screen.getByTestId(signedInTestId)).toBeTruthy();
+  });
+
+  it('revokes the tokens a sign-out left waiting at the start and when the link returns', async () => {
+    const services = signedInServices();
+    await services.secureStore.setItem(
+      'pending_revocations',
+      JSON.stringify([{ token: 'left-refresh', hint: 'refresh_token', attempts: 1, notBefore: 0 }]),
+    );
+    services.oauthClient.answerPost({ status: 503, body: '' });
+    const { result } = await start(Environment.DEV, services);
+    render(<VelmoraTools {...result} services={services} />);
+    expect(await screen.findByTestId(signedInTestId)).toBeTruthy();
+    const revocations = () =>
+      services.oauthClient.formPosts.filter((post) =>
+        post.fields.some(([, value]) => value === 'left-refresh'),
+      );
+    expect(revocations()).toHaveLength(1);
+    expect(await services.secureStore.getItem('pending_revocations')).toContain('left-refresh');
+
+    // The wait after the first failure has passed; the link drops and returns.
+    const later = Date.now() + 60_000;
+    DateTime.setClock({ nowMilliseconds: () => later });
+    await act(async () => services.connectivity.setReading('none'));
+    expect(revocations()).toHaveLength(1);
+    await act(async () => services.connectivity.setReading('wifi'));
+    expect(revocations()).toHaveLength(2);
+    expect(await services.secureStore.getItem('pending_revocations')).toBeNull();
+    DateTime.resetClock();
   });
 
   it('signs in from the sign-in page and loads the details with the new access token', async () => {

@@ -4,16 +4,17 @@ import { PlatformAnalyticsMap } from '@core/analytics/platform_analytics_map';
 import { ReportedUser } from '@core/analytics/reported_user';
 import { ApplicationSessionReset } from '@core/controllers/application_session_reset';
 import { ApplicationController } from '@core/controllers/application_controller';
-import { FeatureNavigationController } from '@core/controllers/feature_navigation_controller';
+import { FeatureNavigationController } from '@core/navigation/feature_navigation_controller';
 import { AuthenticationCubit } from '@core/cubit/authentication_cubit';
 import { DeviceConnectivityCubit } from '@core/cubit/device_connectivity_cubit';
-import { FeatureAccessControlCubit } from '@core/cubit/feature_access_control_cubit';
-import { FeatureNavigationCubit } from '@core/cubit/feature_navigation_cubit';
-import { KillSwitchControlCubit } from '@core/cubit/kill_switch_control_cubit';
+import { ConnectivityState } from '@core/cubit/connectivity_state';
+import { FeatureAccessControlCubit } from '@core/feature_access/feature_access_control_cubit';
+import { FeatureNavigationCubit } from '@core/navigation/feature_navigation_cubit';
+import { KillSwitchControlCubit } from '@core/kill_switch/kill_switch_control_cubit';
 import { LanguageCubit, type LanguageState } from '@core/cubit/language_cubit';
 import { RemoteConfigurationCubit } from '@core/cubit/remote_configuration_cubit';
 import { ThemeCubit } from '@core/cubit/theme_cubit';
-import { WearableControlCubit } from '@core/cubit/wearable_control_cubit';
+import { WearableControlCubit } from '@core/wearable/wearable_control_cubit';
 import { UnknownPage, undefinedPageName } from '@core/pages/unknown_page';
 import { coreModule } from '@core/core_module';
 import { AppComposition } from '@core/feature_module/app_composition';
@@ -25,10 +26,10 @@ import type { PreSignInRouteParams } from '@core/routes/pre_sign_in_navigation';
 import { PreSignInRoutes } from '@core/routes/pre_sign_in_routes';
 import { AuthenticationScopedView } from '@core/scopes/authentication_scoped_view';
 import { DeviceConnectivityScopedView } from '@core/scopes/device_connectivity_scoped_view';
-import { FeatureAccessControlScopedView } from '@core/scopes/feature_access_control_scoped_view';
-import { KillSwitchControlScopedView } from '@core/scopes/kill_switch_control_scoped_view';
+import { FeatureAccessControlScopedView } from '@core/feature_access/feature_access_control_scoped_view';
+import { KillSwitchControlScopedView } from '@core/kill_switch/kill_switch_control_scoped_view';
 import { RemoteConfigurationScopedView } from '@core/scopes/remote_configuration_scoped_view';
-import { WearableScopedView } from '@core/scopes/wearable_scoped_view';
+import { WearableScopedView } from '@core/wearable/wearable_scoped_view';
 import { AuthorizationInterface } from '@core/services/authorization_interface';
 import { MobileAuthorization } from '@core/services/mobile_authorization';
 import { appName } from '@core/views/artwork/velmora_tools_icon';
@@ -190,10 +191,19 @@ export class RootState {
       }),
     );
     values.set(ThemeCubit, new ThemeCubit(this.themeController));
-    values.set(
+    const connectivity = values.set(
       DeviceConnectivityCubit,
       new DeviceConnectivityCubit(props.connectivityResult, services.connectivity),
     );
+    // Tokens whose revocation at a sign-out found the identity server unreachable are revoked now, and
+    // whenever the link returns.
+    void mobileAuthorization.retryPendingRevocations({ ignoreBackOff: true });
+    let offline = connectivity.state === ConnectivityState.disconnected;
+    connectivity.subscribe((state) => {
+      if (offline && state === ConnectivityState.connected)
+        void mobileAuthorization.retryPendingRevocations();
+      offline = state === ConnectivityState.disconnected;
+    });
     values.set(WearableControlCubit, new WearableControlCubit());
     values.set(FeatureAccessControlCubit, new FeatureAccessControlCubit());
     const navigation = values.set(FeatureNavigationController, new FeatureNavigationController());

@@ -13,7 +13,7 @@ import { coreModule, environmentRefreshKey } from './core_module';
 import { RemoteConfigurationCubit } from './cubit/remote_configuration_cubit';
 import { AppComposition } from './feature_module/app_composition';
 import { ValueLookup } from './feature_module/value_lookup';
-import { KillSwitchControlCubit } from './cubit/kill_switch_control_cubit';
+import { KillSwitchControlCubit } from './kill_switch/kill_switch_control_cubit';
 import { GlobalRepositoryController } from './repositories/global_repository_controller';
 import { FakeGatewayTransport } from './services/testing/fake_gateway_transport';
 import { RemoteConfigRefreshCallBack } from '@models/model/firebase/remote_config_refresh_call_back';

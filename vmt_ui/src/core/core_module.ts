@@ -6,17 +6,17 @@ import type { User } from '@models/model/auth/user';
 
 import { ReportedUser } from './analytics/reported_user';
 import { ApplicationController } from './controllers/application_controller';
-import { FeatureNavigationController } from './controllers/feature_navigation_controller';
+import { FeatureNavigationController } from './navigation/feature_navigation_controller';
 import { RemoteConfigController } from './controllers/remote_config_controller';
 import { AuthenticationCubit } from './cubit/authentication_cubit';
-import { FeatureAccessControlCubit } from './cubit/feature_access_control_cubit';
-import { FeatureNavigationCubit } from './cubit/feature_navigation_cubit';
-import { KillSwitchControlCubit } from './cubit/kill_switch_control_cubit';
-import { WearableControlCubit } from './cubit/wearable_control_cubit';
+import { FeatureAccessControlCubit } from './feature_access/feature_access_control_cubit';
+import { FeatureNavigationCubit } from './navigation/feature_navigation_cubit';
+import { KillSwitchControlCubit } from './kill_switch/kill_switch_control_cubit';
+import { WearableControlCubit } from './wearable/wearable_control_cubit';
 import type { FeatureModule, UserStepContext } from './feature_module/feature_module';
 import { GlobalRepositoryController, userRepositoryEntry } from './repositories/global_repository_controller';
-import { featureAccessControlScopedViewKey } from './scopes/feature_access_control_scoped_view';
-import { killSwitchControlScopedViewKey } from './scopes/kill_switch_control_scoped_view';
+import { featureAccessControlScopedViewKey } from './feature_access/feature_access_control_scoped_view';
+import { killSwitchControlScopedViewKey } from './kill_switch/kill_switch_control_scoped_view';
 import {
   refreshRemoteConfiguration,
   setAnalyticsUser,

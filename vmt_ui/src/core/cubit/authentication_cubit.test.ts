@@ -25,6 +25,14 @@ afterEach(() => {
 });
 
 const stored = () => Object.fromEntries(bed.secureStore.values);
+/** The refresh-token revocation posts (the access token's follow them). */
+const refreshRevocations = () =>
+  bed.oauth.formPosts.filter((post) =>
+    post.fields.some(([key, value]) => key === 'token_type_hint' && value === 'refresh_token'),
+  );
+/** The tokens kept for a later revocation, by kind. */
+const pendingHints = () =>
+  (JSON.parse(stored()['pending_revocations'] ?? '[]') as { hint: string }[]).map((entry) => entry.hint);
 const reasons = () =>
   bed.crashReporter.recordedCalls().flatMap((call) => (call.kind === 'recordError' ? [call.reason] : []));
 const networkFailure = () => new PlatformException('token_failed', 'Network error: no route to host');
@@ -276,9 +284,9 @@ describe('an access token that is not a readable JWT', () => {
 });
 
 describe('sign-out', () => {
-  it('revokes the refresh token, runs the callbacks in order and flushes everything', async () => {
+  it('revokes the refresh and access tokens, runs the callbacks in order and flushes everything', async () => {
     await cubit.signIn();
-    const refreshToken = stored()['refresh_token'];
+    const { refresh_token: refreshToken, access_token: accessToken } = stored();
     states.length = 0;
     const order: string[] = [];
     await cubit.signOut({
@@ -291,7 +299,16 @@ describe('sign-out', () => {
       ],
     });
     await cubit.revocation;
-    expect(bed.oauth.formPosts[0]!.fields).toContainEqual(['token', refreshToken]);
+    expect(bed.oauth.formPosts.map((post) => post.fields.slice(1))).toEqual([
+      [
+        ['token_type_hint', 'refresh_token'],
+        ['token', refreshToken],
+      ],
+      [
+        ['token_type_hint', 'access_token'],
+        ['token', accessToken],
+      ],
+    ]);
     expect(order).toEqual(['first', 'second']);
     expect(states).toEqual([AuthenticationState.processing, AuthenticationState.standby]);
     expect(stored()).toEqual({});
@@ -299,26 +316,30 @@ describe('sign-out', () => {
     expect(bed.authorization.codeVerifier).toBeUndefined();
   });
 
-  it.each<[string, () => void]>([
-    ['answers with an error status', () => bed.oauth.answerPost({ status: 400, body: 'bad' })],
+  it.each<[string, () => void, string[]]>([
+    ['answers with an error status', () => bed.oauth.answerPost({ status: 400, body: 'bad' }), []],
     [
       'cannot be sent',
       () => {
-        for (let attempt = 0; attempt < 3; attempt += 1) {
+        for (let attempt = 0; attempt < 6; attempt += 1) {
           bed.oauth.failPost(new TypeError('Network request failed'));
         }
       },
+      ['refresh_token', 'access_token'],
     ],
-  ])('deletes the tokens even when the revocation %s, and shows the error', async (_, arrange) => {
+  ])('deletes the tokens even when the revocation %s, and shows the error', async (_, arrange, pending) => {
     await cubit.signIn();
     arrange();
     await cubit.signOut();
     await cubit.revocation;
-    expect(stored()).toEqual({});
+    // Only a token the server could not be reached for waits for a later revocation.
+    const { pending_revocations: _kept, ...tokens } = stored();
+    expect(tokens).toEqual({});
+    expect(pendingHints()).toEqual(pending);
     expect(cubit.idClaims).toBeUndefined();
     expect(cubit.state).toBe(AuthenticationState.error);
     expect(bed.events()).toContain('Refresh_token_revoke_failed');
-    // Confirming the error signs out again: nothing is left to revoke.
+    // Confirming the error signs out again: nothing is left to revoke now.
     const posts = bed.oauth.formPosts.length;
     await cubit.signOut();
     await cubit.revocation;
@@ -342,30 +363,41 @@ describe('sign-out', () => {
     expect(stored()).toEqual({});
     expect(bed.oauth.formPosts[0]!.fields).toContainEqual(['token', refreshToken]);
     answer();
+    while (bed.oauth.formPosts.length === 1) await new Promise((resolve) => setImmediate(resolve));
+    answer();
     await signingOut;
     await cubit.revocation;
     expect(cubit.state).toBe(AuthenticationState.standby);
   });
 
-  it.each<[string, number[], number, AuthenticationState]>([
+  it.each<[string, number[], number, AuthenticationState, string[]]>([
     [
       'retries an unavailable server and ends well once it answers',
       [503, 503, 200],
       3,
       AuthenticationState.standby,
+      [],
     ],
-    ['gives up after three attempts', [503, 503, 503, 200], 3, AuthenticationState.error],
-    ['does not retry a refused revocation', [400, 200], 1, AuthenticationState.error],
-  ])('%s', async (_, statuses, attempts, state) => {
+    [
+      'gives up after three attempts and keeps the token for later',
+      [503, 503, 503, 200],
+      3,
+      AuthenticationState.error,
+      ['refresh_token'],
+    ],
+    ['does not retry a refused revocation', [400, 200], 1, AuthenticationState.error, []],
+  ])('%s', async (_, statuses, attempts, state, pending) => {
     await cubit.signIn();
     const refreshToken = stored()['refresh_token'];
     for (const status of statuses) bed.oauth.answerPost({ status, body: '' });
     await cubit.signOut();
     await cubit.revocation;
-    expect(bed.oauth.formPosts).toHaveLength(attempts);
-    for (const post of bed.oauth.formPosts) expect(post.fields).toContainEqual(['token', refreshToken]);
+    expect(refreshRevocations()).toHaveLength(attempts);
+    for (const post of refreshRevocations()) expect(post.fields).toContainEqual(['token', refreshToken]);
     expect(cubit.state).toBe(state);
-    expect(stored()).toEqual({});
+    const { pending_revocations: _kept, ...tokens } = stored();
+    expect(tokens).toEqual({});
+    expect(pendingHints()).toEqual(pending);
   });
 
   it('ends in error, tokens deleted, when a callback throws', async () => {

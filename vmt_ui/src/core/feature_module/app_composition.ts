@@ -8,11 +8,11 @@ import type {
   FeatureModule,
   HolderEntry,
   RefreshCallbackEntry,
-  RepositoryEntry,
   SessionResetStep,
   SignOutStep,
   UserInitializationStep,
 } from './feature_module';
+import type { RepositoryEntry } from '../repositories/repository_entry';
 
 type Ordered = Readonly<{ order: number }>;
 

@@ -4,14 +4,11 @@ import type { IFeature } from '@models/model/feature/feature_interface';
 import type { ProvidedType, ProviderLookup } from '@models/model/feature/provider_lookup';
 import type { RequestStatus } from '@models/model/service/request_status';
 import type { CrashReporter } from '@platform/crash_reporter';
-import type { PlatformKind } from '@platform/device_information';
 import type { PlatformServices } from '@platform/platform_services';
-import type { PushMessaging } from '@platform/push_messaging';
 import type { ComponentType } from 'react';
 
 import type { GlobalRepositoryController } from '../repositories/global_repository_controller';
-import type { BaseRepository } from '../repositories/base_repository';
-import type { BaseClientWrapper } from '../services/base_client_wrapper';
+import type { RepositoryEntry } from '../repositories/repository_entry';
 
 /**
  * What a feature brings to the app, declared once in its folder's `exports.ts`. The app composes the
@@ -43,27 +40,6 @@ export type DescriptorEntry = Readonly<{
   /** The place in the registry's list. */
   order: number;
   create: () => IFeature;
-}>;
-
-/** What a repository's factory gets: a client of its own for each service, and the gateway settings. */
-export type RepositoryContext = Readonly<{
-  client: () => BaseClientWrapper;
-  networkUrl: string;
-  networkVersion: string;
-  crashReporter: CrashReporter | null;
-  /** The device's push messaging, for the push registration; null where the app has none. */
-  pushMessaging: PushMessaging | null;
-  /** The platform the app runs on. */
-  platform: PlatformKind;
-}>;
-
-export type RepositoryEntry = Readonly<{
-  type: ProvidedType<BaseRepository>;
-  /** When it is made, relative to the others. */
-  creationOrder: number;
-  /** Its place in the controller's list, which providers, refresh and reset follow. */
-  listOrder: number;
-  create: (context: RepositoryContext) => BaseRepository;
 }>;
 
 /** What an app-wide holder is made from. Holders made earlier in the list can be read through `lookup`. */

@@ -3,7 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FeatureNavigationCubit } from '../cubit/feature_navigation_cubit';
+import { FeatureNavigationCubit } from '../navigation/feature_navigation_cubit';
 
 import { UnknownPage, undefinedPageName } from './unknown_page';
 

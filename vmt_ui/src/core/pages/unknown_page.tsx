@@ -6,7 +6,7 @@ import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FeatureNavigationCubit } from '../cubit/feature_navigation_cubit';
+import { FeatureNavigationCubit } from '../navigation/feature_navigation_cubit';
 
 const onBackground = '#333333';
 const onAppBar = '#FFFFFF';

@@ -4,7 +4,7 @@ import type { CrashReporter } from '@platform/crash_reporter';
 import type { PlatformKind } from '@platform/device_information';
 import type { PushMessaging } from '@platform/push_messaging';
 
-import type { RepositoryContext, RepositoryEntry } from '../feature_module/feature_module';
+import type { RepositoryContext, RepositoryEntry } from './repository_entry';
 import { IVelmoraController } from '../controllers/i_velmora_controller';
 import { AssociateInfoServiceImpl } from '../services/associate_info_service_impl';
 import { BaseClientWrapper, type Transport } from '../services/base_client_wrapper';

@@ -17,10 +17,9 @@ const keys = {
   idToken: 'id_token',
   refreshToken: 'refresh_token',
   accessTokenExpiry: 'access_token_expires_at',
+  pendingRevocations: 'pending_revocations',
   analyticsUserSalt: 'analytics_user_salt',
 } as const;
-
-export const storageKeys = keys;
 
 function defaultPlatformLocaleName(): string {
   return Intl.DateTimeFormat().resolvedOptions().locale || 'en';
@@ -105,6 +104,16 @@ export class StorageRepository {
   static async setAccessTokenExpiry(milliseconds: number | null): Promise<void> {
     if (milliseconds === null) await StorageRepository.secure.deleteItem(keys.accessTokenExpiry);
     else await StorageRepository.secure.setItem(keys.accessTokenExpiry, String(milliseconds));
+  }
+
+  /** The tokens whose revocation waits for the identity server (`PendingRevocations`); never signed in with. */
+  static getPendingRevocations(): Promise<string | null> {
+    return StorageRepository.secure.getItem(keys.pendingRevocations);
+  }
+
+  static async setPendingRevocations(text: string | null): Promise<void> {
+    if (text === null) await StorageRepository.secure.deleteItem(keys.pendingRevocations);
+    else await StorageRepository.secure.setItem(keys.pendingRevocations, text);
   }
 
   static async removeAccessToken(): Promise<boolean> {

@@ -19,14 +19,14 @@ import { PlatformAnalyticsMap } from '../analytics/platform_analytics_map';
 import { ReportedUser } from '../analytics/reported_user';
 import { ApplicationSessionReset } from '../controllers/application_session_reset';
 import { ApplicationController } from '../controllers/application_controller';
-import { FeatureAccessControlCubit } from '../cubit/feature_access_control_cubit';
+import { FeatureAccessControlCubit } from '../feature_access/feature_access_control_cubit';
 import { coreModule } from '../core_module';
 import { AppComposition } from '../feature_module/app_composition';
 import { SignedInModules } from '../feature_module/signed_in_modules';
 import { ValueLookup } from '../feature_module/value_lookup';
 import { AuthenticationCubit } from '../cubit/authentication_cubit';
 import { AuthenticationState } from '../cubit/authentication_state';
-import { WearableControlCubit } from '../cubit/wearable_control_cubit';
+import { WearableControlCubit } from '../wearable/wearable_control_cubit';
 import { GlobalRepositoryController } from '../repositories/global_repository_controller';
 import { VMTEnvironment as Env } from '@models/model/environment/vmt_environment';
 import { MobileAuthorization } from '../services/mobile_authorization';
@@ -295,7 +295,11 @@ describe('AuthenticationScopedView', () => {
       expect(await screen.findByText('Sign in')).toBeTruthy();
       expect(screen.queryByText(message)).toBeNull();
       expect(storedTokens()).toEqual([]);
-      expect(services.oauthClient.formPosts).toHaveLength(1);
+      expect(
+        services.oauthClient.formPosts.map(
+          (post) => post.fields.find(([key]) => key === 'token_type_hint')?.[1],
+        ),
+      ).toEqual(['refresh_token', 'access_token']);
       expect(repositories.userRepository.isInitialized).toBe(false);
     },
   );

@@ -14,11 +14,11 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { DeviceConnectivityCubit } from '../cubit/device_connectivity_cubit';
-import { KillSwitchControlCubit } from '../cubit/kill_switch_control_cubit';
+import { KillSwitchControlCubit } from '../kill_switch/kill_switch_control_cubit';
 import { RemoteConfigurationCubit } from '../cubit/remote_configuration_cubit';
 import { AppComposition } from '../feature_module/app_composition';
 import { DeviceConnectivityScopedView } from './device_connectivity_scoped_view';
-import { killSwitchControlScopedViewKey } from './kill_switch_control_scoped_view';
+import { killSwitchControlScopedViewKey } from '../kill_switch/kill_switch_control_scoped_view';
 import { RemoteConfigurationScopedView } from './remote_configuration_scoped_view';
 
 const killSwitchOnly = new AppComposition([

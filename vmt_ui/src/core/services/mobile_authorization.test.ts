@@ -2,11 +2,13 @@ import { createHash } from 'node:crypto';
 
 import { User } from '@models/model/auth/user';
 import { Environment } from '@models/model/environment/environment';
+import { DateTime } from '@models/util/date_time';
 import { PlatformException } from '@platform/oauth_client';
 import { fakeJwt } from '@platform/testing/fake_oauth_client';
 import { FakeSecureStore } from '@platform/testing/fake_secure_store';
 import { DataCollectionState } from '@shared/cubit/data_collection_state';
 
+import { StorageRepository } from '../repositories/storage_repository';
 import { AuthorizationInterface } from './authorization_interface';
 import { signInTestBed, testDevice, testEnvironment, type SignInTestBed } from './testing/sign_in_test_bed';
 
@@ -477,13 +479,22 @@ describe('MobileAuthorization.revokeRefresh', () => {
     bed.oauth.answerPost({ status: 200, body: 'revoked' });
     const result = await bed.authorization.revokeRefresh();
     expect(result).toMatchObject({ hasError: false, successMessage: 'revoked' });
+    const url = 'https://idp.norvale.localhost:8443/as/revoke_token.oauth2';
     expect(bed.oauth.formPosts).toEqual([
       {
-        url: 'https://idp.norvale.localhost:8443/as/revoke_token.oauth2',
+        url,
         fields: [
           ['client_id', 'velmora-tools'],
           ['token_type_hint', 'refresh_token'],
           ['token', before['refresh_token']],
+        ],
+      },
+      {
+        url,
+        fields: [
+          ['client_id', 'velmora-tools'],
+          ['token_type_hint', 'access_token'],
+          ['token', before['access_token']],
         ],
       },
     ]);
@@ -525,6 +536,96 @@ describe('MobileAuthorization.revokeRefresh', () => {
     expect(result.hasError).toBe(true);
     expect(bed.logLines()).toContain('A critical exception occurred on MobileAuthorization::revokeRefresh.');
     expect(bed.crashReporter.recordedCalls()).toHaveLength(1);
+  });
+});
+
+describe('MobileAuthorization pending revocations', () => {
+  afterEach(() => DateTime.resetClock());
+  const pending = () =>
+    (JSON.parse(stored()['pending_revocations'] ?? '[]') as { hint: string; token: string }[]).map(
+      (entry) => [entry.hint, entry.token],
+    );
+  const tokensPosted = () =>
+    bed.oauth.formPosts.map((post) => post.fields.find(([key]) => key === 'token')?.[1]);
+
+  /** Signs in and out while the identity server is unavailable: both tokens wait. */
+  async function signOutWhileUnavailable() {
+    await bed.authorization.signIn();
+    const tokens = stored();
+    for (let attempt = 0; attempt < 6; attempt += 1) bed.oauth.answerPost({ status: 503, body: '' });
+    await bed.authorization.wipeTokens({ keepForRevocation: true });
+    expect((await bed.authorization.revokeRefresh()).hasError).toBe(true);
+    bed.oauth.formPosts.length = 0;
+    return { refresh: tokens['refresh_token']!, access: tokens['access_token']! };
+  }
+
+  it('keeps the tokens apart from the session, where no sign-in reads them', async () => {
+    const { refresh, access } = await signOutWhileUnavailable();
+    expect(pending()).toEqual([
+      ['refresh_token', refresh],
+      ['access_token', access],
+    ]);
+    expect(await StorageRepository.getRefreshToken()).toBeNull();
+    expect(await StorageRepository.getAccessToken()).toBeNull();
+    expect(bed.logLines().join('\n')).not.toContain(refresh);
+  });
+
+  it('revokes them at the next start, and forgets each once the server answered', async () => {
+    const { refresh, access } = await signOutWhileUnavailable();
+    bed.oauth.answerPost({ status: 200, body: '' }).answerPost({ status: 503, body: '' });
+    await bed.authorization.retryPendingRevocations({ ignoreBackOff: true });
+    expect(tokensPosted()).toEqual([refresh, access]);
+    expect(pending()).toEqual([['access_token', access]]);
+    // A refusal is an answer too: a repeat would meet it again.
+    bed.oauth.answerPost({ status: 400, body: '{"error":"unsupported_token_type"}' });
+    await bed.authorization.retryPendingRevocations({ ignoreBackOff: true });
+    expect(pending()).toEqual([]);
+    expect(stored()['pending_revocations']).toBeUndefined();
+  });
+
+  it('waits longer after each failure before a retry when the network returns', async () => {
+    const { refresh } = await signOutWhileUnavailable();
+    const advance = (ms: number) => {
+      const at = DateTime.now().millisecondsSinceEpoch + ms;
+      DateTime.setClock({ nowMilliseconds: () => at });
+    };
+    // The access token is of no use once it has expired: it is dropped, not sent.
+    advance(2 * 3600_000);
+    bed.oauth.answerPost({ status: 503, body: '' });
+    await bed.authorization.retryPendingRevocations();
+    expect(tokensPosted()).toEqual([refresh]);
+    expect(pending()).toEqual([['refresh_token', refresh]]);
+
+    // The second failure waits 30 s.
+    advance(29_000);
+    await bed.authorization.retryPendingRevocations();
+    expect(tokensPosted()).toHaveLength(1);
+    advance(1_000);
+    bed.oauth.failPost(new TypeError('Network request failed'));
+    await bed.authorization.retryPendingRevocations();
+    expect(tokensPosted()).toHaveLength(2);
+    // The third, 60 s.
+    advance(59_000);
+    await bed.authorization.retryPendingRevocations();
+    expect(tokensPosted()).toHaveLength(2);
+    advance(1_000);
+    await bed.authorization.retryPendingRevocations();
+    expect(tokensPosted()).toEqual([refresh, refresh, refresh]);
+    expect(pending()).toEqual([]);
+  });
+
+  it('runs one retry at a time and keeps at most eight tokens', async () => {
+    await bed.authorization.signIn();
+    for (let index = 0; index < 10; index += 1) {
+      await bed.authorization.pendingRevocations.add(`refresh-${index}`, 'refresh_token');
+    }
+    expect(pending().map(([, token]) => token)).toEqual([2, 3, 4, 5, 6, 7, 8, 9].map((n) => `refresh-${n}`));
+    await Promise.all([
+      bed.authorization.retryPendingRevocations({ ignoreBackOff: true }),
+      bed.authorization.retryPendingRevocations({ ignoreBackOff: true }),
+    ]);
+    expect(bed.oauth.formPosts).toHaveLength(8);
+    expect(pending()).toEqual([]);
   });
 });
 

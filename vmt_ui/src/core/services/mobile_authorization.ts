@@ -21,6 +21,7 @@ import type { PlatformAnalyticsMap } from '../analytics/platform_analytics_map';
 import { StorageRepository } from '../repositories/storage_repository';
 import { AuthorizationInterface } from './authorization_interface';
 import { AuthorizationResponseWrapper, userCancelledFlowMessage } from './authorization_response_wrapper';
+import { PendingRevocations, type RevocationHint, type RevocationOutcome } from './pending_revocations';
 import { codeChallengeS256, codeVerifierByteCount, randomUrlSafeText } from './pkce';
 import { TokenResponse } from './token_response';
 
@@ -153,8 +154,11 @@ export class MobileAuthorization extends AuthorizationInterface {
   private _generation = 0;
   /** Every token write and wipe, in order: a wipe never runs between the writes of one answer. */
   private _tokenWrites: Promise<unknown> = Promise.resolve();
-  /** The refresh token of the last wipe, held in memory only until its revocation. */
+  /** The refresh and access tokens of the last wipe, held in memory only until their revocation. */
   private _revocable: string | null = null;
+  private _revocableAccess: string | null = null;
+  /** The tokens whose revocation found the identity server unavailable, retried later. */
+  readonly pendingRevocations: PendingRevocations;
 
   constructor(options: MobileAuthorizationOptions) {
     super();
@@ -164,6 +168,7 @@ export class MobileAuthorization extends AuthorizationInterface {
     this.biometrics = options.biometrics;
     this.crashReporter = options.crashReporter;
     this.revocationRetryDelaysMs = options.revocationRetryDelaysMs ?? revocationRetryDelaysMs;
+    this.pendingRevocations = new PendingRevocations((token, hint) => this._revokeOnce(token, hint));
   }
 
   async signIn({
@@ -224,21 +229,46 @@ export class MobileAuthorization extends AuthorizationInterface {
     }
   }
 
-  /** Revokes the refresh token of the last wipe (or the stored one), retrying an unavailable server. */
+  /**
+   * Revokes the refresh token of the last wipe (or the stored one), then its access token, retrying an
+   * unavailable server a few times. A token the server could not be reached for waits in
+   * `pendingRevocations`; the result is the refresh token's.
+   */
   async revokeRefresh(): Promise<RequestStatus> {
+    let refreshToken: string | null = null;
+    let accessToken: string | null = null;
     try {
       const held = this._revocable;
+      const heldAccess = this._revocableAccess;
       this._revocable = null;
-      const refreshToken = held ?? (await StorageRepository.getRefreshToken());
+      this._revocableAccess = null;
       this._token = undefined;
-      if (refreshToken === null) return new RequestStatus({ hasError: false });
-      const config = this.environment.pingFedConfiguration;
-      const fields: [string, string][] = [['client_id', config.clientId]];
-      const secret = this._secretOf(config.clientSecret);
-      if (secret !== null) fields.push(['client_secret', secret]);
-      fields.push(['token_type_hint', 'refresh_token'], ['token', refreshToken]);
-      const url = this._checkedEndpoint(config.issuer.replace(/\/+$/, '') + revocationPath);
-      const answer = await this._postRevocation(url, fields);
+      refreshToken = held ?? (await StorageRepository.getRefreshToken());
+      accessToken = heldAccess ?? (held === null ? await StorageRepository.getAccessToken() : null);
+    } catch (error) {
+      GlobalLogger.error(`A critical exception occurred on ${typeName}::revokeRefresh.`, error);
+      await this._report(error);
+      return new RequestStatus({ hasError: true, successMessage: error });
+    }
+    const result = await this._revokeRefreshToken(refreshToken);
+    if (accessToken !== null) await this._revokeAccessToken(accessToken);
+    return result;
+  }
+
+  private async _revokeRefreshToken(refreshToken: string | null): Promise<RequestStatus> {
+    if (refreshToken === null) return new RequestStatus({ hasError: false });
+    try {
+      let answer: { status: number; body: string };
+      try {
+        answer = await this._postRevocation(
+          this._revocationUrl(),
+          this._revocationFields(refreshToken, 'refresh_token'),
+        );
+      } catch (error) {
+        await this.pendingRevocations.add(refreshToken, 'refresh_token');
+        throw error;
+      }
+      if (answer.status >= 500) await this.pendingRevocations.add(refreshToken, 'refresh_token');
       if (answer.status === 200) return new RequestStatus({ hasError: false, successMessage: answer.body });
       GlobalLogger.error(`An error occurred on ${typeName}::revokeRefresh`);
       return new RequestStatus({
@@ -255,6 +285,56 @@ export class MobileAuthorization extends AuthorizationInterface {
       await this._report(error);
       return new RequestStatus({ hasError: true, successMessage: error });
     }
+  }
+
+  /**
+   * Tries the tokens whose revocation failed before: every one at a start (`ignoreBackOff`), those whose
+   * wait has passed when the network returns.
+   */
+  retryPendingRevocations(options: { ignoreBackOff?: boolean } = {}): Promise<void> {
+    return this.pendingRevocations.retry(options);
+  }
+
+  /** The access token goes too, so that "signed out" holds at the gateway before it expires. */
+  private async _revokeAccessToken(accessToken: string): Promise<void> {
+    try {
+      const answer = await this._postRevocation(
+        this._revocationUrl(),
+        this._revocationFields(accessToken, 'access_token'),
+      );
+      if (answer.status >= 500) await this.pendingRevocations.add(accessToken, 'access_token');
+    } catch (error) {
+      GlobalLogger.error(`The access token could not be revoked on ${typeName}::revokeRefresh.`, error);
+      await this.pendingRevocations.add(accessToken, 'access_token').catch(() => undefined);
+    }
+  }
+
+  /** One attempt for a kept token: any answer but a 5xx is the server's last word on it. */
+  private async _revokeOnce(token: string, hint: RevocationHint): Promise<RevocationOutcome> {
+    try {
+      const answer = await this.appAuth.postForm({
+        url: this._revocationUrl(),
+        fields: this._revocationFields(token, hint),
+      });
+      return answer.status >= 500 ? 'unavailable' : 'answered';
+    } catch {
+      return 'unavailable';
+    }
+  }
+
+  private _revocationUrl(): string {
+    return this._checkedEndpoint(
+      this.environment.pingFedConfiguration.issuer.replace(/\/+$/, '') + revocationPath,
+    );
+  }
+
+  private _revocationFields(token: string, hint: RevocationHint): [string, string][] {
+    const config = this.environment.pingFedConfiguration;
+    const fields: [string, string][] = [['client_id', config.clientId]];
+    const secret = this._secretOf(config.clientSecret);
+    if (secret !== null) fields.push(['client_secret', secret]);
+    fields.push(['token_type_hint', hint], ['token', token]);
+    return fields;
   }
 
   /** Retries a 5xx or a failed send a bounded number of times; the last attempt's outcome stands. */
@@ -317,9 +397,11 @@ export class MobileAuthorization extends AuthorizationInterface {
     return this._queued(async () => {
       if (!keepForRevocation) {
         this._revocable = null;
+        this._revocableAccess = null;
       } else {
         try {
           this._revocable = (await StorageRepository.getRefreshToken()) ?? this._revocable;
+          this._revocableAccess = (await StorageRepository.getAccessToken()) ?? this._revocableAccess;
         } catch (error) {
           await this._report(error, 'Unable to read the refresh token to revoke');
         }

@@ -13,8 +13,8 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { ApplicationController } from '../controllers/application_controller';
-import type { FeatureAccessController } from '../controllers/feature_access_controller';
-import { FeatureAccessControlCubit } from '../cubit/feature_access_control_cubit';
+import type { FeatureAccessController } from '../feature_access/feature_access_controller';
+import { FeatureAccessControlCubit } from '../feature_access/feature_access_control_cubit';
 import { Feature } from '../models/feature';
 
 export const detailRouteSuffix = '/detail';

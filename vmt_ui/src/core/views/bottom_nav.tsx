@@ -8,9 +8,9 @@ import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FeatureNavigationCubit } from '../cubit/feature_navigation_cubit';
+import { FeatureNavigationCubit } from '../navigation/feature_navigation_cubit';
 import { FeatureConfig } from '../models/feature_config';
-import type { NavigationItem } from '../models/navigation_item';
+import type { NavigationItem } from '../navigation/navigation_item';
 
 /**
  * The route a re-tapped entry pops back to: "home" for home, else the landing page's route name, whose

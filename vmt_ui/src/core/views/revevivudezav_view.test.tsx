@@ -11,10 +11,10 @@ import { BackHandler, Text } from 'react-native';
 
 import { ApplicationController } from '../controllers/application_controller';
 import { coreModule } from '../core_module';
-import { FeatureNavigationController } from '../controllers/feature_navigation_controller';
-import { FeatureAccessControlCubit } from '../cubit/feature_access_control_cubit';
-import { FeatureNavigationCubit } from '../cubit/feature_navigation_cubit';
-import { NavigationState } from '../cubit/navigation_state';
+import { FeatureNavigationController } from '../navigation/feature_navigation_controller';
+import { FeatureAccessControlCubit } from '../feature_access/feature_access_control_cubit';
+import { FeatureNavigationCubit } from '../navigation/feature_navigation_cubit';
+import { NavigationState } from '../navigation/navigation_state';
 import { ValueLookup } from '../feature_module/value_lookup';
 import type { Feature } from '../models/feature';
 import {

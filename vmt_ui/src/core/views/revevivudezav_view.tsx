@@ -23,10 +23,10 @@ import {
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { getBottomNavigationItems, shownBarIndex } from '../controllers/feature_navigation_controller';
-import { FeatureNavigationCubit } from '../cubit/feature_navigation_cubit';
-import { NavigationState } from '../cubit/navigation_state';
-import type { NavigationItem } from '../models/navigation_item';
+import { getBottomNavigationItems, shownBarIndex } from '../navigation/feature_navigation_controller';
+import { FeatureNavigationCubit } from '../navigation/feature_navigation_cubit';
+import { NavigationState } from '../navigation/navigation_state';
+import type { NavigationItem } from '../navigation/navigation_item';
 import { BottomNav } from './bottom_nav';
 
 export const revevivUdezavViewLoadingLabel = 'RevevivUdezavView Initializing';

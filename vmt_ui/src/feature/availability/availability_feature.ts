@@ -1,16 +1,17 @@
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { Feature } from '@core/models/feature';
-import { PendingFeatureRoute } from '@core/routes/pending_feature_route';
 import { NVLIcons } from '@common/widgets/nvl_icons';
 import { VelmoraPageState } from '@common/widgets/velmora_page_state';
 import { FeaturePage } from '@models/model/feature/feature_page';
 import type { ProviderLookup } from '@models/model/feature/provider_lookup';
 
-import { AvailabilityAnalytics } from './analytics/availability_analytics';
+import { AvailabilityAnalytics, AvailabilityEvents } from './analytics/availability_analytics';
 import { AvailabilityRepositoryCubit } from './cubit/availability_repository_cubit';
+import { AvailabilityRoute } from './routes/availability_route';
+import { availabilityLandingRouteName } from './routes/availability_arguments';
 
 async function refreshAvailability(lookup: ProviderLookup): Promise<void> {
-  void AppAnalytics.logEvent('Refreshing_Feature_availability');
+  void AppAnalytics.logEvent(AvailabilityEvents.refreshing);
   await lookup.read(AvailabilityRepositoryCubit).initializeRepository({ shouldRefresh: true });
 }
 
@@ -22,9 +23,9 @@ export class AvailabilityFeature extends Feature {
       8,
       NVLIcons.dateRange,
       'availability',
-      new PendingFeatureRoute('availability', (texts) => texts.availability),
-      new FeaturePage('availability_page', 'availability'),
-      new VelmoraPageState('availability'),
+      new AvailabilityRoute(availabilityLandingRouteName),
+      new FeaturePage('availability_page', availabilityLandingRouteName),
+      new VelmoraPageState(availabilityLandingRouteName),
       'availability',
       { isEnabled: true, refreshCallback: refreshAvailability, shouldLaunchExternalLink: false },
     );

@@ -1,4 +1,5 @@
 import type { FeatureModule } from '@core/feature_module/feature_module';
+import { onDemandPage } from '@core/routes/on_demand_page';
 import { ScheduleRepository, ScheduleRepositoryCubit } from '@feature/schedule/exports';
 
 import { ShiftExchangeRepositoryCubit } from './cubit/shift_exchange_repository_cubit';
@@ -28,6 +29,16 @@ export { ShiftExchangeRepository } from './repositories/shift_exchange_repositor
 export { getTranslatedOfferStatusName } from './utilities/shift_exchange_offer_status';
 export { calculateOverlap, getBlockedReason, overlap } from './utilities/shift_exchange_rules';
 export { getFilterCount } from './utilities/shift_filtering';
+// The schedule's daily page offers its shifts through the marketplace's flow and summary page.
+export {
+  onOfferShiftButtonTap,
+  useShiftExchangeActionContext,
+  type ShiftExchangeActionContext,
+} from './utilities/shift_exchange_actions';
+/** The summary before an offer or a claim, loaded with its own chunk. */
+export const ShiftOfferAndClaimSummaryPage = onDemandPage(() =>
+  import('./pages/shift_offer_and_claim_summary_page').then((module) => module.ShiftOfferAndClaimSummaryPage),
+);
 
 export const shiftExchangeModule: FeatureModule = {
   name: 'shift_exchange',

@@ -9,9 +9,5 @@ export enum DataCollectionState {
   timeout = 'timeout',
 }
 
-export function dataCollectionStateText(state: DataCollectionState): string {
-  return `DataCollectionState.${state}`;
-}
-
 /** Base of the holders whose state is a `DataCollectionState`. */
 export abstract class DataCollectionCubitInterface extends Cubit<DataCollectionState> {}

@@ -3,7 +3,7 @@ import { ServiceErrorController } from '@core/controllers/service_error_controll
 import { ErrorArguments } from '@core/models/error_arguments';
 import { ErrorDisplayType } from '@core/models/error_configuration/error_display_type';
 import { ErrorPage } from '@core/pages/error_page';
-import { ErrorPagePresentation, useErrorPresentationContext } from '@core/views/error_page_presentation';
+import { ErrorPagePresentation, useErrorPresentationContext } from '@core/pages/error_page_presentation';
 import { defaultErrorGroupId } from '@models/model/service/error_group_response';
 import type { RequestStatus } from '@models/model/service/request_status';
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';

@@ -3,7 +3,7 @@ import { NVLButton } from '@common/widgets/nvl_button';
 import { useSafeInsets } from '@common/widgets/use_safe_insets';
 import { ServiceErrorController } from '@core/controllers/service_error_controller';
 import { LanguageCubit } from '@core/cubit/language_cubit';
-import { ErrorPagePresentation } from '@core/views/error_page_presentation';
+import { ErrorPagePresentation } from '@core/pages/error_page_presentation';
 import { defaultErrorGroupId } from '@models/model/service/error_group_response';
 import { RelaydeckErrorResponse } from '@models/model/service/relaydeck_error_response';
 import { RequestStatus } from '@models/model/service/request_status';

@@ -1,5 +1,3 @@
-import { useCallback, useSyncExternalStore } from 'react';
-
 /** A holder of mutable state that tells its listeners after each change. */
 export class ChangeNotifier {
   private readonly listeners = new Set<() => void>();
@@ -22,37 +20,4 @@ export class ChangeNotifier {
     this._version += 1;
     for (const listener of [...this.listeners]) listener();
   }
-}
-
-/** A notifier of one value: it notifies when the value changes. */
-export class ValueNotifier<T> extends ChangeNotifier {
-  constructor(private _value: T) {
-    super();
-  }
-
-  get value(): T {
-    return this._value;
-  }
-
-  set value(value: T) {
-    if (Object.is(value, this._value)) return;
-    this._value = value;
-    this.notifyListeners();
-  }
-}
-
-/** Rebuilds the calling view on each notification of the notifier. */
-export function useListenable(notifier: ChangeNotifier): number {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    [notifier],
-  );
-  return useSyncExternalStore(
-    subscribe,
-    () => notifier.version,
-    () => notifier.version,
-  );
 }

@@ -1,10 +1,17 @@
-import type { DateTime } from '@models/util/date_time';
+import { isSameDay, type DateTime } from '@models/util/date_time';
 import { readObject } from '@models/util/json_read';
 
+import { AvailabilityConstants } from '../utilities/availability_constants';
 import { AvailabilityErrorType } from './availability_error_type';
 import { readAvailabilityDate, writeWallClock } from './availability_wire';
 
 const what = 'AvailabilitySchedule';
+const minimumShiftHours = 4;
+
+/** A time not entered yet: the far-future sentinel. */
+export function isBlankTime(time: DateTime): boolean {
+  return time.equals(AvailabilityConstants.defaultDateTime);
+}
 
 export type AvailabilityScheduleJson = { startTime: string; endTime: string };
 
@@ -24,6 +31,45 @@ export class AvailabilitySchedule {
       readAvailabilityDate(object, 'startTime', what),
       readAvailabilityDate(object, 'endTime', what),
     );
+  }
+
+  /** Whether both times are entered; a blank one sets the error kind. */
+  isSet(): boolean {
+    if (isBlankTime(this.startTime)) {
+      this.errorType = AvailabilityErrorType.blankStartEndTime;
+      return false;
+    }
+    if (isBlankTime(this.endTime)) {
+      this.errorType = AvailabilityErrorType.blankEndTime;
+      return false;
+    }
+    return true;
+  }
+
+  /**
+   * Whether the entered range is in order and at least four hours long. An end in the hour after
+   * midnight on the start's own date means that time on the next day, and is kept moved (it is sent so).
+   */
+  isValid(): boolean {
+    if (this.endTime.hour === 0 && isSameDay(this.endTime, this.startTime)) {
+      this.endTime = this.endTime.addDays(1);
+    }
+    if (this.startTime.isAfter(this.endTime)) {
+      this.errorType = AvailabilityErrorType.startTimeAfterEndTime;
+      return false;
+    }
+    if (Math.floor(Math.abs(this.endTime.difference(this.startTime).inMinutes) / 60) < minimumShiftHours) {
+      this.errorType = AvailabilityErrorType.shiftLessThanFourHours;
+      return false;
+    }
+    return true;
+  }
+
+  /** A separate range with the same times and error kind. */
+  copy(): AvailabilitySchedule {
+    const copied = new AvailabilitySchedule(this.startTime, this.endTime);
+    copied.errorType = this.errorType;
+    return copied;
   }
 
   toJson(): AvailabilityScheduleJson {

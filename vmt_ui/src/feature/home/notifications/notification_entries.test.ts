@@ -1,11 +1,11 @@
 import { installTestServices } from '@platform/testing/test_app_services';
 import { notificationFixtures } from '@fixtures/gateway/notifications';
 import { ApplicationController } from '@core/controllers/application_controller';
-import { FeatureNavigationController } from '@core/controllers/feature_navigation_controller';
+import { FeatureNavigationController } from '@core/navigation/feature_navigation_controller';
 import { coreModule } from '@core/core_module';
-import { FeatureAccessControlCubit } from '@core/cubit/feature_access_control_cubit';
-import { FeatureNavigationCubit } from '@core/cubit/feature_navigation_cubit';
-import { NavigationState } from '@core/cubit/navigation_state';
+import { FeatureAccessControlCubit } from '@core/feature_access/feature_access_control_cubit';
+import { FeatureNavigationCubit } from '@core/navigation/feature_navigation_cubit';
+import { NavigationState } from '@core/navigation/navigation_state';
 import { AppComposition } from '@core/feature_module/app_composition';
 import type { UserStepContext } from '@core/feature_module/feature_module';
 import { ValueLookup } from '@core/feature_module/value_lookup';

@@ -1,6 +1,6 @@
 import { AppAnalytics } from '@core/analytics/app_analytics';
-import { FeatureAccessControlCubit } from '@core/cubit/feature_access_control_cubit';
-import { FeatureNavigationCubit } from '@core/cubit/feature_navigation_cubit';
+import { FeatureAccessControlCubit } from '@core/feature_access/feature_access_control_cubit';
+import { FeatureNavigationCubit } from '@core/navigation/feature_navigation_cubit';
 import type { FeatureModule } from '@core/feature_module/feature_module';
 import { GlobalRepositoryController } from '@core/repositories/global_repository_controller';
 import type { ProviderLookup } from '@models/model/feature/provider_lookup';

@@ -2,7 +2,7 @@ import { useCubitState, useMaybeRead, useProviderLookup, useRead } from '@common
 import { NVLIcon } from '@common/widgets/nvl_icon';
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { LanguageCubit } from '@core/cubit/language_cubit';
-import { FeatureNavigationCubit } from '@core/cubit/feature_navigation_cubit';
+import { FeatureNavigationCubit, moreEntryIndex } from '@core/navigation/feature_navigation_cubit';
 import { FeatureConfig } from '@core/models/feature_config';
 import { UserRepository } from '@core/repositories/user_repository';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
@@ -136,19 +136,50 @@ export function HomeLandingPage({
       });
   }, [lookup, order, userRepository]);
 
+  /** Opens a feature inside the home tab's own stack, with a close button back to the dashboard. */
+  const openInHomeTab = useCallback(
+    (feature: IFeature, onRefresh: () => Promise<void>) => {
+      void AppAnalytics.reportScreen(feature.analyticsScreen);
+      const hosted = new FeatureLandingPageArguments({
+        feature,
+        onLeadingPressed: () => navigation.dispatch(StackActions.pop()),
+        onRefresh,
+        hasLeadingAction: true,
+        sendFirstLaunchAnalytics: true,
+        isUnderMaintenance: feature.isUnderMaintenance,
+      });
+      navigation.dispatch(StackActions.push(feature.id, hosted));
+    },
+    [navigation],
+  );
+
   const openFloatingFeature = useCallback(() => {
     if (floatingActionFeature === undefined) return;
-    void AppAnalytics.reportScreen(floatingActionFeature.analyticsScreen);
-    const hosted = new FeatureLandingPageArguments({
-      feature: floatingActionFeature,
-      onLeadingPressed: () => navigation.dispatch(StackActions.pop()),
-      onRefresh: async () => undefined,
-      hasLeadingAction: true,
-      sendFirstLaunchAnalytics: true,
-      isUnderMaintenance: false,
-    });
-    navigation.dispatch(StackActions.push(floatingActionFeature.id, hosted));
-  }, [floatingActionFeature, navigation]);
+    openInHomeTab(floatingActionFeature, async () => undefined);
+  }, [floatingActionFeature, openInHomeTab]);
+
+  // A tile's feature with an entry on the bar selects it; one placed after the bar would only show the
+  // more page, so it opens here instead, as the more page opens it in its own tab.
+  const openDashboardFeature = useCallback(
+    (feature: IFeature) =>
+      navigationCubit.navigateToFeature(feature, {
+        navigationCallBackOverride: ({ navigationItemIndex, callBack }) => {
+          if (navigationItemIndex > moreEntryIndex) {
+            const { refreshCallback } = feature;
+            openInHomeTab(feature, async () => {
+              if (refreshCallback !== undefined) await refreshCallback(lookup);
+            });
+            return;
+          }
+          callBack({
+            featureIndex: navigationItemIndex,
+            analyticsScreen: feature.analyticsScreen,
+            campaignEventConfig: feature.campaignEventConfig,
+          });
+        },
+      }),
+    [navigationCubit, openInHomeTab, lookup],
+  );
 
   const { colorScheme, themeData } = theme;
   const onPrimary = argbToCss(colorScheme.onPrimary);
@@ -199,7 +230,7 @@ export function HomeLandingPage({
               <DashboardTile
                 key={feature.id}
                 feature={feature}
-                onNavigate={() => navigationCubit.navigateToFeature(feature)}
+                onNavigate={() => openDashboardFeature(feature)}
               />
             ))}
           </View>,

@@ -41,7 +41,15 @@ afterEach(() => removeSink());
 
 describe('HomeRoute', () => {
   it('declares the dashboard, the inbox and the features the home tab opens', () => {
-    expect(new HomeRoute().routeNames).toEqual(['home', 'home/notifications', 'badge', 'health_check']);
+    expect(new HomeRoute().routeNames).toEqual([
+      'home',
+      'home/notifications',
+      'badge',
+      'health_check',
+      'timecard',
+      'schedule',
+      'timeoff',
+    ]);
   });
 
   it.each<[string, RouteSettings, string]>([

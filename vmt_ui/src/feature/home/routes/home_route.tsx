@@ -21,9 +21,16 @@ export const homeRouteName = 'home';
 
 /**
  * The features the home tab opens inside its own stack, each under its id: the badge from the floating
- * button and the health check from its tile. The tab's stack declares a screen for each.
+ * button, the health check from its tile, and the dashboard features that have no entry on the bar from
+ * their tiles. The tab's stack declares a screen for each.
  */
-export const homeHostedFeatureIds: readonly string[] = ['badge', 'health_check'];
+export const homeHostedFeatureIds: readonly string[] = [
+  'badge',
+  'health_check',
+  'timecard',
+  'schedule',
+  'timeoff',
+];
 
 /**
  * The home tab's route table: the dashboard, the inbox, and the features opened from the home tab,

@@ -1,8 +1,8 @@
 import { provide } from '@common/bloc/cubit_react';
 import { ApplicationController } from '@core/controllers/application_controller';
-import { FeatureNavigationController } from '@core/controllers/feature_navigation_controller';
-import { FeatureAccessControlCubit } from '@core/cubit/feature_access_control_cubit';
-import { FeatureNavigationCubit } from '@core/cubit/feature_navigation_cubit';
+import { FeatureNavigationController } from '@core/navigation/feature_navigation_controller';
+import { FeatureAccessControlCubit } from '@core/feature_access/feature_access_control_cubit';
+import { FeatureNavigationCubit } from '@core/navigation/feature_navigation_cubit';
 import { LanguageCubit } from '@core/cubit/language_cubit';
 import { AppComposition } from '@core/feature_module/app_composition';
 import type { DashboardTileProps } from '@core/feature_module/feature_module';

@@ -1,5 +1,5 @@
 import { AppAnalytics } from '@core/analytics/app_analytics';
-import { FeatureNavigationCubit } from '@core/cubit/feature_navigation_cubit';
+import { FeatureNavigationCubit } from '@core/navigation/feature_navigation_cubit';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import type { IFeature } from '@models/model/feature/feature_interface';
 import type { ProviderLookup } from '@models/model/feature/provider_lookup';

@@ -1,7 +1,7 @@
 import { useCubitState, useProviderLookup, useRead } from '@common/bloc/cubit_react';
 import { ApplicationSessionReset } from '@core/controllers/application_session_reset';
-import { FeatureAccessControlCubit } from '@core/cubit/feature_access_control_cubit';
-import { FeatureNavigationCubit } from '@core/cubit/feature_navigation_cubit';
+import { FeatureAccessControlCubit } from '@core/feature_access/feature_access_control_cubit';
+import { FeatureNavigationCubit } from '@core/navigation/feature_navigation_cubit';
 import { LanguageCubit } from '@core/cubit/language_cubit';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
 import { PlatformServicesContext } from '@platform/platform_services_context';

@@ -1,7 +1,7 @@
 import { useProviderLookup, useRead } from '@common/bloc/cubit_react';
 import { NVLCard } from '@common/widgets/nvl_card';
 import { NVLIcon } from '@common/widgets/nvl_icon';
-import { FeatureNavigationCubit } from '@core/cubit/feature_navigation_cubit';
+import { FeatureNavigationCubit } from '@core/navigation/feature_navigation_cubit';
 import { FeatureConfig } from '@core/models/feature_config';
 import type { IFeature } from '@models/model/feature/feature_interface';
 import { argbToCss } from '@theme/argb_to_css';

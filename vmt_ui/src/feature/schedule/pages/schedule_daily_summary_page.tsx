@@ -3,13 +3,18 @@ import { Headline } from '@common/widgets/headline';
 import { NVLButton } from '@common/widgets/nvl_button';
 import { NVLHeadline } from '@common/widgets/nvl_headline';
 import { NVLIcon } from '@common/widgets/nvl_icon';
-import { FeatureAccessControlCubit } from '@core/cubit/feature_access_control_cubit';
+import { FeatureAccessControlCubit } from '@core/feature_access/feature_access_control_cubit';
 import { useAssociateSource } from '@core/repositories/use_associate_source';
 import { UserRepository } from '@core/repositories/user_repository';
+import { IdempotencyKey } from '@core/services/idempotency_key';
 import {
+  OfferStatus,
+  onOfferShiftButtonTap,
   ShiftExchangeRepositoryCubit,
   ShiftExchangeRepositoryInitialized,
   ShiftExchangeRepositoryUninitialized,
+  useShiftExchangeActionContext,
+  type ShiftOffer,
 } from '@feature/shift_exchange/exports';
 import { buildDetailsForDailySummary, PunchCard, TimecardRowView } from '@feature/timecard/exports';
 import { NavigateEvent } from '@models/model/navigation/navigate_event';
@@ -25,7 +30,9 @@ import { SinglePageNavigationHeader } from '@shared/widget/single_page_navigatio
 import { SummaryCard } from '@shared/widget/summary_card';
 import { SummaryCardFooterType } from '@shared/widget/summary_card_footer_type';
 import { SummaryCardHeadline } from '@shared/widget/summary_card_headline';
-import { argbToCss } from '@theme/argb_to_css';
+import { useScaffoldMessengerKey } from '@shared/widget/scaffold_messenger_key';
+import { argbToCss, type ArgbColor } from '@theme/argb_to_css';
+import { openSansFont } from '@theme/nvl_fonts';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import type { NVLLocalizations } from '@translations/generated/l10n';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
@@ -44,6 +51,7 @@ import {
 import { hasFooter, onlyOnDay, steppedDay } from '../utilities/daily_summary_rules';
 import { weekdayMonthDay } from '../utilities/day_texts';
 import { getScheduledShiftLabel } from '../utilities/schedule_labels';
+import { scheduleDailySummaryMessengerKey } from '../utilities/schedule_messenger_keys';
 import { getDepartmentSubtitles } from '../views/schedule_subtitles';
 import { ScheduleIcons } from '../views/schedule_icons';
 
@@ -127,15 +135,26 @@ function TaskRow({ task, texts }: { task: Task; texts: NVLLocalizations }) {
   );
 }
 
-// The marketplace's offer flow is not in the app yet: a submission reports a failure, never a success.
-function offerThroughMarketplace(): Promise<void> {
-  return Promise.reject(new Error('Offering a shift needs the shift marketplace'));
+const marketplaceNoteColor: ArgbColor = 0xff286fad;
+
+/** An own offer of the shift that is not cancelled: the shift stands on the marketplace. */
+export function getIsOffered(shift: Shift, offers: readonly ShiftOffer[]): boolean {
+  return offers.some(
+    (offer) => offer.shift?.shiftId === shift.shiftId && offer.offerStatus !== OfferStatus.cancelled,
+  );
+}
+
+/** An own, approved offer of the shift among the past ones: the schedule is still to be changed. */
+export function getIsAwaitingScheduleChange(shift: Shift, offers: readonly ShiftOffer[]): boolean {
+  return offers.some(
+    (offer) =>
+      offer.shift?.shiftId === shift.shiftId && offer.offerStatus === OfferStatus.approved && offer.isOfferer,
+  );
 }
 
 /**
- * The marketplace footer of a shift's card, following the marketplace's holder. A card only shows it with
- * marketplace access. It shows the offer button once the marketplace has loaded; the marketplace's offers,
- * and with them the pending and approved texts, come with the marketplace itself.
+ * The marketplace footer of a shift's card, following the marketplace's holder: the shift's state on the
+ * marketplace, and the button that offers it.
  */
 function MarketplaceFooter({ shift }: { shift: Shift }) {
   const texts = useNVLLocalizations();
@@ -143,13 +162,21 @@ function MarketplaceFooter({ shift }: { shift: Shift }) {
   const navigation = useNavigation();
   const cubit = useRead(ShiftExchangeRepositoryCubit);
   const state = useCubitState(cubit);
+  // The offer flow runs from this footer: the summary page it opens is what a success closes.
+  const actionContext = useShiftExchangeActionContext(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  });
   useEffect(() => {
     // The holder's live state, not this render's: when two shifts of the day show a footer, the first
     // footer's load has already moved the holder on and the second one leaves it be.
     if (cubit.state instanceof ShiftExchangeRepositoryUninitialized) void cubit.initializeRepository();
   }, [cubit, state]);
   if (!(state instanceof ShiftExchangeRepositoryInitialized)) return null;
-  const offerMyShift = () =>
+  const isOffered = getIsOffered(shift, state.allItems.myShiftOffers);
+  const isAwaiting = getIsAwaitingScheduleChange(shift, state.allItems.pastShiftOffers);
+  const offerMyShift = () => {
+    // One submission per summary page: its Submit and every retry send the same key.
+    const submissionKey = IdempotencyKey.create();
     navigation.dispatch(
       StackActions.push(
         scheduleOfferShiftRouteName,
@@ -157,25 +184,36 @@ function MarketplaceFooter({ shift }: { shift: Shift }) {
           shift,
           texts.offeringShiftResponsibilityText,
           texts.offerMyShift,
-          offerThroughMarketplace,
+          () => onOfferShiftButtonTap(actionContext, shift, submissionKey),
           texts.submitOffer,
         ) as never,
       ),
     );
+  };
+  const note = [styles.marketplaceNote, { color: argbToCss(marketplaceNoteColor) }];
   return (
-    <NVLButton
-      variant="elevated"
-      onPress={offerMyShift}
-      style={styles.offerButton}
-      buttonStyle={{ paddingVertical: 12 }}
-      label={
-        <Text
-          style={[theme.themeData.textTheme.labelLarge, { color: argbToCss(theme.colorScheme.onPrimary) }]}
-        >
-          {texts.offerMyShift.toUpperCase()}
-        </Text>
-      }
-    />
+    <View style={styles.footer}>
+      {isOffered ? <Text style={note}>{texts.pendingPickupLabel}</Text> : null}
+      {isAwaiting ? <Text style={[note, styles.centred]}>{texts.appovedOfferAwaitingASDS}</Text> : null}
+      {isAwaiting ? null : (
+        <NVLButton
+          variant="elevated"
+          onPress={isOffered ? null : offerMyShift}
+          style={styles.offerButton}
+          buttonStyle={{ paddingVertical: 12 }}
+          label={
+            <Text
+              style={[
+                theme.themeData.textTheme.labelLarge,
+                isOffered ? null : { color: argbToCss(theme.colorScheme.onPrimary) },
+              ]}
+            >
+              {texts.offerMyShift.toUpperCase()}
+            </Text>
+          }
+        />
+      )}
+    </View>
   );
 }
 
@@ -190,6 +228,8 @@ export function ScheduleDailySummaryPage({
   dateTimeWrapper,
 }: ScheduleDailySummaryPageProps) {
   const texts = useNVLLocalizations();
+  // The offer flow reports its success here, over this page.
+  useScaffoldMessengerKey(scheduleDailySummaryMessengerKey);
   const userRepository = useRead(UserRepository);
   const scheduleRepository = useRead(ScheduleRepository);
   const accessCubit = useRead(FeatureAccessControlCubit);
@@ -316,5 +356,8 @@ const styles = StyleSheet.create({
   detailText: { flex: 1, paddingRight: 8 },
   taskRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
+  footer: { gap: 8 },
+  marketplaceNote: { ...openSansFont(400), fontSize: 12 },
+  centred: { textAlign: 'center' },
   offerButton: { alignSelf: 'stretch' },
 });

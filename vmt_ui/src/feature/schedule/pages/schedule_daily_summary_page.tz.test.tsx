@@ -1,7 +1,10 @@
 import { provide } from '@common/bloc/cubit_react';
-import { FeatureAccessControlCubit } from '@core/cubit/feature_access_control_cubit';
+import { FeatureAccessControlCubit } from '@core/feature_access/feature_access_control_cubit';
 import { UserRepository } from '@core/repositories/user_repository';
-import { ShiftExchangeItems, ShiftExchangeRepositoryCubit } from '@feature/shift_exchange/exports';
+import { ServiceErrorController } from '@core/controllers/service_error_controller';
+import { ShiftExchangeRepository, ShiftExchangeRepositoryCubit } from '@feature/shift_exchange/exports';
+import { shiftExchangeFixtures } from '@fixtures/gateway/shift_exchange';
+import { errorConfigurationFixture } from '@shared/testing/error_configuration_fixture';
 import { DaySummary, TimecardPunch } from '@feature/timecard/exports';
 import { RequestStatus } from '@models/model/service/request_status';
 import type { DateTime } from '@models/util/date_time';
@@ -61,7 +64,12 @@ function withTasks(base: Shift, minutes: readonly number[]): Shift {
 
 function renderPage(
   args: ScheduleDailySummaryArguments,
-  { ldap = 'avega', access = false, marketplace = true, now = at('2024-03-01', '09:00') } = {},
+  {
+    ldap = 'avega',
+    access = false,
+    marketplace = true as boolean | readonly unknown[],
+    now = at('2024-03-01', '09:00'),
+  } = {},
 ) {
   const users = new UserRepository({} as never);
   Object.defineProperty(users, 'user', { value: demoUser(ldap) });
@@ -69,17 +77,12 @@ function renderPage(
   Object.defineProperty(accessCubit, 'featureAccessController', {
     value: { hasAccessToFeature: () => access },
   });
-  const marketplaceRepository = {
-    session: 1,
-    exchangeItems: new ShiftExchangeItems(),
-    initializeRepository: () =>
-      Promise.resolve(
-        marketplace
-          ? new RequestStatus({ hasError: false, successMessage: [] })
-          : new RequestStatus({ hasError: true }),
-      ),
-    buildShiftExchangeItems: () => new RequestStatus({ hasError: false }),
-  };
+  const marketplaceRepository = new ShiftExchangeRepository({
+    getShiftExchangeDetails: async () =>
+      marketplace === false
+        ? new RequestStatus({ hasError: true })
+        : new RequestStatus({ hasError: false, successMessage: marketplace === true ? [] : marketplace }),
+  } as never);
   return renderWithHarness(
     <NavigationContainer>
       <ScheduleDailySummaryPage arguments={args} dateTimeWrapper={new FixedClock(now)} />
@@ -89,10 +92,12 @@ function renderPage(
         provide.value(UserRepository, users),
         provide.value(ScheduleRepository, new ScheduleRepository({} as never)),
         provide.value(FeatureAccessControlCubit, accessCubit),
+        provide.value(ShiftExchangeRepository, marketplaceRepository),
         provide.value(
           ShiftExchangeRepositoryCubit,
-          new ShiftExchangeRepositoryCubit(users, marketplaceRepository as never),
+          new ShiftExchangeRepositoryCubit(users, marketplaceRepository),
         ),
+        provide.value(ServiceErrorController, errorConfigurationFixture()),
       ],
     },
   );
@@ -203,5 +208,53 @@ describe('the daily summary page', () => {
     expect(await screen.findByText('Schedule')).toBeTruthy();
     if (shown) expect(await screen.findByText('OFFER THIS SHIFT')).toBeTruthy();
     else expect(screen.queryByText('OFFER THIS SHIFT')).toBeNull();
+  });
+
+  describe('the marketplace footer', () => {
+    /** The associate's offer of the shift "s1" in the gateway's form, on a day still to come. */
+    const ownOffer = (ldap: string, status: string) => {
+      const json = JSON.parse(JSON.stringify(shiftExchangeFixtures.offer)) as Record<string, unknown>;
+      const historical = json['historical'] as Record<string, unknown>;
+      const offered = json['shift'] as Record<string, unknown>;
+      json['status'] = status;
+      json['offerUserId'] = demoUser(ldap).associateVelmoraUserDetail.associateId;
+      Object.assign(historical, {
+        shiftId: 's1',
+        startTime: '2040-03-05T09:00:00Z',
+        endTime: '2040-03-05T17:00:00Z',
+      });
+      Object.assign(offered, { shiftId: 's1', start: '2040-03-05T09:00:00Z', end: '2040-03-05T17:00:00Z' });
+      return json;
+    };
+    const pending = 'This shift is Pending Pickup on the Swaplin.';
+    const approved =
+      'This shift has been approved on the Swaplin. Your ASDS was notified to update your schedule.';
+
+    it.each([
+      ['no offer', null, [], true],
+      ['an own open offer', 'OPEN', [pending], false],
+      ['an own pending offer', 'PENDING', [pending], false],
+      ['an own cancelled offer', 'CANCELLED', [], true],
+      ['an own approved offer', 'APPROVED', [approved], undefined],
+    ])('with %s', async (_, status, notes, enabled) => {
+      const offers = status === null ? [] : [ownOffer('jcarter', status)];
+      renderPage(argsFor('2024-03-05', [day('2024-03-05', [shift('2024-03-05', 's1', '09:00', '17:00')])]), {
+        ldap: 'jcarter',
+        access: true,
+        marketplace: offers,
+      });
+      await screen.findByText('Schedule');
+      for (const note of [pending, approved]) {
+        if ((notes as readonly string[]).includes(note)) expect(await screen.findByText(note)).toBeTruthy();
+        else expect(screen.queryByText(note)).toBeNull();
+      }
+      if (enabled === undefined) {
+        expect(screen.queryByText('OFFER THIS SHIFT')).toBeNull();
+      } else {
+        const button = await screen.findByRole('button', { name: 'OFFER THIS SHIFT' });
+        if (enabled) expect(button).toBeEnabled();
+        else expect(button).toBeDisabled();
+      }
+    });
   });
 });

@@ -1,8 +1,16 @@
-import { useRead } from '@common/bloc/cubit_react';
+import { useCubitState, useRead } from '@common/bloc/cubit_react';
 import { NVLIcon } from '@common/widgets/nvl_icon';
 import { NVLIcons, type NVLIconGlyph } from '@common/widgets/nvl_icons';
 import { useAssociateSource } from '@core/repositories/use_associate_source';
 import { UserRepository } from '@core/repositories/user_repository';
+import {
+  ShiftExchangeRepository,
+  ShiftExchangeRepositoryCubit,
+  ShiftExchangeRepositoryFailedToInitialize,
+  ShiftExchangeRepositoryInitialized,
+  ShiftExchangeRepositoryUninitialized,
+  type ShiftOffer,
+} from '@feature/shift_exchange/exports';
 import { TimecardRepository, type WeekSummary } from '@feature/timecard/exports';
 import type { DateTime } from '@models/util/date_time';
 import { useNavigation } from '@react-navigation/native';
@@ -15,7 +23,16 @@ import { argbToCss } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import {
   CalendarDisplayType,
@@ -105,6 +122,59 @@ function DisplayButton({
   );
 }
 
+type MarksLoad =
+  | Readonly<{ kind: 'loading' }>
+  | Readonly<{ kind: 'loaded'; offers: readonly ShiftOffer[] }>
+  | Readonly<{ kind: 'failed' }>;
+
+const noOffers: MarksLoad = { kind: 'loaded', offers: [] };
+
+/**
+ * The marketplace's offers for the day list's marks, where the list shows them: the available, past and
+ * own offers once the marketplace has loaded (its load is started while it is uninitialized).
+ */
+function useMarketplaceMarks(showsMarks: boolean) {
+  const cubit = useRead(ShiftExchangeRepositoryCubit);
+  const state = useCubitState(cubit);
+  useEffect(() => {
+    if (showsMarks && cubit.state instanceof ShiftExchangeRepositoryUninitialized) {
+      void cubit.initializeRepository();
+    }
+  }, [cubit, state, showsMarks]);
+  const marks = useMemo((): MarksLoad => {
+    if (!showsMarks) return noOffers;
+    if (state instanceof ShiftExchangeRepositoryFailedToInitialize) return { kind: 'failed' };
+    if (!(state instanceof ShiftExchangeRepositoryInitialized)) return { kind: 'loading' };
+    const items = state.allItems;
+    return {
+      kind: 'loaded',
+      offers: [...items.availableShiftOffers, ...items.pastShiftOffers, ...items.myShiftOffers],
+    };
+  }, [showsMarks, state]);
+  const retry = useCallback(() => void cubit.initializeRepository({ shouldRefresh: true }), [cubit]);
+  return { marks, retry };
+}
+
+function LoadNotice({ text, onRetry }: { text: string; onRetry: () => void }) {
+  const texts = useNVLLocalizations();
+  const theme = useRead(NVLThemeController);
+  return (
+    <View
+      accessibilityRole="alert"
+      style={[styles.notice, { backgroundColor: argbToCss(theme.colorScheme.secondary) }]}
+    >
+      <Text style={[styles.noticeText, { color: argbToCss(theme.colorScheme.onSecondary) }]}>{text}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.noticeButton}>
+        <Text
+          style={[theme.themeData.textTheme.labelLarge, { color: argbToCss(theme.colorScheme.onSecondary) }]}
+        >
+          {texts.retry.toUpperCase()}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** The schedule tab's first page: the calendar tray over the list of the period's days. */
 export function ScheduleLandingPage({
   hasLeadingAction = false,
@@ -139,6 +209,11 @@ export function ScheduleLandingPage({
   const scheduledWeeks = scheduleRepository.scheduledWeeks;
   const days = useMemo(() => scheduledWeeks.flatMap((week) => week.scheduledDays), [scheduledWeeks]);
   const { load, retry } = useWeeklySummary(calendarRange);
+  // Marks only for a Dimensions associate whose marketplace is served by Dimensions.
+  const marketplaceSource = useAssociateSource(useRead(ShiftExchangeRepository));
+  const { marks, retry: retryMarks } = useMarketplaceMarks(
+    isDimensionsUser && marketplaceSource.isDimensionsFeature,
+  );
 
   const [opening] = useState(() => new Animated.Value(1));
   const [closedTray, setClosedTray] = useState<object | null>(null);
@@ -173,8 +248,12 @@ export function ScheduleLandingPage({
   const handleGestures = useMemo(() => {
     // Where the last swipe of this drag ended.
     const drag = { origin: { x: 0, y: 0 } as SwipeOrigin };
+    const isDrag = (dx: number, dy: number) => Math.abs(dy) > 4 || Math.abs(dx) > 4;
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_, { dx, dy }) => Math.abs(dy) > 4 || Math.abs(dx) > 4,
+      // The handle's pressable answers the touch first; a drag is taken from it while it moves.
+      onMoveShouldSetPanResponderCapture: (_, { dx, dy }) => isDrag(dx, dy),
+      onMoveShouldSetPanResponder: (_, { dx, dy }) => isDrag(dx, dy),
+      onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         drag.origin = { x: 0, y: 0 };
       },
@@ -194,30 +273,14 @@ export function ScheduleLandingPage({
       : { height: opening.interpolate({ inputRange: [0, 1], outputRange: [0, trayHeight] }) };
 
   let list;
-  if (load.kind === 'loading') {
+  if (load.kind === 'loading' || marks.kind === 'loading') {
     list = <LoadingPageIndicator />;
   } else {
     list = (
       <View style={styles.listArea}>
-        {load.kind === 'failed' ? (
-          <View
-            accessibilityRole="alert"
-            style={[styles.notice, { backgroundColor: argbToCss(theme.colorScheme.secondary) }]}
-          >
-            <Text style={[styles.noticeText, { color: argbToCss(theme.colorScheme.onSecondary) }]}>
-              {texts.timecardMarksUnavailable}
-            </Text>
-            <Pressable accessibilityRole="button" onPress={retry} style={styles.noticeButton}>
-              <Text
-                style={[
-                  theme.themeData.textTheme.labelLarge,
-                  { color: argbToCss(theme.colorScheme.onSecondary) },
-                ]}
-              >
-                {texts.retry.toUpperCase()}
-              </Text>
-            </Pressable>
-          </View>
+        {load.kind === 'failed' ? <LoadNotice text={texts.timecardMarksUnavailable} onRetry={retry} /> : null}
+        {marks.kind === 'failed' ? (
+          <LoadNotice text={texts.swaplinMarksUnavailable} onRetry={retryMarks} />
         ) : null}
         <DaySummaryTileBuilder
           calendarRange={calendarRange}
@@ -227,6 +290,7 @@ export function ScheduleLandingPage({
           weeklySummary={load.kind === 'loaded' ? load.summary : undefined}
           canViewTasks={canViewTasks}
           isDimensionsUser={isDimensionsUser}
+          shiftOffers={marks.kind === 'loaded' ? marks.offers : []}
           selectedIndex={selectedIndex}
           onRefresh={onRefresh}
         />
@@ -281,20 +345,24 @@ export function ScheduleLandingPage({
             </View>
           ) : null}
         </Animated.View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.calendarTrayHandleLabel}
-          onPress={() => setTray(handleTrayHandleTap)}
-          style={styles.handle}
-          {...handleGestures.panHandlers}
-        >
-          <ExpandCollapsePainter bend={expandCaretBend(caretPositionOf(display))} />
-        </Pressable>
+        <View style={handleDragArea} {...handleGestures.panHandlers}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.calendarTrayHandleLabel}
+            onPress={() => setTray(handleTrayHandleTap)}
+            style={styles.handle}
+          >
+            <ExpandCollapsePainter bend={expandCaretBend(caretPositionOf(display))} />
+          </Pressable>
+        </View>
       </View>
       <View style={styles.body}>{helpers.constrainWidget(list)}</View>
     </View>
   );
 }
+
+// A browser would take a touch drag on the handle for a scroll of its own and cancel it; the drag is ours.
+const handleDragArea = { touchAction: 'none' } as ViewStyle;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,6 +1,9 @@
 import { provide } from '@common/bloc/cubit_react';
 import { UserRepository } from '@core/repositories/user_repository';
+import { ShiftExchangeRepository, ShiftExchangeRepositoryCubit } from '@feature/shift_exchange/exports';
 import { TimecardRepository, WeekSummary } from '@feature/timecard/exports';
+import { shiftExchangeFixtures } from '@fixtures/gateway/shift_exchange';
+import type { User } from '@models/model/auth/user';
 import { RequestStatus } from '@models/model/service/request_status';
 import { DateTime } from '@models/util/date_time';
 import { NavigationContainer } from '@react-navigation/native';
@@ -55,10 +58,35 @@ const firstWeek = new ScheduledWeek({ start: at('2024-03-04', '00:00'), end: at(
   day('2024-03-05', [shift('2024-03-05', 's1', '09:00', '17:00')]),
 ]);
 
-function renderPage(outcomes: boolean[]) {
+/** The offer of the week's shift in the gateway's form, made by the associate and pending. */
+function pendingOwnOffer(user: User): unknown {
+  const json = JSON.parse(JSON.stringify(shiftExchangeFixtures.offer)) as Record<string, unknown>;
+  json['status'] = 'PENDING';
+  json['offerUserId'] = user.associateVelmoraUserDetail.associateId;
+  (json['historical'] as Record<string, unknown>)['shiftId'] = 's1';
+  return json;
+}
+
+/** A marketplace whose listing answers the next outcome (true: the pending offer), failing once empty. */
+function scriptedMarketplace(user: User, outcomes: boolean[]) {
+  const listings: boolean[] = [];
+  const service = {
+    getShiftExchangeDetails: async () => {
+      const listed = outcomes.shift() === true;
+      listings.push(listed);
+      return listed
+        ? new RequestStatus({ hasError: false, successMessage: [pendingOwnOffer(user)] })
+        : new RequestStatus({ hasError: true });
+    },
+  };
+  return { repository: new ShiftExchangeRepository(service as never), listings };
+}
+
+function renderPage(outcomes: boolean[], { user = demoUser('avega'), marketplace = [] as boolean[] } = {}) {
   const users = new UserRepository({} as never);
-  Object.defineProperty(users, 'user', { value: demoUser('avega') });
+  Object.defineProperty(users, 'user', { value: user });
   const timecards = new ScriptedTimecardRepository(outcomes);
+  const { repository, listings } = scriptedMarketplace(user, marketplace);
   renderWithHarness(
     <NavigationContainer>
       <ScheduleLandingPage dateTimeWrapper={new FixedClock()} />
@@ -68,10 +96,12 @@ function renderPage(outcomes: boolean[]) {
         provide.value(UserRepository, users),
         provide.value(ScheduleRepository, new HeldWeeksRepository([firstWeek])),
         provide.value(TimecardRepository, timecards),
+        provide.value(ShiftExchangeRepository, repository),
+        provide.value(ShiftExchangeRepositoryCubit, new ShiftExchangeRepositoryCubit(users, repository)),
       ],
     },
   );
-  return timecards;
+  return Object.assign(timecards, { listings });
 }
 
 const dayCells = () => {
@@ -94,6 +124,24 @@ describe('the schedule landing page', () => {
     expect(screen.queryByText('Missed punches could not be loaded.')).toBeNull();
     expect(screen.getByTestId('icon-warning_rounded', { includeHiddenElements: true })).toBeTruthy();
     expect(timecards.requests).toBe(2);
+  });
+
+  it("marks a Dimensions associate's offered shift once the marketplace loads; a failed load says so", async () => {
+    const { listings } = renderPage([true], { user: demoUser('dpatel'), marketplace: [false, true] });
+    expect(await screen.findByText('Swaplin offers could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('9:00 AM - 5:00 PM [8:00]')).toBeTruthy();
+    expect(screen.queryByText('Pending Offer')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    expect(await screen.findByText('Pending Offer')).toBeTruthy();
+    expect(screen.queryByText('Swaplin offers could not be loaded.')).toBeNull();
+    expect(listings).toEqual([false, true]);
+  });
+
+  it('shows no marks and loads no offers for an associate outside Dimensions', async () => {
+    const { listings } = renderPage([true], { user: demoUser('jcarter'), marketplace: [true] });
+    expect(await screen.findByText('9:00 AM - 5:00 PM [8:00]')).toBeTruthy();
+    expect(screen.queryByText('Pending Offer')).toBeNull();
+    expect(listings).toEqual([]);
   });
 
   it('heads the first week with its span and payable hours, and rows the 28 days of the period', async () => {

@@ -1,8 +1,7 @@
 import { useCubitState, useRead } from '@common/bloc/cubit_react';
 import { AppAnalytics } from '@core/analytics/app_analytics';
-import { FeatureNotAvailablePage } from '@core/pages/feature_not_available_page';
 import { onDemandPage } from '@core/routes/on_demand_page';
-import { ShiftExchangeAnalytics } from '@feature/shift_exchange/exports';
+import { ShiftExchangeAnalytics, ShiftOfferAndClaimSummaryPage } from '@feature/shift_exchange/exports';
 import {
   TimecardRepositoryCubit,
   TimecardRepositoryFailedToInitialize,
@@ -151,7 +150,7 @@ export function DailySummaryRoute({ argument }: { argument: ScheduleDailySummary
   return <ScheduleDailySummaryPage arguments={argument} />;
 }
 
-// The offer summary comes with the marketplace; until then the offer opens the not-available page.
+/** The summary before one of the day's shifts is offered on the marketplace. */
 export function OfferShiftRoute({ argument }: { argument: ShiftOfferSummaryPageArguments }) {
   useEffect(() => {
     void AppAnalytics.reportScreen(
@@ -165,7 +164,15 @@ export function OfferShiftRoute({ argument }: { argument: ShiftOfferSummaryPageA
       }),
     );
   }, [argument]);
-  return <FeatureNotAvailablePage title={argument.title} />;
+  return (
+    <ShiftOfferAndClaimSummaryPage
+      shift={argument.shift}
+      title={argument.title}
+      responsibilityText={argument.responsibilityText}
+      onSubmit={argument.onSubmit}
+      submitLabel={argument.submitLabel}
+    />
+  );
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -2,9 +2,9 @@ import { installTestServices } from '@platform/testing/test_app_services';
 import { provide } from '@common/bloc/cubit_react';
 import { ApplicationSessionReset } from '@core/controllers/application_session_reset';
 import { ServiceErrorController } from '@core/controllers/service_error_controller';
-import { FeatureAccessControlCubit } from '@core/cubit/feature_access_control_cubit';
+import { FeatureAccessControlCubit } from '@core/feature_access/feature_access_control_cubit';
 import { UserRepository } from '@core/repositories/user_repository';
-import { ShiftExchangeRepositoryCubit } from '@feature/shift_exchange/exports';
+import { ShiftExchangeRepository, ShiftExchangeRepositoryCubit } from '@feature/shift_exchange/exports';
 import { TimecardRepository, TimecardRepositoryCubit, WeekSummary } from '@feature/timecard/exports';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import { ErrorGroupResponse } from '@models/model/service/error_group_response';
@@ -110,6 +110,7 @@ function renderRoute(
         provide.value(TimecardRepository, timecardRepository),
         provide.value(ScheduleRepositoryCubit, new ScheduleRepositoryCubit(users, scheduleRepository)),
         provide.value(TimecardRepositoryCubit, new TimecardRepositoryCubit(users, timecardRepository)),
+        provide.value(ShiftExchangeRepository, new ShiftExchangeRepository({} as never)),
         provide.value(ShiftExchangeRepositoryCubit, new ShiftExchangeRepositoryCubit(users, null)),
         provide.value(FeatureAccessControlCubit, new FeatureAccessControlCubit()),
         provide.value(ServiceErrorController, errorConfigurationFixture()),
@@ -170,7 +171,7 @@ describe('the schedule route', () => {
     expect(screen.queryByText('Missed punches could not be loaded.')).toBeNull();
   });
 
-  it('reports the daily page and the offer screen for an offer, and says offering is not available yet', async () => {
+  it('reports the daily page and the offer screen for an offer, and opens the offer summary', async () => {
     const analytics = new RecordingAnalytics();
     installTestServices({ analytics: analytics });
     const offered = shift('2026-12-22', 's1', '09:00', '17:00');
@@ -182,7 +183,9 @@ describe('the schedule route', () => {
       'Submit Offer',
     );
     renderRoute({}, scheduleOfferShiftRouteName, argument);
-    expect(await screen.findByText('This feature is not available in the app yet.')).toBeTruthy();
+    // The summary waits for the marketplace, which this route leaves uninitialized, behind its back arrow.
+    expect(await screen.findByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.queryByText('This feature is not available in the app yet.')).toBeNull();
     const calls = analytics
       .recordedCalls()
       .map((call) =>

@@ -1,7 +1,9 @@
+import { getTranslatedOfferStatusName, OfferStatus, type ShiftOffer } from '@feature/shift_exchange/exports';
 import type { WeekSummary } from '@feature/timecard/exports';
 import { ScheduleDaySummaryLabel } from '@models/model/schedule/schedule_day_summary_label';
 import { type DateTime, isSameDay } from '@models/util/date_time';
 import type { DateTimeRange } from '@shared/util/date_formatter';
+import type { ArgbColor } from '@theme/argb_to_css';
 import type { NVLLocalizations } from '@translations/generated/l10n';
 
 import type { Day } from '../models/day';
@@ -19,9 +21,23 @@ export type DayListRow = Readonly<{
   hasMissedPunch: boolean;
   hasTasks: boolean;
   labels: readonly ScheduleDaySummaryLabel[];
+  /** The marketplace's mark of the day's only paid shift: "Pending Offer", "Approved Claim", ... */
+  offerMark: OfferMark | undefined;
+  /** The day's only paid shift is someone else's, claimed by the associate and approved. */
+  isClaimed: boolean;
   /** Before the first day of each week: the week's span and payable minutes. */
   week: ScheduledWeek | undefined;
 }>;
+
+export type OfferMark = Readonly<{ text: string; color: ArgbColor }>;
+
+const pendingMarkColor: ArgbColor = 0xfff96302;
+const otherMarkColor: ArgbColor = 0xff4caf50;
+const markedStatuses: ReadonlySet<OfferStatus> = new Set([
+  OfferStatus.open,
+  OfferStatus.approved,
+  OfferStatus.pending,
+]);
 
 export type DayListInput = Readonly<{
   calendarRange: DateTimeRange;
@@ -31,12 +47,33 @@ export type DayListInput = Readonly<{
   weeklySummary: WeekSummary | undefined;
   canViewTasks: boolean;
   isDimensionsUser: boolean;
+  /** The marketplace's offers (available, past, then own); empty where the list shows no marks. */
+  shiftOffers: readonly ShiftOffer[];
   texts: NVLLocalizations;
 }>;
 
 /** The number of rows: every day of the calendar period. */
 export function dayListLength(range: DateTimeRange): number {
   return daysBetween(range.start, range.end) + 1;
+}
+
+/** The day's offer: the last offer of the last of its shifts that has offers. */
+function offerOfDay(day: Day, offers: readonly ShiftOffer[]): ShiftOffer | undefined {
+  let found: ShiftOffer | undefined;
+  for (const shift of day.shifts.values()) {
+    const ofShift = offers.filter((offer) => offer.historical.shiftId === shift.shiftId);
+    if (ofShift.length > 0) found = ofShift[ofShift.length - 1];
+  }
+  return found;
+}
+
+function offerMarkOf(offer: ShiftOffer, texts: NVLLocalizations): OfferMark | undefined {
+  if (!markedStatuses.has(offer.offerStatus)) return undefined;
+  const role = offer.isOfferer ? texts.offer : texts.claim;
+  return {
+    text: `${getTranslatedOfferStatusName(texts, offer.offerStatus)} ${role}`,
+    color: offer.offerStatus === OfferStatus.pending ? pendingMarkColor : otherMarkColor,
+  };
 }
 
 /** The department of a day's only paid shift; none when the day has no paid shift or several. */
@@ -52,15 +89,32 @@ function departmentLine(day: Day, isDimensionsUser: boolean): string | undefined
 
 export function buildDayListRow(input: DayListInput, index: number): DayListRow {
   const { calendarRange, scheduledWeeks, days, weeklySummary, canViewTasks, isDimensionsUser, texts } = input;
+  const none = { offerMark: undefined, isClaimed: false };
   const date = calendarRange.start.addDays(index);
   const day = onlyOnDay(days, date, (entry) => entry.start);
   const hasMissedPunch = weeklySummary?.missedPunches.some((missed) => isSameDay(missed, date)) ?? false;
   const week = index % 7 === 0 ? scheduledWeeks[index / 7] : undefined;
-  if (day === undefined) return { index, date, day, hasMissedPunch, hasTasks: false, labels: [], week };
+  if (day === undefined)
+    return { index, date, day, hasMissedPunch, hasTasks: false, labels: [], week, ...none };
   const shifts = [...day.shifts.values()];
   const hasTasks = canViewTasks && shifts.some((shift) => shift.tasks.length > 0);
   const labels = shifts.flatMap((shift) => getLabelForShift(shift, texts));
   const line = departmentLine(day, isDimensionsUser);
   if (line !== undefined) labels.push(new ScheduleDaySummaryLabel(line));
-  return { index, date, day, hasMissedPunch, hasTasks, labels, week };
+  const offer = offerOfDay(day, input.shiftOffers);
+  if (offer === undefined || shifts.filter((shift) => !shift.isUnpaid).length !== 1) {
+    return { index, date, day, hasMissedPunch, hasTasks, labels, week, ...none };
+  }
+  const isClaimed = offer.offerStatus === OfferStatus.approved && !offer.isOfferer;
+  return {
+    index,
+    date,
+    day,
+    hasMissedPunch,
+    hasTasks,
+    labels,
+    week,
+    offerMark: offerMarkOf(offer, texts),
+    isClaimed,
+  };
 }

@@ -1,3 +1,5 @@
+import { shiftExchangeFixtures } from '@fixtures/gateway/shift_exchange';
+import { ShiftOffer } from '@feature/shift_exchange/exports';
 import { WeekSummary } from '@feature/timecard/exports';
 import { Task } from '../models/task';
 import { Shift } from '../models/shift';
@@ -53,6 +55,7 @@ function input(days: DayListInput['days'], overrides: Partial<DayListInput> = {}
     weeklySummary: undefined,
     canViewTasks: true,
     isDimensionsUser: false,
+    shiftOffers: [],
     texts,
     ...overrides,
   };
@@ -127,5 +130,67 @@ describe('the day list rows', () => {
       true,
     ]);
     expect(buildDayListRow(input([], { scheduledWeeks: [] }), 0).week).toBeUndefined();
+  });
+
+  describe('the marketplace marks', () => {
+    const me = '10102377';
+    /** An offer of the shift `shiftId` in the gateway's form, made by the associate or by someone else. */
+    const offerOf = (shiftId: string, status: string, byMe: boolean) => {
+      const json = JSON.parse(JSON.stringify(shiftExchangeFixtures.offer)) as Record<string, unknown>;
+      json['status'] = status;
+      json['offerUserId'] = byMe ? me : '20203488';
+      (json['historical'] as Record<string, unknown>)['shiftId'] = shiftId;
+      return ShiftOffer.fromJson(json, me);
+    };
+    const paidDay = day('2024-03-12', [shift('2024-03-12', 'm1', '09:00', '17:00')]);
+    const rowWith = (offers: readonly ShiftOffer[], days = [paidDay]) =>
+      rowOf(input(days, { shiftOffers: offers }), '2024-03-12');
+
+    it.each([
+      ['PENDING', true, 'Pending Offer', 0xfff96302, false],
+      ['OPEN', true, 'Open Offer', 0xff4caf50, false],
+      ['APPROVED', true, 'Approved Offer', 0xff4caf50, false],
+      ['APPROVED', false, 'Approved Claim', 0xff4caf50, true],
+      ['PENDING', false, 'Pending Claim', 0xfff96302, false],
+    ])('marks a %s offer (own: %s) as %j', (status, byMe, text, color, claimed) => {
+      const row = rowWith([offerOf('m1', status, byMe)]);
+      expect(row.offerMark).toEqual({ text, color });
+      expect(row.isClaimed).toBe(claimed);
+    });
+
+    it.each([['DENIED'], ['CANCELLED'], ['EXPIRED']])('shows no mark for a %s offer', (status) => {
+      const row = rowWith([offerOf('m1', status, true)]);
+      expect(row.offerMark).toBeUndefined();
+      expect(row.isClaimed).toBe(false);
+    });
+
+    it("takes the last of the shift's offers, and none of another shift's", () => {
+      expect(
+        rowWith([offerOf('m1', 'CANCELLED', true), offerOf('m1', 'PENDING', true)]).offerMark?.text,
+      ).toBe('Pending Offer');
+      expect(
+        rowWith([offerOf('m1', 'PENDING', true), offerOf('m1', 'CANCELLED', true)]).offerMark,
+      ).toBeUndefined();
+      expect(rowWith([offerOf('other', 'PENDING', true)]).offerMark).toBeUndefined();
+    });
+
+    it('marks nothing on a day with two paid shifts, even when one is offered', () => {
+      const two = day('2024-03-12', [
+        shift('2024-03-12', 'm1', '06:00', '10:00'),
+        shift('2024-03-12', 'm2', '14:00', '18:00'),
+      ]);
+      const row = rowWith([offerOf('m1', 'APPROVED', false)], [two]);
+      expect(row.offerMark).toBeUndefined();
+      expect(row.isClaimed).toBe(false);
+    });
+
+    it('marks the only paid shift beside an unpaid entry', () => {
+      const unpaid = shift('2024-03-12', 'u', '18:00', '20:00', {
+        payableDuration: 0,
+        segments: [{ type: 'special', from: '18:00', to: '20:00', details: 'Training' }],
+      });
+      const mixed = day('2024-03-12', [shift('2024-03-12', 'm1', '09:00', '17:00'), unpaid]);
+      expect(rowWith([offerOf('m1', 'PENDING', true)], [mixed]).offerMark?.text).toBe('Pending Offer');
+    });
   });
 });

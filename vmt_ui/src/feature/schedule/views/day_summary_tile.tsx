@@ -1,6 +1,7 @@
 import { useRead } from '@common/bloc/cubit_react';
 import { DatedListTile } from '@common/widgets/dated_list_tile';
 import { NVLIcon } from '@common/widgets/nvl_icon';
+import { NVLIcons } from '@common/widgets/nvl_icons';
 import { isSameDay, type DateTime } from '@models/util/date_time';
 import { helpers } from '@shared/util/helpers';
 import { argbToCss } from '@theme/argb_to_css';
@@ -26,8 +27,12 @@ export function DaySummaryTile({ row, today, onTap }: DaySummaryTileProps) {
   const isToday = isSameDay(row.date, today);
   const active = row.day === undefined ? isToday : row.day.duration >= 1;
   const lines = row.labels.map((label) => ({ text: label.text, color: palette.textColorOnSurface }));
-  const statusIcon = row.hasMissedPunch ? undefined : (
+  if (row.offerMark !== undefined) lines.push(row.offerMark);
+  // A missed punch takes the tile's own warning icon; then tasks, then a claimed shift.
+  const statusIcon = row.hasMissedPunch ? undefined : row.hasTasks ? (
     <NVLIcon glyph={ScheduleIcons.assignment} color={palette.textColorOnBackground} size={30} />
+  ) : (
+    <NVLIcon glyph={NVLIcons.swapHoriz} color={palette.primaryColor} />
   );
   return (
     <View>
@@ -56,7 +61,7 @@ export function DaySummaryTile({ row, today, onTap }: DaySummaryTileProps) {
         onTap={() => onTap(row)}
         highlighted={isToday}
         active={active}
-        showWarning={row.hasMissedPunch || row.hasTasks}
+        showWarning={row.hasMissedPunch || row.hasTasks || row.isClaimed}
         warningIcon={statusIcon}
         showArrow
       />

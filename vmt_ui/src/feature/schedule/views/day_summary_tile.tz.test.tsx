@@ -16,6 +16,8 @@ const row = (overrides: Partial<DayListRow>): DayListRow => ({
   hasTasks: false,
   labels: [new ScheduleDaySummaryLabel('9:00 AM - 5:00 PM [8:00]')],
   week: undefined,
+  offerMark: undefined,
+  isClaimed: false,
   ...overrides,
 });
 
@@ -29,6 +31,8 @@ describe('a day row', () => {
       'warning_rounded',
     ],
     ['tasks alone show the assignment', { hasTasks: true }, 'assignment'],
+    ['tasks and a claimed shift show the assignment', { hasTasks: true, isClaimed: true }, 'assignment'],
+    ['a claimed shift alone shows the marketplace icon', { isClaimed: true }, 'swap_horiz'],
     ['neither shows no status icon', {}, undefined],
   ])('%s', (_, overrides, expected) => {
     renderWithHarness(
@@ -36,6 +40,18 @@ describe('a day row', () => {
     );
     expect(icon('warning_rounded') !== null).toBe(expected === 'warning_rounded');
     expect(icon('assignment') !== null).toBe(expected === 'assignment');
+    expect(icon('swap_horiz') !== null).toBe(expected === 'swap_horiz');
+  });
+
+  it("adds the marketplace mark in its own colour after the day's lines", () => {
+    renderWithHarness(
+      <DaySummaryTile
+        row={row({ offerMark: { text: 'Pending Offer', color: 0xfff96302 } })}
+        today={at('2024-03-04', '00:00')}
+        onTap={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('Pending Offer')).toHaveStyle({ color: '#F96302' });
   });
 
   it('heads the first day of a week, shows the day with its lines, and opens it when tapped', () => {

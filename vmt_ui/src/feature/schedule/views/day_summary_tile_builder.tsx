@@ -1,3 +1,4 @@
+import type { ShiftOffer } from '@feature/shift_exchange/exports';
 import type { WeekSummary } from '@feature/timecard/exports';
 import type { DateTime } from '@models/util/date_time';
 import { StackActions, useNavigation } from '@react-navigation/native';
@@ -20,6 +21,8 @@ export type DaySummaryTileBuilderProps = Readonly<{
   weeklySummary: WeekSummary | undefined;
   canViewTasks: boolean;
   isDimensionsUser: boolean;
+  /** The marketplace's offers whose marks the rows show; empty for none. */
+  shiftOffers: readonly ShiftOffer[];
   /** The row the list scrolls to the top whenever it changes. */
   selectedIndex: number;
   onRefresh?: () => Promise<void>;
@@ -34,6 +37,7 @@ export function DaySummaryTileBuilder({
   weeklySummary,
   canViewTasks,
   isDimensionsUser,
+  shiftOffers,
   selectedIndex,
   onRefresh,
 }: DaySummaryTileBuilderProps) {
@@ -47,10 +51,20 @@ export function DaySummaryTileBuilder({
       weeklySummary,
       canViewTasks,
       isDimensionsUser,
+      shiftOffers,
       texts,
     };
     return Array.from({ length: dayListLength(calendarRange) }, (_, index) => buildDayListRow(input, index));
-  }, [calendarRange, scheduledWeeks, days, weeklySummary, canViewTasks, isDimensionsUser, texts]);
+  }, [
+    calendarRange,
+    scheduledWeeks,
+    days,
+    weeklySummary,
+    canViewTasks,
+    isDimensionsUser,
+    shiftOffers,
+    texts,
+  ]);
 
   const list = useRef<ScrollView>(null);
   const offsets = useRef(new Map<number, number>());

@@ -69,8 +69,11 @@ export function scheduledDay(
   });
 }
 
-/** The marketplace's repository over the real service and a scripted gateway. */
-export function marketplaceRepositoryStack(): {
+/**
+ * The marketplace's repository over the real service and a scripted gateway; `timeoutMs` shortens the
+ * client's time-out for requests left unanswered.
+ */
+export function marketplaceRepositoryStack({ timeoutMs }: Readonly<{ timeoutMs?: number }> = {}): {
   transport: FakeGatewayTransport;
   repository: ShiftExchangeRepository;
 } {
@@ -82,7 +85,7 @@ export function marketplaceRepositoryStack(): {
   });
   const transport = new FakeGatewayTransport();
   const service = new ShiftExchangeServiceImpl(
-    new BaseClientWrapper(transport.transport),
+    new BaseClientWrapper(transport.transport, { timeoutMs }),
     'relaydeck.vmt.norvale.localhost:8443',
     'v1',
   );

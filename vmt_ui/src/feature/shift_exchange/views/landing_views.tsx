@@ -1,6 +1,6 @@
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLIcon } from '@common/widgets/nvl_icon';
-import { FeatureNavigationCubit } from '@core/cubit/feature_navigation_cubit';
+import { FeatureNavigationCubit } from '@core/navigation/feature_navigation_cubit';
 import { StorageRepository } from '@core/repositories/storage_repository';
 import type { DateTime } from '@models/util/date_time';
 import { GlobalLogger } from '@models/util/global_logger';

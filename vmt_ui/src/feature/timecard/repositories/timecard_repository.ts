@@ -1,5 +1,5 @@
 import { BaseRepository } from '@core/repositories/base_repository';
-import { WearableScopedView } from '@core/scopes/wearable_scoped_view';
+import { WearableScopedView } from '@core/wearable/wearable_scoped_view';
 import type { User } from '@models/model/auth/user';
 import { RequestStatus } from '@models/model/service/request_status';
 import type { DateTime } from '@models/util/date_time';

@@ -4,14 +4,13 @@ import { NVLIcon } from '@common/widgets/nvl_icon';
 import type { NVLIconGlyph } from '@common/widgets/nvl_icons';
 import { StringConversions } from '@shared/util/string_conversions';
 import { useMaterialLocalizations } from '@shared/util/material_localizations';
-import { ModalDialogRoute } from '@shared/widget/modal_dialog_route';
-import { pushModalRoute, type ModalRoute } from '@shared/widget/modal_route_host';
 import type { CapturedThemes } from '@shared/widget/captured_themes';
+import { showSelectionMenu, type SelectionMenuOption } from '@shared/widget/selection_menu';
 import { argbToCss, withOpacity, type ArgbColor } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
 import { useId, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { RequestFormIcons } from './request_form_icons';
 
@@ -267,50 +266,7 @@ function IconTextButton({
 }
 
 /** One choice of the request-type menu: what is shown and what is handed back. */
-export type RequestTypeOption = Readonly<{ key: string; label: string }>;
-
-function RequestTypeMenu({
-  route,
-  title,
-  options,
-  selectedKey,
-}: Readonly<{
-  route: ModalRoute<RequestTypeOption>;
-  title: string;
-  options: readonly RequestTypeOption[];
-  selectedKey: string | undefined;
-}>) {
-  const theme = useRead(NVLThemeController);
-  const textTheme = theme.themeData.textTheme;
-  return (
-    <ModalDialogRoute route={route as ModalRoute<unknown>}>
-      <View
-        accessibilityViewIsModal
-        style={[styles.menu, { backgroundColor: argbToCss(theme.themeData.dialogBackgroundColor) }]}
-      >
-        <Text style={[textTheme.bodySmall, styles.menuTitle]}>{title}</Text>
-        <ScrollView role="menu" aria-label={title} style={styles.menuList}>
-          {options.map((option) => (
-            <Pressable
-              key={option.key}
-              role="menuitem"
-              aria-label={option.label}
-              onPress={() => route.pop(option)}
-              style={[
-                styles.menuItem,
-                option.key === selectedKey
-                  ? { backgroundColor: argbToCss(withOpacity(0xff000000, 0.08)) }
-                  : null,
-              ]}
-            >
-              <Text style={textTheme.bodyLarge}>{option.label}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
-    </ModalDialogRoute>
-  );
-}
+export type RequestTypeOption = SelectionMenuOption;
 
 /** Opens the list of request types; completes with the chosen one, or nothing when dismissed. */
 export function showRequestTypeMenu(
@@ -319,9 +275,7 @@ export function showRequestTypeMenu(
   options: readonly RequestTypeOption[],
   selectedKey: string | undefined,
 ): Promise<RequestTypeOption | null> {
-  return pushModalRoute<RequestTypeOption>(themes, (route) => (
-    <RequestTypeMenu route={route} title={title} options={options} selectedKey={selectedKey} />
-  ));
+  return showSelectionMenu(themes, title, options, selectedKey);
 }
 
 const styles = StyleSheet.create({
@@ -357,8 +311,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     columnGap: 4,
   },
-  menu: { minWidth: 280, maxWidth: 400, maxHeight: 420, borderRadius: 4, paddingVertical: 8 },
-  menuTitle: { paddingHorizontal: 16, paddingVertical: 8 },
-  menuList: { flexGrow: 0 },
-  menuItem: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -1,21 +1,17 @@
-import { useCubitState, useMaybeRead, useRead } from '@common/bloc/cubit_react';
+import { useCubitState, useRead } from '@common/bloc/cubit_react';
 import { DatePatternFormat } from '@common/helpers/date_pattern_format';
 import { NVLCard } from '@common/widgets/nvl_card';
-import { UserRepository } from '@core/repositories/user_repository';
 import { DateTime, type TimeOfDayFields } from '@models/util/date_time';
 import { Duration } from '@models/util/duration';
 import { useNavigation } from '@react-navigation/native';
 import { DurationFormatter } from '@shared/util/duration_formatter';
 import { helpers } from '@shared/util/helpers';
-import { LocaleOverride } from '@shared/util/locale_override';
 import { useMaterialLocalizations } from '@shared/util/material_localizations';
 import { TimeOfDay } from '@shared/util/time_of_day';
 import { useCapturedThemes } from '@shared/widget/captured_themes';
 import { ClockFormat } from '@shared/widget/clock_picker';
 import { showCustomTimePicker } from '@shared/widget/custom_time_picker';
 import { useMediaSettings } from '@shared/widget/media_settings';
-import { Locale } from '@translations/src/locale';
-import { MessageFormatting } from '@translations/src/message_formatting';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
 import { StyleSheet, View } from 'react-native';
 
@@ -54,6 +50,7 @@ import {
   type RequestTypeOption,
 } from './form_item_views';
 import { showCalendarDatePicker } from '@shared/widget/calendar_date_picker';
+import { useDatePickerLocale } from '@core/repositories/use_date_picker_locale';
 import { RequestFormIcons } from './request_form_icons';
 
 export type RequestFormItemProps = Readonly<{
@@ -226,15 +223,6 @@ export function RequestFormItem({
       </View>
     </NVLCard>
   );
-}
-
-/** The Dimensions date picker's locale for the signed-in associate in the app's current language. */
-function useDatePickerLocale(): string {
-  const users = useMaybeRead(UserRepository);
-  const user = users?.user;
-  const isCanadian = user?.hasAssociateVelmoraUserDetail === true && user.isCanadian;
-  const language = Locale.parse(MessageFormatting.currentLocale ?? 'en').languageCode || 'en';
-  return LocaleOverride.getDatePickerLocaleOverride(isCanadian, language).toString();
 }
 
 /** The calendar day after the day, as the request windows are compared: midnight UTC of that date. */

@@ -1,5 +1,5 @@
 import { useCubitState, useRead } from '@common/bloc/cubit_react';
-import { FeatureNavigationCubit } from '@core/cubit/feature_navigation_cubit';
+import { FeatureNavigationCubit } from '@core/navigation/feature_navigation_cubit';
 import type { DashboardTileProps } from '@core/feature_module/feature_module';
 import { FeatureDashboardCard } from '@feature/home/exports';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';

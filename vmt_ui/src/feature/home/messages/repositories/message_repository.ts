@@ -1,5 +1,5 @@
-import { FeatureNavigationCubit } from '@core/cubit/feature_navigation_cubit';
-import { NavigationState } from '@core/cubit/navigation_state';
+import { FeatureNavigationCubit } from '@core/navigation/feature_navigation_cubit';
+import { NavigationState } from '@core/navigation/navigation_state';
 import { BaseRepository } from '@core/repositories/base_repository';
 import type { User } from '@models/model/auth/user';
 import type { ProviderLookup } from '@models/model/feature/provider_lookup';

@@ -1,8 +1,8 @@
 import { installTestServices } from '@platform/testing/test_app_services';
-import { FeatureNavigationController } from '@core/controllers/feature_navigation_controller';
+import { FeatureNavigationController } from '@core/navigation/feature_navigation_controller';
 import { ApplicationController } from '@core/controllers/application_controller';
-import { FeatureAccessControlCubit } from '@core/cubit/feature_access_control_cubit';
-import { FeatureNavigationCubit } from '@core/cubit/feature_navigation_cubit';
+import { FeatureAccessControlCubit } from '@core/feature_access/feature_access_control_cubit';
+import { FeatureNavigationCubit } from '@core/navigation/feature_navigation_cubit';
 import { ValueLookup } from '@core/feature_module/value_lookup';
 import {
   GlobalRepositoryController,

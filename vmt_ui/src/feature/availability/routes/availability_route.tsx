@@ -1,0 +1,152 @@
+import { MultiProvider, provide } from '@common/bloc/cubit_react';
+import { AvailableFilterOptionsCubit } from '@common/widgets/filter_widget/state/available_filter_options_cubit';
+import { FilterButtonCubit } from '@common/widgets/filter_widget/state/filter_button_cubit';
+import { AppAnalytics } from '@core/analytics/app_analytics';
+import { FeatureNotAvailablePage } from '@core/pages/feature_not_available_page';
+import { UnknownPage } from '@core/pages/unknown_page';
+import { onDemandPage } from '@core/routes/on_demand_page';
+import type { AnalyticsScreen } from '@models/model/analytics/analytics_screen';
+import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
+import type { PageArgument } from '@models/model/feature/page_argument';
+import {
+  InternalNavigationRoute,
+  type RouteSettings,
+} from '@models/model/navigation/internal_navigation_route';
+import { MaintenancePage } from '@shared/page/maintenance_page';
+import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
+import { useEffect, useMemo, type ReactElement } from 'react';
+
+import { AvailabilityAnalytics } from '../analytics/availability_analytics';
+import { AvailabilityConstants } from '../utilities/availability_constants';
+import {
+  allAvailabilityRequestsRouteName,
+  availabilityLandingRouteName,
+  AvailabilityRequestDetailsArguments,
+  availabilityRequestDetailsRouteName,
+  requestAnAvailabilityChangeRouteName,
+  viewMyCurrentAvailabilityRouteName,
+} from './availability_arguments';
+
+const AvailabilityLandingPage = onDemandPage(() =>
+  import('../pages/availability_landing_page').then((module) => module.AvailabilityLandingPage),
+);
+const ViewMyCurrentAvailabilityPage = onDemandPage(() =>
+  import('../pages/view_my_current_availability_page').then((module) => module.ViewMyCurrentAvailabilityPage),
+);
+const ViewAllAvailabilityRequestsPage = onDemandPage(() =>
+  import('../pages/view_all_availability_requests_page').then(
+    (module) => module.ViewAllAvailabilityRequestsPage,
+  ),
+);
+const AvailabilityRequestDetailsPage = onDemandPage(() =>
+  import('../pages/availability_request_details_page').then(
+    (module) => module.AvailabilityRequestDetailsPage,
+  ),
+);
+
+/** Reports the page's screen each time the route shows it. */
+function useReportedScreen(screen: AnalyticsScreen, shown: unknown): void {
+  useEffect(() => {
+    void AppAnalytics.reportScreen(screen);
+  }, [screen, shown]);
+}
+
+function LandingRoute({ given }: { given: FeatureLandingPageArguments | undefined }) {
+  const texts = useNVLLocalizations();
+  const firstLaunch = given?.sendFirstLaunchAnalytics ?? false;
+  useEffect(() => {
+    void AppAnalytics.sendFirstLaunchAnalytics(AvailabilityAnalytics.landingPage, firstLaunch);
+  }, [given, firstLaunch]);
+  if (given?.isUnderMaintenance === true) {
+    return (
+      <MaintenancePage
+        message={`${texts.inconvenienceApology}\n${texts.maintenanceMessage}`}
+        onClose={given.onLeadingPressed}
+      />
+    );
+  }
+  return (
+    <AvailabilityLandingPage
+      showLeadingButton={given?.hasLeadingAction ?? false}
+      onAppBarPressed={given?.onLeadingPressed}
+      onRefresh={given?.onRefresh}
+    />
+  );
+}
+
+// The change request's pages come later; until then its tile opens the page that says so.
+function RequestChangeRoute({ settings }: { settings: RouteSettings }) {
+  const texts = useNVLLocalizations();
+  useReportedScreen(AvailabilityAnalytics.requestAnAvailabilityChangePage, settings.arguments);
+  return <FeatureNotAvailablePage title={texts.requestAnAvailabilityChange} />;
+}
+
+function CurrentAvailabilityRoute({ settings }: { settings: RouteSettings }) {
+  useReportedScreen(AvailabilityAnalytics.viewMyCurrentAvailabilityPage, settings.arguments);
+  return <ViewMyCurrentAvailabilityPage />;
+}
+
+/** The history with its own filter holders: a closed filter, and the four status options sorted by type. */
+function HistoryRoute({ settings }: { settings: RouteSettings }) {
+  useReportedScreen(AvailabilityAnalytics.viewAllAvailabilityRequestsPage, settings.arguments);
+  const providers = useMemo(
+    () => [
+      provide(FilterButtonCubit, () => new FilterButtonCubit()),
+      provide(
+        AvailableFilterOptionsCubit,
+        () =>
+          new AvailableFilterOptionsCubit(
+            AvailabilityConstants.allAvailabilityFilterOptions().sort((a, b) =>
+              a.type < b.type ? -1 : a.type > b.type ? 1 : 0,
+            ),
+            (name) => AppAnalytics.logEvent(name),
+          ),
+      ),
+    ],
+    [],
+  );
+  return (
+    <MultiProvider providers={providers}>
+      <ViewAllAvailabilityRequestsPage />
+    </MultiProvider>
+  );
+}
+
+function DetailsRoute({ entry }: { entry: AvailabilityRequestDetailsArguments }) {
+  useReportedScreen(AvailabilityAnalytics.availabilityRequestDetailsPage, entry);
+  return <AvailabilityRequestDetailsPage entry={entry} />;
+}
+
+/** The availability pages: landing, current availability, the history and a request's details. */
+export class AvailabilityRoute extends InternalNavigationRoute {
+  get routeNames(): readonly string[] {
+    return [
+      availabilityLandingRouteName,
+      requestAnAvailabilityChangeRouteName,
+      viewMyCurrentAvailabilityRouteName,
+      allAvailabilityRequestsRouteName,
+      availabilityRequestDetailsRouteName,
+    ];
+  }
+
+  fetchRoute(settings: RouteSettings, argument: PageArgument | undefined): ReactElement {
+    switch (settings.name) {
+      case availabilityLandingRouteName:
+        return (
+          <LandingRoute given={argument instanceof FeatureLandingPageArguments ? argument : undefined} />
+        );
+      case requestAnAvailabilityChangeRouteName:
+        return <RequestChangeRoute settings={settings} />;
+      case viewMyCurrentAvailabilityRouteName:
+        return <CurrentAvailabilityRoute settings={settings} />;
+      case allAvailabilityRequestsRouteName:
+        return <HistoryRoute settings={settings} />;
+      case availabilityRequestDetailsRouteName:
+        if (settings.arguments instanceof AvailabilityRequestDetailsArguments) {
+          return <DetailsRoute entry={settings.arguments} />;
+        }
+        break;
+    }
+    return <UnknownPage pageName={settings.name} />;
+  }
+}
