@@ -34,13 +34,15 @@ export function CustomSideSheet({
   const window = useWindowDimensions();
   const insets = useSafeInsets();
   const [progress] = useState(() => new Animated.Value(isOpen ? 1 : 0));
-  // Out of the layout (and of the keyboard's reach) once it has slid shut.
-  const [shut, setShut] = useState(!isOpen);
+  // Out of the layout (and of the keyboard's reach) once it has slid shut; never while it is open, even
+  // when the browser delivers the end of an earlier slide after the panel was opened again.
+  const [hasSlidShut, setShut] = useState(!isOpen);
   const [shownOpen, setShownOpen] = useState(isOpen);
   if (shownOpen !== isOpen) {
     setShownOpen(isOpen);
     setShut(false);
   }
+  const shut = !isOpen && hasSlidShut;
   const [atEnd, setAtEnd] = useState(false);
   const panelHeight = window.height - appBarHeight - insets.top;
 
