@@ -12,10 +12,7 @@ import {
 import type { ReactElement } from 'react';
 
 import { ShiftExchangeAnalytics } from '../analytics/shift_exchange_analytics';
-import { claimShiftRouteName } from '../views/shift_exchange_accordian_item';
-
-/** The marketplace's landing route. */
-export const shiftExchangeLandingRouteName = 'shiftExchange';
+import { claimShiftRouteName, shiftExchangeLandingRouteName } from './shift_exchange_route_names';
 
 // The pages and their route views load on demand; this table is all the shell holds.
 const LandingRoute = onDemandPage(() =>
