@@ -424,7 +424,50 @@ export class DateTime {
   }
 }
 
+// "2026-12-22T09:00:00Z": the gateway's form, read without the general pattern.
+const zuluLength = 20;
+
+/** The number written by `count` ASCII digits at `start`, or -1 when one of them is not a digit. */
+function digitsAt(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let index = start; index < start + count; index += 1) {
+    const digit = text.charCodeAt(index) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/** The gateway's exact form, or null for any other text (including fields out of range) for the full reader. */
+function parseZulu(text: string): DateTime | null {
+  if (
+    text.length !== zuluLength ||
+    text.charCodeAt(4) !== 45 ||
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 ||
+    text.charCodeAt(13) !== 58 ||
+    text.charCodeAt(16) !== 58 ||
+    text.charCodeAt(19) !== 90
+  ) {
+    return null;
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  // Date.UTC reads years below 100 as 19xx: those take the full reader.
+  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return null;
+  return DateTime.fromMillisecondsSinceEpoch(Date.UTC(year, month - 1, day, hour, minute, second), {
+    isUtc: true,
+  });
+}
+
 function parseIso(text: string): DateTime | string {
+  const zulu = parseZulu(text);
+  if (zulu !== null) return zulu;
   const match = ISO_PATTERN.exec(text);
   if (!match) return 'Invalid date format';
   const number = (group: string | undefined) => (group === undefined ? 0 : Number(group));

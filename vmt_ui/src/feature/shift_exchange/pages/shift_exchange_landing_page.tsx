@@ -15,6 +15,7 @@ import { CustomSideSheet } from '@shared/widget/custom_side_sheet';
 import { LoadingPageIndicator } from '@shared/widget/loading_page_indicator';
 import { useScaffoldMessengerKey } from '@shared/widget/scaffold_messenger_key';
 import { argbToCss } from '@theme/argb_to_css';
+import { NVLColors } from '@theme/nvl_colors';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
@@ -219,7 +220,7 @@ function LoadedLanding({
             <Text
               style={[
                 theme.themeData.textTheme.labelLarge,
-                { color: tabIndex === index ? primary : 'rgba(0, 0, 0, 0.6)' },
+                { color: tabIndex === index ? primary : NVLColors.black60 },
               ]}
             >
               {label}
@@ -297,7 +298,7 @@ function Shifts({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tabBar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tabBar: { flexDirection: 'row', backgroundColor: NVLColors.white },
   tab: {
     flex: 1,
     alignItems: 'center',
