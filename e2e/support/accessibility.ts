@@ -40,8 +40,8 @@ const lightBackgrounds = new Set([
   '#fed4b9',
 ]);
 /**
- * The design's status colours of requests and offers: orange for pending, green for approved, and the
- * marketplace's green of an open offer and of an approved past one.
+ * The design's status colours of requests and offers: orange for pending, the greens of approved requests
+ * and of open or approved offers.
  */
 const statusColours = new Set(['#f57c00', '#3b873e', '#4caf50']);
 /**
