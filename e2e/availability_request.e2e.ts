@@ -59,6 +59,7 @@ async function acknowledgeAndSubmit(page: Page, name: string): Promise<void> {
   await page.getByTestId('acknowledge_checkbox').click();
   await button(page, 'NEXT').click();
   await button(page, 'SUBMIT').waitFor();
+  await visible(page, 'Start Date').waitFor();
   await saveScreenshot(page, `availability_request_${name}_review`);
   await button(page, 'SUBMIT').click();
   await visible(page, 'Successfully submitted availability request.').waitFor({ timeout: 20_000 });
@@ -121,8 +122,8 @@ describe('availability change request', { timeout: 240_000 }, () => {
     await button(page, 'Copy Monday').click();
     await visible(page, 'Copy Times To:').waitFor();
     await expectAccessible(page, 'copy times dialog');
-    await page.getByRole('checkbox', { name: 'Wednesday' }).click();
-    await page.getByRole('checkbox', { name: 'Friday' }).click();
+    await page.getByTestId('checkbox_copy_2').click();
+    await page.getByTestId('checkbox_copy_4').click();
     await button(page, 'APPLY').click();
     assert.equal(await visible(page, '5:00 p.m.').count(), 3);
     await saveScreenshot(page, 'availability_request_us_days');

@@ -225,10 +225,14 @@ function AvailabilityRequestStepper({ root }: Readonly<{ root: DialogPromptConte
     isActive: item.index <= current,
   }));
   const outlined = { side: { width: 1, color: theme.paletteController.primaryColor } };
+  // Active circles in the primary colour, whichever of its colours the stepper draws them with.
+  const primary = theme.colorScheme.primary;
+  const circles = { ...theme.colorScheme, secondary: primary, onSecondary: theme.colorScheme.onPrimary };
   return (
     <CustomStepper
       steps={steps}
       currentStep={current}
+      colorScheme={circles}
       onStepTapped={onTapped}
       onStepContinue={onContinue}
       onStepCancel={onCancel}
