@@ -1,3 +1,5 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
 /** A holder of mutable state that tells its listeners after each change. */
 export class ChangeNotifier {
   private readonly listeners = new Set<() => void>();
@@ -20,4 +22,20 @@ export class ChangeNotifier {
     this._version += 1;
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** Rebuilds the calling view on each notification of the notifier. */
+export function useListenable(notifier: ChangeNotifier): number {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => notifier.version,
+    () => notifier.version,
+  );
 }

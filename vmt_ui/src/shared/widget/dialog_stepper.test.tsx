@@ -161,10 +161,10 @@ describe('DialogStepper', () => {
   });
 
   it('lends its message area to the others while it is on screen', () => {
-    expect(DialogStepper.scaffoldMessengerKey.current).toBeNull();
+    expect(DialogStepper.scaffoldMessengerKey.currentContext).toBeNull();
     setUp();
-    expect(DialogStepper.scaffoldMessengerKey.current).not.toBeNull();
+    expect(DialogStepper.scaffoldMessengerKey.currentContext).not.toBeNull();
     screen.unmount();
-    expect(DialogStepper.scaffoldMessengerKey.current).toBeNull();
+    expect(DialogStepper.scaffoldMessengerKey.currentContext).toBeNull();
   });
 });

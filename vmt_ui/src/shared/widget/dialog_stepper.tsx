@@ -1,3 +1,4 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import { useCubitState, useRead } from '@common/bloc/cubit_react';
 import { NVLButton } from '@common/widgets/nvl_button';
 import { NVLIcon } from '@common/widgets/nvl_icon';
@@ -17,11 +18,9 @@ import { DialogPrompt } from './dialog_prompt';
 import { useDialogPromptContext, type DialogPromptContext } from './dialog_prompt_context';
 import { DialogPromptHost } from './dialog_prompt_host';
 import { DiscardDialog } from './discard_dialog';
-import { MessengerKey, useMessengerKey } from './messenger_key';
+import { ScaffoldMessengerKey, useScaffoldMessengerKey } from './scaffold_messenger_key';
 
-const navy: ArgbColor = 0xff172432;
-const errorText: ArgbColor = 0xff5f2120;
-const errorBackground: ArgbColor = 0xfffdeded;
+const navy: ArgbColor = NVLArgbColors.navy;
 
 /** One step of a dialog stepper. */
 export class DialogStepItem {
@@ -126,7 +125,6 @@ export function DialogStepper({ controller, sideSheetBuilder, onClose }: DialogS
   const [messenger] = useState(() => new DialogHostController());
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const mounted = useRef(true);
-  useMessengerKey(DialogStepper.scaffoldMessengerKey, messenger);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -180,10 +178,11 @@ export function DialogStepper({ controller, sideSheetBuilder, onClose }: DialogS
       texts.formIncompletePrompt,
       { ...prompt, host: messenger },
       {
-        backgroundColor: errorBackground,
-        contentColor: errorText,
+        ...ThemeUpdates.errorBannerColors,
         displayButtonsBelowContent: false,
-        leading: <NVLIcon glyph={NVLIcons.errorOutlineRounded} color={errorText} />,
+        leading: (
+          <NVLIcon glyph={NVLIcons.errorOutlineRounded} color={ThemeUpdates.errorBannerColors.contentColor} />
+        ),
       },
     );
   };
@@ -201,6 +200,7 @@ export function DialogStepper({ controller, sideSheetBuilder, onClose }: DialogS
         actions={step.fields.actionsBuilder?.()}
       />
       <DialogPromptHost controller={messenger} isBelowStatusBar>
+        <StepperMessengerKey />
         <View style={styles.body}>
           <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
             <View key={step.key}>{page}</View>
@@ -240,7 +240,13 @@ export function DialogStepper({ controller, sideSheetBuilder, onClose }: DialogS
 }
 
 /** The message area of the stepper on screen (only one can be). */
-DialogStepper.scaffoldMessengerKey = new MessengerKey();
+DialogStepper.scaffoldMessengerKey = new ScaffoldMessengerKey('DialogStepper');
+
+// Inside the stepper's own message area, so the key reaches that area and not the app's.
+function StepperMessengerKey() {
+  useScaffoldMessengerKey(DialogStepper.scaffoldMessengerKey);
+  return null;
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,4 +1,5 @@
 import { MultiProvider, provide, useCubitState, useRead } from '@common/bloc/cubit_react';
+import { NVLArgbColors } from '@theme/nvl_colors';
 import { NVLActivityIndicator } from '@common/widgets/nvl_activity_indicator';
 import { NVLButton } from '@common/widgets/nvl_button';
 import { NVLIcon } from '@common/widgets/nvl_icon';
@@ -13,7 +14,7 @@ import { CustomStepper, CustomStepState, type ControlsDetails } from '@shared/wi
 import { DialogPrompt } from '@shared/widget/dialog_prompt';
 import { useDialogPromptContext, type DialogPromptContext } from '@shared/widget/dialog_prompt_context';
 import { DiscardDialog } from '@shared/widget/discard_dialog';
-import { argbToCss, type ArgbColor } from '@theme/argb_to_css';
+import { argbToCss } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
 import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
@@ -37,8 +38,8 @@ import { AvailabilityReviewRequest } from '../views/availability_review_request'
 import { AvailabilitySetDaysTimes } from '../views/availability_set_days_times';
 import { AvailabilitySetDuration } from '../views/availability_set_duration';
 
-const informationText: ArgbColor = 0xff014361;
-const informationBackground: ArgbColor = 0xffe5f6fd;
+const informationText = NVLArgbColors.infoText;
+const informationBackground = NVLArgbColors.infoBackground;
 
 /** The page of a new availability request: a four-step form whose close asks before losing anything. */
 export function AvailabilityRequestChangePage() {

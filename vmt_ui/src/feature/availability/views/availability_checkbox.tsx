@@ -1,4 +1,5 @@
 import { useRead } from '@common/bloc/cubit_react';
+import { NVLArgbColors } from '@theme/nvl_colors';
 import { NVLIcon } from '@common/widgets/nvl_icon';
 import { NVLIcons } from '@common/widgets/nvl_icons';
 import { spaceKeyPress } from '@common/widgets/space_key_press';
@@ -51,7 +52,7 @@ export function AvailabilityCheckbox({
               : { borderColor: argbToCss(enabled ? theme.colorScheme.onSurface : fill) },
           ]}
         >
-          {checked ? <NVLIcon glyph={NVLIcons.check} color={0xffffffff} size={16} /> : null}
+          {checked ? <NVLIcon glyph={NVLIcons.check} color={NVLArgbColors.white} size={16} /> : null}
         </View>
       </Pressable>
       <View style={styles.label}>{children}</View>

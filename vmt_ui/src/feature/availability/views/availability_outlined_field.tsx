@@ -1,4 +1,5 @@
 import { useRead } from '@common/bloc/cubit_react';
+import { NVLColors } from '@theme/nvl_colors';
 import { argbToCss } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -28,8 +29,8 @@ export function AvailabilityOutlinedField({
   const theme = useRead(NVLThemeController);
   const textTheme = theme.themeData.textTheme;
   const error = argbToCss(theme.colorScheme.error);
-  const outline = showError ? error : enabled ? 'rgba(0, 0, 0, 0.38)' : 'rgba(0, 0, 0, 0.12)';
-  const textColor = !enabled || isPlaceholder ? 'rgba(0, 0, 0, 0.6)' : 'rgba(0, 0, 0, 0.87)';
+  const outline = showError ? error : enabled ? NVLColors.black38 : NVLColors.black12;
+  const textColor = !enabled || isPlaceholder ? NVLColors.black60 : NVLColors.black87;
   return (
     <Pressable
       testID={testID}
@@ -43,9 +44,7 @@ export function AvailabilityOutlinedField({
         <View
           style={[styles.labelBox, { backgroundColor: argbToCss(theme.themeData.scaffoldBackgroundColor) }]}
         >
-          <Text style={[textTheme.bodySmall, { color: showError ? error : 'rgba(0, 0, 0, 0.6)' }]}>
-            {label}
-          </Text>
+          <Text style={[textTheme.bodySmall, { color: showError ? error : NVLColors.black60 }]}>{label}</Text>
         </View>
       )}
       <Text style={[textTheme.bodyLarge, { color: textColor }]}>{text}</Text>

@@ -1,4 +1,5 @@
 import { useCubitState, useMaybeRead, useRead } from '@common/bloc/cubit_react';
+import { NVLColors } from '@theme/nvl_colors';
 import { NVLButton } from '@common/widgets/nvl_button';
 import { NVLIcon } from '@common/widgets/nvl_icon';
 import { UserRepository } from '@core/repositories/user_repository';
@@ -284,7 +285,7 @@ function AvailabilityTimePicker({
 }
 
 const styles = StyleSheet.create({
-  unavailable: { color: 'rgba(0, 0, 0, 0.6)', marginLeft: 48 },
+  unavailable: { color: NVLColors.black60, marginLeft: 48 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8 },
   buttonLabel: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
   entry: { marginLeft: 12, marginTop: 12 },

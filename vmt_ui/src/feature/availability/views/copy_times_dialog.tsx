@@ -1,4 +1,5 @@
 import { DatePatternFormat } from '@common/helpers/date_pattern_format';
+import { NVLColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLButton } from '@common/widgets/nvl_button';
 import { DateTime } from '@models/util/date_time';
@@ -52,7 +53,7 @@ function CopyTimesView({
                       setSelectedDays((days) => days.map((value, at) => (at === day ? checked : value)))
               }
             >
-              <Text style={[textTheme.bodyLarge, day === index ? { color: 'rgba(0, 0, 0, 0.38)' } : null]}>
+              <Text style={[textTheme.bodyLarge, day === index ? { color: NVLColors.black38 } : null]}>
                 {name}
               </Text>
             </AvailabilityCheckbox>

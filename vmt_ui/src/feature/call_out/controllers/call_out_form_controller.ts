@@ -25,8 +25,7 @@ import { CallOutRequestType } from '../models/call_out_request_type';
  * validity, which it reports to the stepper after every change.
  */
 export class CallOutFormController extends ChangeNotifier {
-  /** Replaced by the form page with the time-off balances; empty until then. */
-  accruals = new AssociateDimensionsAccruals([]);
+  private _accruals = new AssociateDimensionsAccruals([]);
   private _isPayOutDurationValid: boolean | undefined;
   private _shouldUseSickTimeToPay: boolean | undefined;
   private _payOutDuration: Duration | undefined;
@@ -49,7 +48,16 @@ export class CallOutFormController extends ChangeNotifier {
 
   private initialize(): void {
     const first = this.shifts[0];
-    if (first !== undefined && this.shiftsOnSameDay) this.selectedCalendarDate = first.start;
+    if (first !== undefined && this.shiftsOnSameDay) this.setSelectedCalendarDate(first.start);
+  }
+
+  /** The time-off balances; an empty set until the form page hands over those of time off. */
+  get accruals(): AssociateDimensionsAccruals {
+    return this._accruals;
+  }
+
+  setAccruals(accruals: AssociateDimensionsAccruals): void {
+    this._accruals = accruals;
   }
 
   get isPayOutDurationValid(): boolean | undefined {
@@ -95,7 +103,7 @@ export class CallOutFormController extends ChangeNotifier {
   }
 
   /** A new date (another instant, or another kind of value) clears the shift and the reason. */
-  set selectedCalendarDate(date: DateTime | undefined) {
+  setSelectedCalendarDate(date: DateTime | undefined): void {
     const current = this._selectedCalendarDate;
     const isSame = current === undefined || date === undefined ? current === date : current.equals(date);
     if (!isSame) {
@@ -104,7 +112,7 @@ export class CallOutFormController extends ChangeNotifier {
     }
     this._selectedCalendarDate = date;
     const onDate = this.shiftsForDate;
-    if (onDate.length === 1) this.selectedShift = onDate[0];
+    if (onDate.length === 1) this.setSelectedShift(onDate[0]);
     this.changed();
   }
 
@@ -112,7 +120,7 @@ export class CallOutFormController extends ChangeNotifier {
     return this._selectedShift;
   }
 
-  set selectedShift(shift: Shift | undefined) {
+  setSelectedShift(shift: Shift | undefined): void {
     const current = this._selectedShift;
     const isSame = current === undefined || shift === undefined ? current === shift : current.equals(shift);
     if (isSame) return;
@@ -127,7 +135,7 @@ export class CallOutFormController extends ChangeNotifier {
   }
 
   /** A kind whose rule does not list the chosen reason clears it, with the pay answer and the amount. */
-  set selectedRequestType(type: CallOutRequestType | undefined) {
+  setSelectedRequestType(type: CallOutRequestType | undefined): void {
     this._selectedRequestType = type;
     const reason = this._selectedCallOutReasonCode;
     if (reason !== undefined && this.config.getRule(type)?.getRule(reason) === undefined) {
@@ -142,7 +150,7 @@ export class CallOutFormController extends ChangeNotifier {
   }
 
   /** Another reason clears the pay answer and the amount with its validity. */
-  set selectedCallOutReasonCode(reason: CallOutReasonCode | undefined) {
+  setSelectedCallOutReasonCode(reason: CallOutReasonCode | undefined): void {
     if (reason === this._selectedCallOutReasonCode) return;
     this._selectedCallOutReasonCode = reason;
     this.clearPayment();
@@ -154,7 +162,7 @@ export class CallOutFormController extends ChangeNotifier {
   }
 
   /** The answer to the pay question; the amount stays. */
-  set shouldUseSickTimeToPay(answer: boolean | undefined) {
+  setShouldUseSickTimeToPay(answer: boolean | undefined): void {
     this._shouldUseSickTimeToPay = answer;
     this.changed();
   }
@@ -194,7 +202,7 @@ export class CallOutFormController extends ChangeNotifier {
   }
 
   private get sickBalance() {
-    return this.accruals.getAccrualBalance()?.namedAvailableVestedBalance;
+    return this._accruals.getAccrualBalance()?.namedAvailableVestedBalance;
   }
 
   /** The "Sick" balance when it is kept in seconds; a balance in days or money gives no time to enter. */

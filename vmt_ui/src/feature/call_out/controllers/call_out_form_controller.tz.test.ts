@@ -49,17 +49,17 @@ function form({
 }: { config?: CallOutConfig; shifts?: (typeof tuesday)[]; balance?: number } = {}) {
   const validation = new DialogStepperActionValidationCubit();
   const controller = new CallOutFormController(config, now, shifts, validation);
-  controller.accruals = sickBalance(balance);
+  controller.setAccruals(sickBalance(balance));
   return { controller, validation };
 }
 
 /** A form with kind, Wednesday's late shift and reason chosen. */
 function answered(type: CallOutRequestType, reason: CallOutReasonCode, config = dimensions) {
   const made = form({ config });
-  made.controller.selectedRequestType = type;
-  made.controller.selectedCalendarDate = DateTime.local(2024, 3, 6);
-  made.controller.selectedShift = wednesdayLate;
-  made.controller.selectedCallOutReasonCode = reason;
+  made.controller.setSelectedRequestType(type);
+  made.controller.setSelectedCalendarDate(DateTime.local(2024, 3, 6));
+  made.controller.setSelectedShift(wednesdayLate);
+  made.controller.setSelectedCallOutReasonCode(reason);
   return made;
 }
 
@@ -83,11 +83,11 @@ describe('preselection', () => {
 
   it('takes the same day picked again at midnight as a new date: the shift and reason go, the only shift comes back', () => {
     const { controller } = form({ shifts: [tuesday] });
-    controller.selectedRequestType = absent;
-    controller.selectedCallOutReasonCode = other;
+    controller.setSelectedRequestType(absent);
+    controller.setSelectedCallOutReasonCode(other);
     const notified = jest.fn();
     controller.addListener(notified);
-    controller.selectedCalendarDate = at('2024-03-05', '00:00');
+    controller.setSelectedCalendarDate(at('2024-03-05', '00:00'));
     expect(controller.selectedCallOutReasonCode).toBeUndefined();
     expect(controller.selectedShift).toBe(tuesday);
     expect(controller.selectedRequestType).toBe(absent);
@@ -141,7 +141,7 @@ describe('the questions and the validity by kind, reason and pay answer', () => 
     '%s for %s answered %s: pay question %s, amount %s, banner %s, valid %s',
     (type, reason, answer, asksPay, asksAmount, banner, valid) => {
       const { controller, validation } = answered(type, reason);
-      controller.shouldUseSickTimeToPay = answer;
+      controller.setShouldUseSickTimeToPay(answer);
       expect(controller.shouldDisplayPayOutQuestion).toBe(asksPay);
       expect(controller.shouldInputPayDuration).toBe(asksAmount);
       expect(controller.shouldShowPayQuestionBanner).toBe(banner);
@@ -152,7 +152,7 @@ describe('the questions and the validity by kind, reason and pay answer', () => 
   it('asks no amount where the rule is a yes or no, and is valid with either answer', () => {
     for (const answer of [true, false]) {
       const { controller, validation } = answered(absent, protectedReason, vantikUS);
-      controller.shouldUseSickTimeToPay = answer;
+      controller.setShouldUseSickTimeToPay(answer);
       expect(controller.shouldInputPayDuration).toBe(false);
       expect(validation.state.isValid).toBe(true);
     }
@@ -160,18 +160,18 @@ describe('the questions and the validity by kind, reason and pay answer', () => 
 
   it('stays invalid without a kind, a shift or a reason', () => {
     const { controller, validation } = form();
-    controller.selectedRequestType = lateIn;
-    controller.selectedCalendarDate = DateTime.local(2024, 3, 6);
+    controller.setSelectedRequestType(lateIn);
+    controller.setSelectedCalendarDate(DateTime.local(2024, 3, 6));
     expect(validation.state.isValid).toBe(false);
-    controller.selectedShift = wednesdayEarly;
+    controller.setSelectedShift(wednesdayEarly);
     expect(validation.state.isValid).toBe(false);
-    controller.selectedCallOutReasonCode = other;
+    controller.setSelectedCallOutReasonCode(other);
     expect(validation.state.isValid).toBe(true);
   });
 
   it('becomes valid with a yes only once an accepted amount is stored', () => {
     const { controller, validation } = answered(absent, protectedReason);
-    controller.shouldUseSickTimeToPay = true;
+    controller.setShouldUseSickTimeToPay(true);
     controller.updatePayDuration({ hour: 0, minute: 0 }, false, false);
     expect(validation.state.isValid).toBe(false);
     controller.updatePayDuration({ hour: 2, minute: 30 }, true, true);
@@ -183,38 +183,38 @@ describe('the questions and the validity by kind, reason and pay answer', () => 
 describe('what a change clears', () => {
   it('clears the answer, the amount and its validity when the reason changes', () => {
     const { controller, validation } = answered(absent, protectedReason);
-    controller.shouldUseSickTimeToPay = true;
+    controller.setShouldUseSickTimeToPay(true);
     controller.updatePayDuration({ hour: 1, minute: 0 }, true, true);
-    controller.selectedCallOutReasonCode = other;
+    controller.setSelectedCallOutReasonCode(other);
     expect([
       controller.shouldUseSickTimeToPay,
       controller.payOutDuration,
       controller.isPayOutDurationValid,
     ]).toEqual([undefined, undefined, undefined]);
     // A stale validity must not let a yes through without an amount.
-    controller.shouldUseSickTimeToPay = true;
+    controller.setShouldUseSickTimeToPay(true);
     expect(validation.state.isValid).toBe(false);
     expect(controller.isDurationSpecified).toBe(false);
   });
 
   it('keeps everything when the same reason is chosen again', () => {
     const { controller } = answered(absent, protectedReason);
-    controller.shouldUseSickTimeToPay = true;
+    controller.setShouldUseSickTimeToPay(true);
     controller.updatePayDuration({ hour: 1, minute: 0 }, true, true);
-    controller.selectedCallOutReasonCode = protectedReason;
+    controller.setSelectedCallOutReasonCode(protectedReason);
     expect(controller.payOutDuration?.inMinutes).toBe(60);
     expect(controller.shouldUseSickTimeToPay).toBe(true);
   });
 
   it('clears a reason the new kind does not allow, with the answer and the amount', () => {
     const { controller, validation } = answered(absent, juryDuty);
-    controller.selectedRequestType = earlyOut;
+    controller.setSelectedRequestType(earlyOut);
     expect(controller.selectedCallOutReasonCode).toBeUndefined();
     expect(validation.state.isValid).toBe(false);
     const paid = answered(absent, protectedReason).controller;
-    paid.shouldUseSickTimeToPay = true;
+    paid.setShouldUseSickTimeToPay(true);
     paid.updatePayDuration({ hour: 1, minute: 0 }, true, true);
-    paid.selectedRequestType = CallOutRequestType.unknown;
+    paid.setSelectedRequestType(CallOutRequestType.unknown);
     expect([paid.selectedCallOutReasonCode, paid.shouldUseSickTimeToPay, paid.payOutDuration]).toEqual([
       undefined,
       undefined,
@@ -224,9 +224,9 @@ describe('what a change clears', () => {
 
   it('keeps a reason, the answer and the amount the new kind allows', () => {
     const { controller } = answered(absent, protectedReason);
-    controller.shouldUseSickTimeToPay = true;
+    controller.setShouldUseSickTimeToPay(true);
     controller.updatePayDuration({ hour: 1, minute: 0 }, true, true);
-    controller.selectedRequestType = lateIn;
+    controller.setSelectedRequestType(lateIn);
     expect(controller.selectedCallOutReasonCode).toBe(protectedReason);
     expect(controller.shouldUseSickTimeToPay).toBe(true);
     expect(controller.payOutDuration?.inMinutes).toBe(60);
@@ -234,8 +234,8 @@ describe('what a change clears', () => {
 
   it('does not send a yes whose question a later kind hides', () => {
     const { controller } = answered(earlyOut, other);
-    controller.shouldUseSickTimeToPay = true;
-    controller.selectedRequestType = lateIn;
+    controller.setShouldUseSickTimeToPay(true);
+    controller.setSelectedRequestType(lateIn);
     expect(controller.selectedCallOutReasonCode).toBe(other);
     expect(controller.shouldDisplayPayOutQuestion).toBe(false);
     expect(controller.buildCallOutRequest().toJson().isPayPreferred).toBe(false);
@@ -295,7 +295,7 @@ describe('the sick balance by unit', () => {
     ['no "Sick" balance', new AssociateDimensionsAccruals([]), 0, false, '0 Hours 0 minutes'],
   ])('reads a balance in %s', (_, accruals, seconds, enabled, text) => {
     const { controller } = form();
-    controller.accruals = accruals;
+    controller.setAccruals(accruals);
     expect(controller.availableSickBalanceInSeconds).toBe(seconds);
     expect(controller.isAccrualEntryEnabled).toBe(enabled);
     expect(controller.callOutAccrualTotalString()).toBe(text);
@@ -304,7 +304,7 @@ describe('the sick balance by unit', () => {
   it('writes the shift total from the selected shift', () => {
     const { controller } = form();
     expect(controller.callOutShiftTotalString).toBe('0 Hours 0 minutes');
-    controller.selectedCalendarDate = DateTime.local(2024, 3, 5);
+    controller.setSelectedCalendarDate(DateTime.local(2024, 3, 5));
     expect(controller.callOutShiftTotalString).toBe('8 Hours 0 minutes');
   });
 });
@@ -321,7 +321,7 @@ describe('the outcome', () => {
 
   it('builds the request of the form: the day at midnight, the shift, the amount in seconds', () => {
     const { controller } = answered(absent, protectedReason);
-    controller.shouldUseSickTimeToPay = true;
+    controller.setShouldUseSickTimeToPay(true);
     controller.updatePayDuration({ hour: 2, minute: 30 }, true, true);
     expect(controller.buildCallOutRequest().toJson()).toEqual({
       isDurationSpecified: true,
@@ -338,9 +338,9 @@ describe('the outcome', () => {
 
   it('sends no amount where none is asked, and a no as false', () => {
     const { controller } = answered(absent, protectedReason);
-    controller.shouldUseSickTimeToPay = true;
+    controller.setShouldUseSickTimeToPay(true);
     controller.updatePayDuration({ hour: 1, minute: 0 }, true, true);
-    controller.shouldUseSickTimeToPay = false;
+    controller.setShouldUseSickTimeToPay(false);
     expect(controller.buildCallOutRequest().toJson()).toMatchObject({
       isDurationSpecified: false,
       isPayPreferred: false,
@@ -355,7 +355,7 @@ describe('the outcome', () => {
   it('keeps the stepper navigation as it is when it reports validity', () => {
     const { controller, validation } = form();
     validation.updateState({ canNavigate: false });
-    controller.selectedRequestType = absent;
+    controller.setSelectedRequestType(absent);
     expect(validation.state.canNavigate).toBe(false);
   });
 });

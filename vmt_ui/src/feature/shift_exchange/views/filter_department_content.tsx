@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useCubitState, useRead } from '@common/bloc/cubit_react';
 import { NVLIcon } from '@common/widgets/nvl_icon';
 import { NVLIconButton } from '@common/widgets/nvl_icon_button';
@@ -133,8 +134,8 @@ function DepartmentSearchField({
 
 /** The search field's own look: filled and outlined. */
 export const filterSearchFieldTheme = Object.freeze({
-  backgroundColor: 'rgba(0, 0, 0, 0.04)',
-  borderColor: 'rgba(0, 0, 0, 0.38)',
+  backgroundColor: NVLColors.black4,
+  borderColor: NVLColors.black38,
   borderWidth: 1,
   borderRadius: 4,
 });
@@ -204,7 +205,7 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, minWidth: 0, paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 16, paddingHorizontal: 16, minHeight: 48 },
-  hovered: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  hovered: { backgroundColor: NVLColors.black4 },
   box: {
     width: 18,
     height: 18,

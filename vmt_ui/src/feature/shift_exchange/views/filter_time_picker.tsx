@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLIcon } from '@common/widgets/nvl_icon';
 import { NVLIcons } from '@common/widgets/nvl_icons';
@@ -20,9 +21,9 @@ import {
 } from '../utilities/filter_time_slots';
 import { ShiftExchangeConstants } from '../utilities/shift_exchange_constants';
 
-export const filterErrorColor = '#D32F2F';
-const lightOutline = 'rgba(0, 0, 0, 0.38)';
-const darkOutline = 'rgba(0, 0, 0, 0.87)';
+export const filterErrorColor = NVLColors.errorRed;
+const lightOutline = NVLColors.black38;
+const darkOutline = NVLColors.black87;
 const menuWidth = 136;
 const menuEntryHeight = 40;
 const visibleEntries = 5;
@@ -239,7 +240,13 @@ export function FilterSideSheetTimePicker({
 
 const styles = StyleSheet.create({
   field: { borderRadius: 4, minHeight: 56, justifyContent: 'center', paddingHorizontal: 12 },
-  floatingLabel: { position: 'absolute', top: -9, left: 8, paddingHorizontal: 4, backgroundColor: '#FFFFFF' },
+  floatingLabel: {
+    position: 'absolute',
+    top: -9,
+    left: 8,
+    paddingHorizontal: 4,
+    backgroundColor: NVLColors.white,
+  },
   placeholderRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   shrink: { flexShrink: 1 },
   sideField: { position: 'relative' },
@@ -250,10 +257,10 @@ const styles = StyleSheet.create({
     top: '100%',
     left: 0,
     width: menuWidth,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: NVLColors.white,
     borderRadius: 4,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: NVLColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { DatePatternFormat } from '@common/helpers/date_pattern_format';
 import { NVLIcon } from '@common/widgets/nvl_icon';
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     top: -9,
     left: 8,
     paddingHorizontal: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: NVLColors.white,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   opener: { flex: 1, flexDirection: 'row', alignItems: 'center', columnGap: 12, padding: 16 },
