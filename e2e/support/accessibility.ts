@@ -39,8 +39,11 @@ const lightBackgrounds = new Set([
   '#fedac2',
   '#fed4b9',
 ]);
-/** The design's status colours of requests and offers: orange for pending, green for approved. */
-const statusColours = new Set(['#f57c00', '#3b873e']);
+/**
+ * The design's status colours of requests and offers: orange for pending, the greens of approved requests
+ * and of open or approved offers.
+ */
+const statusColours = new Set(['#f57c00', '#3b873e', '#4caf50']);
 /**
  * The palette's grey of a calendar's days without work (the schedule's tray and day list), and the
  * on-surface text at 60 % of the form fields' hints and the pickers.
