@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { MultiProvider, provide, useCubitState, useRead } from '@common/bloc/cubit_react';
 import { AnalyticsUserId } from '@core/analytics/analytics_user_id';
 import { PlatformAnalyticsMap } from '@core/analytics/platform_analytics_map';
@@ -25,6 +26,8 @@ import { GlobalRepositoryController } from '@core/repositories/global_repository
 import { StorageRepository } from '@core/repositories/storage_repository';
 import type { PreSignInRouteParams } from '@core/routes/pre_sign_in_navigation';
 import { PreSignInRoutes } from '@core/routes/pre_sign_in_routes';
+import { onDemandPage } from '@core/routes/on_demand_page';
+import { morePageLoaders } from '@feature/more/routes/more_page_loaders';
 import { AuthenticationScopedView } from '@core/scopes/authentication_scoped_view';
 import { DeviceConnectivityScopedView } from '@core/scopes/device_connectivity_scoped_view';
 import { FeatureAccessControlScopedView } from '@core/feature_access/feature_access_control_scoped_view';
@@ -251,6 +254,7 @@ export function isNotInTestEnvironment(): boolean {
 type Stack = {
   gates: undefined;
   unknown: { pageName: string };
+  feedback: undefined;
   [uiKitGalleryRouteName]: undefined;
 } & PreSignInRouteParams;
 const RootStack = createPageStackNavigator<Stack>();
@@ -273,6 +277,15 @@ function UIKitGallery() {
     </Suspense>
   );
 }
+
+/**
+ * The survey the review prompt offers: the more tab's feedback page, over the whole app, reading the
+ * survey configuration itself (the prompt only offers it while the configuration is open).
+ */
+const ReviewFeedbackPage = onDemandPage(() => morePageLoaders.feedback());
+export const openReviewFeedbackPage = () => {
+  if (rootNavigation.isReady()) rootNavigation.navigate('feedback');
+};
 
 /** A route name that no page serves opens the unknown page instead of doing nothing. */
 function openUnknownPage(action: NavigationAction): void {
@@ -414,7 +427,7 @@ function AppView({ environment }: { environment: VMTEnvironment }) {
   return (
     <LocalizedApp state={language}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
-        <DialogPromptHost>
+        <DialogPromptHost openFeedbackPage={openReviewFeedbackPage}>
           <NavigationContainer
             theme={navigationTheme}
             ref={rootNavigation}
@@ -434,6 +447,7 @@ function AppView({ environment }: { environment: VMTEnvironment }) {
               <RootStack.Screen name="joinUs" component={PreSignInRoutes.JoinUs} />
               <RootStack.Screen name="termsOfService" component={PreSignInRoutes.TermsOfService} />
               <RootStack.Screen name="velmoraWebView" getComponent={PreSignInRoutes.loadWebView} />
+              <RootStack.Screen name="feedback" component={ReviewFeedbackPage} />
               {/* A developer page, outside the gates; other builds have no such route. */}
               {environment.isDev ? (
                 <RootStack.Screen name={uiKitGalleryRouteName} component={UIKitGallery} />
@@ -525,9 +539,9 @@ const styles = StyleSheet.create({
     right: -28,
     width: 110,
     paddingVertical: 2,
-    backgroundColor: 'rgba(183, 28, 28, 0.8)',
+    backgroundColor: NVLColors.deepRed80,
     transform: [{ rotate: '45deg' }],
     alignItems: 'center',
   },
-  debugText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700', letterSpacing: 1 },
+  debugText: { color: NVLColors.white, fontSize: 10, fontWeight: '700', letterSpacing: 1 },
 });

@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useSafeInsets } from '@common/widgets/use_safe_insets';
 import { GlobalLogger } from '@models/util/global_logger';
 import { createContext, use, useEffect, useId, useRef, useState, type ReactNode } from 'react';
@@ -261,5 +262,5 @@ function DraggableContent({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  box: { flex: 1, backgroundColor: '#FFFFFF' },
+  box: { flex: 1, backgroundColor: NVLColors.white },
 });

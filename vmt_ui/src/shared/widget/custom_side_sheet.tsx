@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useSafeInsets } from '@common/widgets/use_safe_insets';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   fill: { flex: 1 },
   gone: { display: 'none' },
-  rule: { width: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  rule: { width: 1, backgroundColor: NVLColors.black12 },
   reveal: { overflow: 'hidden', alignItems: 'flex-start' },
-  panel: { width: sideSheetWidth, backgroundColor: '#FFFFFF' },
+  panel: { width: sideSheetWidth, backgroundColor: NVLColors.white },
 });

@@ -1,3 +1,4 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import { useCubitState, useRead } from '@common/bloc/cubit_react';
 import { DatePatternFormat } from '@common/helpers/date_pattern_format';
 import { NVLActivityIndicator } from '@common/widgets/nvl_activity_indicator';
@@ -18,12 +19,16 @@ import {
 } from '../cubit/shift_exchange_repository_cubit';
 import { OfferStatus } from '../models/offer_status';
 import type { ShiftOffer } from '../models/shift_offer';
-import { onCancelButtonTap, useShiftExchangeActionContext } from '../utilities/shift_exchange_actions';
+import {
+  isAwaitingResponse,
+  onCancelButtonTap,
+  useShiftExchangeActionContext,
+} from '../utilities/shift_exchange_actions';
 import { getTranslatedOfferStatusName } from '../utilities/shift_exchange_offer_status';
 
-const openStatusColor: ArgbColor = 0xff3b873e;
-const otherStatusColor: ArgbColor = 0xfff57c00;
-const outlineColor: ArgbColor = 0xffe0e0e0;
+const openStatusColor: ArgbColor = NVLArgbColors.statusGreen;
+const otherStatusColor: ArgbColor = NVLArgbColors.statusOrange;
+const outlineColor: ArgbColor = NVLArgbColors.grey300;
 
 export type CancelShiftDialogProps = Readonly<{
   warningText: string;
@@ -79,9 +84,7 @@ export function CancelShiftDialog({
     );
   }
   const awaiting = state.isAwaitingResponse;
-  // The holder's live state: a second tap may come before the dialog is drawn again.
-  const isAwaiting = () =>
-    cubit.state instanceof ShiftExchangeRepositoryInitialized && cubit.state.isAwaitingResponse;
+  const isAwaiting = () => isAwaitingResponse(cubit);
   const shift = shiftOffer.shift;
   const statusColor = shiftOffer.offerStatus === OfferStatus.open ? openStatusColor : otherStatusColor;
 
