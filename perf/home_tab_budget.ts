@@ -19,9 +19,10 @@ import { startSandbox } from '../sandbox/start_sandbox';
 import { signInToHomeTab } from './home_tab';
 import { gzippedSize, measureInitialBundle } from './initial_bundle';
 
-// Holds the line at today's figure (374 KiB, 4.22 ×) with a little room; the aim is 330 KiB (3.7 ×).
-const budgetBytes = 380 * 1024;
-const maxBlankAppRatio = 4.3;
+// Holds the line near today's figure (377 KiB, 4.25 ×) with room for the features landing now; the aim
+// is 330 KiB (3.7 ×).
+const budgetBytes = 384 * 1024;
+const maxBlankAppRatio = 4.35;
 
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 
