@@ -2,6 +2,7 @@ import { withTimeout } from '@models/util/with_timeout';
 import * as WebBrowser from 'expo-web-browser';
 
 import { secureRandomBytes, sha256Digest } from './secure_random';
+import { RequestTimeoutError } from './request_timeout_error';
 
 /** Every identity-server request gives up after this long. */
 export const oauthRequestTimeoutMs = 30_000;
@@ -104,13 +105,6 @@ export interface OAuthClient {
   postForm(request: FormPostRequest): Promise<FormPostAnswer>;
 }
 
-export class RequestTimedOutError extends Error {
-  constructor() {
-    super('The request timed out');
-    this.name = 'RequestTimedOutError';
-  }
-}
-
 /**
  * The OAuth error codes of the identity server's own refusal (RFC 6749 §5.2): the grant is gone or the
  * request can never succeed, so the session cannot go on. Any other failure may pass and keeps it.
@@ -152,7 +146,7 @@ function tokenFailure(error: unknown): PlatformException {
       `The identity server rejected the token request (${error.oauthCode})`,
     );
   }
-  if (error instanceof RequestTimedOutError) return new PlatformException(tokenFailedCode, error.message);
+  if (error instanceof RequestTimeoutError) return new PlatformException(tokenFailedCode, error.message);
   return new PlatformException(
     tokenFailedCode,
     'Network error: the identity server could not be reached or gave no readable answer',
@@ -232,7 +226,7 @@ async function requestToken(
         };
       },
       client.timeoutMs ?? oauthRequestTimeoutMs,
-      () => new RequestTimedOutError(),
+      () => new RequestTimeoutError(),
     );
   } catch (error) {
     throw tokenFailure(error);
@@ -291,7 +285,7 @@ export class ExpoOAuthClient implements OAuthClient {
         return { status: response.status, body: await response.text() };
       },
       request.timeoutMs ?? oauthRequestTimeoutMs,
-      () => new RequestTimedOutError(),
+      () => new RequestTimeoutError(),
     );
   }
 }

@@ -23,7 +23,7 @@ beforeEach(() => {
   });
 });
 
-const run = () => service.getScheduleDetails('10078214', Datasource.Dimensions, '2024-04-04', '2024-03-04');
+const run = () => service.getScheduleDetails('10078214', Datasource.Dimensions, '2024-03-04', '2024-04-04');
 
 describe('ScheduleServiceImpl.getScheduleDetails', () => {
   it('GETs the days of the range with the data source and the bearer token, and reads the schedule', async () => {
@@ -41,14 +41,14 @@ describe('ScheduleServiceImpl.getScheduleDetails', () => {
 
   it('keeps an associate id that holds a separator as one path segment', async () => {
     harness.transport.respond(200, scheduleFixtures.details);
-    await service.getScheduleDetails('a/b?c', Datasource.Unknown, '2024-04-04', '2024-03-04');
+    await service.getScheduleDetails('a/b?c', Datasource.Unknown, '2024-03-04', '2024-04-04');
     expect(harness.transport.lastRequest?.url).toBe(
       `https://${gatewayHost}/v1/schedule/a%2Fb%3Fc/details/days?start=2024-03-04&end=2024-04-04&datasource=unknown`,
     );
   });
 
   it('refuses a dot segment as the associate id without sending', async () => {
-    const result = await service.getScheduleDetails('..', Datasource.Kronos, '2024-04-04', '2024-03-04');
+    const result = await service.getScheduleDetails('..', Datasource.Kronos, '2024-03-04', '2024-04-04');
     expect(result.hasError).toBe(true);
     expect(harness.transport.requests).toHaveLength(0);
   });
