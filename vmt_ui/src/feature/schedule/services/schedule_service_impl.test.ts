@@ -1,5 +1,5 @@
+import { gatewayFailures } from '@core/services/testing/gateway_failures';
 import { setUpServiceHarness } from '@core/services/testing/service_harness';
-import { gatewayErrors } from '@fixtures/gateway';
 import { scheduleFixtures } from '@fixtures/gateway/schedule';
 import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
 import { Datasource } from '@models/model/enum/datasource';
@@ -60,30 +60,11 @@ describe('ScheduleServiceImpl.getScheduleDetails', () => {
     Partial<{ statusCode: string; group: object; logged: string }>,
   ];
   const failures: Failure[] = [
-    [
-      'an error body with a group',
-      (f) => f.respond(503, gatewayErrors.withGroup),
-      { statusCode: '503', group: gatewayErrors.withGroup.groupCode, logged: failureLine },
-    ],
-    [
-      'an unreadable error body',
-      (f) => f.respond(500, gatewayErrors.groupWithoutMessage),
-      { group: defaultGroup, logged: failureLine },
-    ],
-    [
-      'an error body that is not JSON',
-      (f) => f.respond(502, '<html>Bad gateway</html>'),
-      { group: defaultGroup, logged: failureLine },
-    ],
+    ...gatewayFailures(failureLine),
     ['a 200 body that is not JSON', (f) => f.respond(200, 'OK'), { group: defaultGroup }],
     ['an empty 200 body', (f) => f.respond(200, ''), { group: defaultGroup }],
     ['a 200 body that is a list', (f) => f.respond(200, [scheduleFixtures.details]), { group: defaultGroup }],
     ['a 200 body with a fractional duration', (f) => f.respond(200, fractional), { group: defaultGroup }],
-    [
-      'a network failure',
-      (f) => f.fail(new TypeError('Network request failed')),
-      { group: defaultGroup, logged: failureLine },
-    ],
   ];
   it.each(failures)('turns %s into a failed result', async (_, script, expected) => {
     script(harness.transport);
