@@ -8,7 +8,7 @@ import {
 } from '@platform/testing/fake_platform_services';
 import { pushMessage } from '@platform/testing/fake_push_messaging';
 import { signedInTestId } from '@core/views/signed_in_marker';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MessageFormatting } from '@translations/src/message_formatting';
 
 import { runStartUp } from './start_up';
@@ -18,7 +18,13 @@ import {
   loadPackagedDefault,
   signedInServices,
 } from './testing/root_test_bed';
-import { VelmoraTools } from './velmora_tools';
+import { openReviewFeedbackPage, VelmoraTools } from './velmora_tools';
+
+// The survey's web view is native; its address is what the page decides.
+jest.mock('@platform/embedded_web_view', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { EmbeddedWebView: ({ url }: { url: string }) => <Text>{`survey: ${url}`}</Text> };
+});
 
 const associate = kronosAssociate;
 const loadDefault = loadPackagedDefault;
@@ -112,6 +118,16 @@ describe('VelmoraTools', () => {
     });
     expect(refreshing).toBe(true);
     expect(screen.getByTestId(signedInTestId)).toBeTruthy();
+  });
+
+  it("opens the feedback survey page over the app, for the review prompt's survey answer", async () => {
+    const { result, services } = await start(Environment.DEV);
+    render(<VelmoraTools {...result} services={services} />);
+    await screen.findByTestId(signedInTestId);
+    await act(async () => openReviewFeedbackPage());
+    expect(await screen.findByText(/^survey: https:\/\/feedback\.norvale\.com\//)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByText(/^survey: /)).toBeNull());
   });
 
   it('revokes the tokens a sign-out left waiting at the start and when the link returns', async () => {

@@ -25,6 +25,8 @@ import { GlobalRepositoryController } from '@core/repositories/global_repository
 import { StorageRepository } from '@core/repositories/storage_repository';
 import type { PreSignInRouteParams } from '@core/routes/pre_sign_in_navigation';
 import { PreSignInRoutes } from '@core/routes/pre_sign_in_routes';
+import { onDemandPage } from '@core/routes/on_demand_page';
+import { morePageLoaders } from '@feature/more/routes/more_page_loaders';
 import { AuthenticationScopedView } from '@core/scopes/authentication_scoped_view';
 import { DeviceConnectivityScopedView } from '@core/scopes/device_connectivity_scoped_view';
 import { FeatureAccessControlScopedView } from '@core/feature_access/feature_access_control_scoped_view';
@@ -258,6 +260,7 @@ export class RootState {
 type Stack = {
   gates: undefined;
   unknown: { pageName: string };
+  feedback: undefined;
   [uiKitGalleryRouteName]: undefined;
 } & PreSignInRouteParams;
 const RootStack = createRootStackNavigator<Stack>();
@@ -280,6 +283,15 @@ function UIKitGallery() {
     </Suspense>
   );
 }
+
+/**
+ * The survey the review prompt offers: the more tab's feedback page, over the whole app, reading the
+ * survey configuration itself (the prompt only offers it while the configuration is open).
+ */
+const ReviewFeedbackPage = onDemandPage(() => morePageLoaders.feedback());
+export const openReviewFeedbackPage = () => {
+  if (rootNavigation.isReady()) rootNavigation.navigate('feedback');
+};
 
 /** A route name that no page serves opens the unknown page instead of doing nothing. */
 function openUnknownPage(action: NavigationAction): void {
@@ -421,7 +433,7 @@ function AppView({ environment }: { environment: VMTEnvironment }) {
   return (
     <LocalizedApp state={language}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
-        <DialogPromptHost>
+        <DialogPromptHost openFeedbackPage={openReviewFeedbackPage}>
           <NavigationContainer
             theme={navigationTheme}
             ref={rootNavigation}
@@ -441,6 +453,7 @@ function AppView({ environment }: { environment: VMTEnvironment }) {
               <RootStack.Screen name="joinUs" component={PreSignInRoutes.JoinUs} />
               <RootStack.Screen name="termsOfService" component={PreSignInRoutes.TermsOfService} />
               <RootStack.Screen name="velmoraWebView" getComponent={PreSignInRoutes.loadWebView} />
+              <RootStack.Screen name="feedback" component={ReviewFeedbackPage} />
               {/* A developer page, outside the gates; other builds have no such route. */}
               {environment.isDev ? (
                 <RootStack.Screen name={uiKitGalleryRouteName} component={UIKitGallery} />

@@ -57,6 +57,13 @@ export interface TokenAnswer {
   readonly idToken: string | null;
   /** The access token's lifetime in seconds, where the answer gives one. */
   readonly expiresIn?: number | null;
+  /** The identity server's clock when it answered (its Date header), where the answer lets it be read. */
+  readonly serverTimeMs?: number | null;
+}
+
+export interface DocumentRequest {
+  readonly url: string;
+  readonly timeoutMs?: number;
 }
 
 export interface FormPostRequest {
@@ -103,6 +110,8 @@ export interface OAuthClient {
   refresh(request: RefreshRequest): Promise<TokenAnswer>;
   /** Throws on a transport failure or a time-out; any answer, whatever its status, is returned. */
   postForm(request: FormPostRequest): Promise<FormPostAnswer>;
+  /** GETs a public document of the identity server (its metadata); as `postForm`, any answer is returned. */
+  getDocument(request: DocumentRequest): Promise<FormPostAnswer>;
 }
 
 /**
@@ -218,11 +227,14 @@ async function requestToken(
         if ('error' in answer) throw new TokenEndpointError(oauthErrorCode(answer['error']));
         if (!response.ok) throw new UnreadableAnswerError();
         const lifetime = answer['expires_in'];
+        // A browser reads the Date header of another origin only when the server exposes it.
+        const serverTimeMs = Date.parse(response.headers.get('date') ?? '');
         return {
           accessToken: textOf(answer['access_token']),
           refreshToken: textOf(answer['refresh_token']),
           idToken: textOf(answer['id_token']),
           ...(typeof lifetime === 'number' && lifetime > 0 ? { expiresIn: lifetime } : {}),
+          ...(Number.isFinite(serverTimeMs) ? { serverTimeMs } : {}),
         };
       },
       client.timeoutMs ?? oauthRequestTimeoutMs,
@@ -286,6 +298,21 @@ export class ExpoOAuthClient implements OAuthClient {
       },
       request.timeoutMs ?? oauthRequestTimeoutMs,
       () => new RequestTimeoutError(),
+    );
+  }
+
+  getDocument(request: DocumentRequest): Promise<FormPostAnswer> {
+    return withTimeout(
+      async (signal) => {
+        const response = await fetch(request.url, {
+          headers: { Accept: 'application/json' },
+          signal,
+          redirect: 'error',
+        });
+        return { status: response.status, body: await response.text() };
+      },
+      request.timeoutMs ?? oauthRequestTimeoutMs,
+      () => new RequestTimedOutError(),
     );
   }
 }

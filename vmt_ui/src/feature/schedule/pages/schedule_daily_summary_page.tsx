@@ -336,6 +336,8 @@ export function ScheduleDailySummaryPage({
               onNavigate={updateCurrentView}
               hidePrevious={!canNavigateBack}
               hideNext={!canNavigateForward}
+              previousLabel={texts.previousDayLabel}
+              nextLabel={texts.nextDayLabel}
             />
             {cards.map((card, index) => (
               <View key={index} style={styles.card}>
