@@ -312,7 +312,7 @@ export class ExpoOAuthClient implements OAuthClient {
         return { status: response.status, body: await response.text() };
       },
       request.timeoutMs ?? oauthRequestTimeoutMs,
-      () => new RequestTimedOutError(),
+      () => new RequestTimeoutError(),
     );
   }
 }
