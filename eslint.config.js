@@ -2,8 +2,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Files another change is rewriting: the typed rules apply to them once that change lands.
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -15,6 +13,34 @@ module.exports = defineConfig([
       eqeqeq: ['error', 'always'],
       // Reports every member of a namespace-style default import (fast-check's `fc`).
       'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    // Colours come from the theme (the palette or vmt_lib_theme/src/nvl_colors.ts), never as literals in
+    // a UI file; artwork draws with its own colours, and tests state the colours they expect.
+    files: ['vmt_ui/**/*.{ts,tsx}', 'vmt_lib_common/**/*.{ts,tsx}', 'vmt_applet_*/**/*.{ts,tsx}'],
+    ignores: ['**/artwork/**', '**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Use a theme colour (NVLColors, NVLArgbColors or the palette), not a colour literal.',
+        },
+        {
+          selector: 'Literal[value=/^(rgb|hsl)a?\\(/]',
+          message: 'Use a theme colour (NVLColors, NVLArgbColors or the palette), not a colour literal.',
+        },
+        {
+          selector:
+            'TemplateLiteral > TemplateElement[value.raw=/(^|[^\\w])(#[0-9a-fA-F]{6}|(rgb|hsl)a?\\()/]',
+          message: 'Use a theme colour (NVLColors, NVLArgbColors or the palette), not a colour literal.',
+        },
+        {
+          selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
+          message: 'Use a theme colour (NVLArgbColors or the palette), not an ARGB literal.',
+        },
+      ],
     },
   },
   {

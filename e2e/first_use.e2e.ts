@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useAppPage } from './support/app_page';
-import { adminDelete, adminPost, saveScreenshot } from './support/browser';
+import { adminDelete, adminPost, e2eSettings, saveScreenshot } from './support/browser';
 import { openAppSignedIn } from './support/identity';
 
 /** Today's long date as the home page writes it, in this machine's zone (the browser's too). */
@@ -69,15 +69,17 @@ describe('a new associate trying every road', { timeout: 180_000 }, () => {
     await page.getByRole('button', { name: 'View Next Shift' }).waitFor({ timeout: 20_000 });
   });
 
-  it('lets the associate leave the unknown page of a tab, whose text is in the app font', async () => {
+  it('opens the marketplace of a tab, whose text is in the app font, and leaves it for home', async () => {
     await openAppSignedIn(page, 'jcarter');
     await page.getByRole('tab', { name: 'Swaplin' }).click();
-    const message = page.getByText("Uh oh looks like this page [shiftExchange] isn't defined");
-    await message.waitFor({ timeout: 20_000 });
-    const family = await message.evaluate((element) => getComputedStyle(element).fontFamily);
+    const tab = page.getByRole('tab', { name: 'AVAILABLE SHIFTS' });
+    await tab.waitFor({ timeout: 20_000 });
+    const family = await tab.evaluate(
+      (element) => getComputedStyle(element.firstElementChild ?? element).fontFamily,
+    );
     assert.match(family, /^"?OpenSans-/);
-    await saveScreenshot(page, 'first_use_unknown_page');
-    await page.getByRole('button', { name: 'Close' }).click();
+    await saveScreenshot(page, 'first_use_marketplace');
+    await page.getByRole('tab', { name: 'Home' }).click();
     await page.getByRole('heading', { name: todayHeading() }).waitFor();
     assert.equal(await page.getByRole('tab', { selected: true }).getAttribute('aria-label'), 'Home');
   });
@@ -110,5 +112,45 @@ describe('a new associate trying every road', { timeout: 180_000 }, () => {
       `the last tile ends above the button (${card.y + card.height} > ${button.y})`,
     );
     await saveScreenshot(page, 'first_use_home_end');
+  });
+
+  for (const [language, label] of [
+    ['es', 'Tarjetas de tiempo'],
+    ['fr', 'Feuilles de temps'],
+  ] as const) {
+    it(`shows the whole label of the selected timecards tab in ${language}`, async () => {
+      await openAppSignedIn(page, 'avega');
+      // The session survives a reload, which starts the app in the stored language.
+      await page.evaluate((code) => window.localStorage.setItem('language', code), language);
+      await page.reload();
+      const tab = page.getByRole('tab', { name: label });
+      await tab.click();
+      const shown = tab.getByText(label, { exact: true });
+      await shown.waitFor({ timeout: 20_000 });
+      assert.equal(await shown.evaluate((element) => element.scrollWidth > element.clientWidth), false);
+      await saveScreenshot(page, `first_use_tab_label_${language}`);
+    });
+  }
+
+  it('keeps the French careers title clear of the back button', async () => {
+    await page.context().addInitScript({ content: "window.localStorage.setItem('language', 'fr');" });
+    await page.goto(e2eSettings().appUrl);
+    await page.getByRole('button', { name: 'CARRIÈRES' }).click({ timeout: 20_000 });
+    const title = page.getByRole('heading', { name: /^JOIGNEZ-VOUS À NOUS/ });
+    await title.waitFor();
+    await page.waitForTimeout(500);
+    const back = (await page.getByRole('button', { name: 'Retour' }).boundingBox())!;
+    const text = (await title.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const box = range.getBoundingClientRect();
+      return { left: box.left, top: box.top };
+    }))!;
+    const clear = text.left >= back.x + back.width || text.top >= back.y + back.height;
+    assert.ok(
+      clear,
+      `the title (${text.left}, ${text.top}) runs under the button (${back.x + back.width}, ${back.y + back.height})`,
+    );
+    await saveScreenshot(page, 'first_use_careers_fr');
   });
 });

@@ -30,6 +30,8 @@ const words = {
     handle: 'Calendar size',
     next: 'Next',
     back: 'Back',
+    nextDay: 'Next day',
+    previousDay: 'Previous day',
   },
   fr: {
     tab: 'Horaire',
@@ -38,6 +40,8 @@ const words = {
     handle: 'Taille du calendrier',
     next: 'Suivant',
     back: 'Retour',
+    nextDay: 'Jour suivant',
+    previousDay: 'Jour précédent',
   },
 } as const;
 
@@ -244,9 +248,9 @@ describe('schedule', { timeout: 240_000 }, () => {
         }
       }
       await saveScreenshot(page, `schedule_${ldap}_summary`);
-      await page.getByRole('button', { name: text.next, exact: true }).click();
+      await page.getByRole('button', { name: text.nextDay, exact: true }).click();
       await page.getByRole('heading', { name: summaryTitle(addDays(picked, 1), language) }).waitFor();
-      await page.getByRole('button', { name: text.back, exact: true }).last().click();
+      await page.getByRole('button', { name: text.previousDay, exact: true }).click();
       await page.getByRole('heading', { name: summaryTitle(picked, language) }).waitFor();
       assert.deepEqual(pageErrors, []);
     });

@@ -96,14 +96,15 @@ describe('timecards', { timeout: 180_000 }, () => {
       await page.getByText('Weekly Totals').waitFor();
       await page.getByText(headlineOf(weeks[1]!), { exact: true }).last().waitFor();
       await saveScreenshot(page, `timecard_${ldap}_week`);
-      await page.getByRole('button', { name: 'Next' }).click();
+      // The right chevron leads to the older week, and says so; the left one to the newer week.
+      await page.getByRole('button', { name: 'Older week' }).click();
       await page.getByText(headlineOf(weeks[2]!), { exact: true }).last().waitFor();
-      await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-      await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+      await page.getByRole('button', { name: 'Newer week', exact: true }).click();
+      await page.getByRole('button', { name: 'Newer week', exact: true }).click();
       await page.getByText(headlineOf(weeks[0]!), { exact: true }).last().waitFor();
       assert.equal(
-        await page.getByRole('button', { name: 'Back', exact: true }).count(),
-        1,
+        await page.getByRole('button', { name: 'Newer week', exact: true }).count(),
+        0,
         'on the newest week',
       );
       assert.deepEqual(pageErrors, []);

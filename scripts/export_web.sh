@@ -16,3 +16,5 @@ npx tsx scripts/defer_shared_chunk.ts "$target"
 npx tsx scripts/preload_first_screen_fonts.ts "$target"
 # The scripts of the first screen are compiled as they arrive, not function by function as they run.
 npx tsx scripts/compile_first_screen_eagerly.ts "$target"
+# The headers any host of the export sends with it (the sandbox sends the same).
+npx tsx scripts/write_hosting_headers.ts "$target"

@@ -37,7 +37,15 @@ export type AppPage = {
   readonly page: Page;
   /** Errors the page threw during the test. */
   readonly pageErrors: Error[];
+  /**
+   * Declares the Content Security Policy reports this test provokes on purpose. Any other report of a
+   * page of the test fails it: the app must run whole under its policy.
+   */
+  expectCspViolations(pattern: RegExp): void;
 };
+
+/** How the browser reports what the policy refused. */
+const cspReport = /Content Security Policy|Refused to (load|connect|frame|execute|apply|display|create)/;
 
 export type AppPageOptions = AppContextOptions & {
   /** Scripts that run in the page before the app's own. */
@@ -55,9 +63,14 @@ export type AppPageOptions = AppContextOptions & {
  * test left it.
  */
 export function useAppPage(options: AppPageOptions = {}): AppPage {
-  const state: { browser?: Browser; context?: BrowserContext; page?: Page; pageErrors: Error[] } = {
-    pageErrors: [],
-  };
+  const state: {
+    browser?: Browser;
+    context?: BrowserContext;
+    page?: Page;
+    pageErrors: Error[];
+    cspReports: string[];
+    expectedCsp: RegExp[];
+  } = { pageErrors: [], cspReports: [], expectedCsp: [] };
   before(async () => {
     state.browser = await launchBrowser();
   });
@@ -66,6 +79,11 @@ export function useAppPage(options: AppPageOptions = {}): AppPage {
     await options.beforeOpen?.();
     const context = await newAppContext(state.browser!, { viewport: options.viewport });
     for (const content of options.initScripts ?? []) await context.addInitScript({ content });
+    state.cspReports = [];
+    state.expectedCsp = [];
+    context.on('console', (message) => {
+      if (cspReport.test(message.text())) state.cspReports.push(message.text());
+    });
     const page = await context.newPage();
     state.pageErrors = [];
     page.on('pageerror', (error) => state.pageErrors.push(error));
@@ -76,6 +94,12 @@ export function useAppPage(options: AppPageOptions = {}): AppPage {
     try {
       for (const page of state.context?.pages() ?? []) {
         await expectAccessible(page, `end of "${t.name}"`);
+      }
+      const refused = state.cspReports.filter(
+        (report) => !state.expectedCsp.some((pattern) => pattern.test(report)),
+      );
+      if (refused.length > 0) {
+        throw new Error(`the Content Security Policy refused:\n${refused.join('\n')}`);
       }
     } finally {
       await state.context?.close();
@@ -94,6 +118,9 @@ export function useAppPage(options: AppPageOptions = {}): AppPage {
     },
     get pageErrors() {
       return state.pageErrors;
+    },
+    expectCspViolations(pattern: RegExp) {
+      state.expectedCsp.push(pattern);
     },
   };
 }

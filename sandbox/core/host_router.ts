@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { RequestHandler } from './host_module';
+import { strictTransportSecurity } from '../web/web_security_headers';
 import { sendError, sendFailure } from './http_io';
 
 /** Reads the host name of a Host header: lower case, without the port, brackets kept for IPv6. */
@@ -32,6 +33,8 @@ export class HostRouter {
   }
 
   readonly handle = (req: IncomingMessage, res: ServerResponse): void => {
+    // Every host is https only: a browser that met one never tries it over http.
+    res.setHeader('Strict-Transport-Security', strictTransportSecurity);
     const host = hostNameOf(req.headers.host);
     const handler = host === undefined ? undefined : this.handlers.get(host);
     if (handler === undefined) {

@@ -45,6 +45,9 @@ describe('discovery', () => {
     assert.equal(document.userinfo_endpoint, `${issuer}/as/userinfo`);
     assert.deepEqual(document.code_challenge_methods_supported, ['S256']);
     assert.deepEqual(document.response_types_supported, ['code']);
+    // RFC 9207: every authorization answer names the issuer, and the metadata says so.
+    assert.equal(document.authorization_response_iss_parameter_supported, true);
+    assert.equal((await freshApp().signIn(demoLdaps.kronos, password)).iss, issuer);
     for (const scope of ['openid', 'profile', 'offline_access']) {
       assert.ok((document.scopes_supported as string[]).includes(scope), scope);
     }

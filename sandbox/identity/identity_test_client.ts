@@ -261,7 +261,7 @@ export class AppClient {
     username: string,
     password: string,
     request: AuthorizationRequest = {},
-  ): Promise<{ code: string; state: string | null; pkce: Pkce }> {
+  ): Promise<{ code: string; state: string | null; iss: string | null; pkce: Pkce }> {
     const pkce = request.pkce ?? newPkce();
     const page = await this.openLoginPage({ ...request, pkce });
     const { redirect } = await this.submitLogin(page, username, password);
@@ -269,7 +269,7 @@ export class AppClient {
     if (redirect === undefined || code === null || code === undefined) {
       throw new Error(`no code in the redirect: ${redirect?.href}`);
     }
-    return { code, state: redirect.searchParams.get('state'), pkce };
+    return { code, state: redirect.searchParams.get('state'), iss: redirect.searchParams.get('iss'), pkce };
   }
 
   /** A POST to the token endpoint from the app's page. */

@@ -34,6 +34,14 @@ describe('demo pages of the pages host', () => {
     }
   });
 
+  it('serves a page of another origin that frames the app, for the test that it cannot', async () => {
+    const appOrigin = httpsOrigin(sandboxHosts.app, fixture.sandbox.urls.port);
+    const answer = await call('/pages/framing_probe');
+    assert.equal(answer.status, 200);
+    assert.ok(answer.text.includes(`<iframe title="Velmora Tools" src="${appOrigin}/"`));
+    assert.match(String(answer.headers['content-security-policy']), new RegExp(`frame-src ${appOrigin}$`));
+  });
+
   it("leaves the app's origin to the web build alone", async () => {
     for (const key of Object.keys(environmentDefaults.DEV.webViewUrls)) {
       const answer = await call(`/pages/${key}`, 'GET', sandboxHosts.app);

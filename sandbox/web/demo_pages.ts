@@ -86,6 +86,9 @@ const surveys: Readonly<Record<string, Survey>> = {
 
 export const feedbackSurveyPath = `${demoPagesPrefix}feedback`;
 
+/** A page of another site that tries to frame the app, for the browser test of the app's headers. */
+export const framingProbePath = `${demoPagesPrefix}framing_probe`;
+
 /** Only the app's origin may frame these pages; they run no script and load nothing. */
 function securityHeaders(appOrigin: string): Record<string, string> {
   return {
@@ -159,6 +162,22 @@ export async function serveDemoPage(
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
     throw new HttpError(405, `${req.method ?? ''} not allowed`);
+  }
+  if (url.pathname === framingProbePath) {
+    const html = document(
+      'en',
+      'Another site',
+      `<h1>Another site</h1><iframe title="Velmora Tools" src="${appOrigin}/" width="400" height="600"></iframe>`,
+    );
+    res.writeHead(200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Length': Buffer.byteLength(html),
+      ...securityHeaders(appOrigin),
+      // It may frame the app: whether the app lets it is what the test finds out.
+      'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; frame-src ${appOrigin}`,
+    });
+    res.end(req.method === 'HEAD' ? undefined : html);
+    return;
   }
   if (url.pathname === feedbackSurveyPath) {
     const requested = url.searchParams.get('lang') ?? 'en';

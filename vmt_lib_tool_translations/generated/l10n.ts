@@ -8,7 +8,7 @@ import { readNVLLocalizationsScope } from '../src/nvl_localizations_scope';
 const t = MessageFormatting.translate;
 
 /**
- * The app's texts, one accessor per message (493 of them). Every instance answers
+ * The app's texts, one accessor per message (497 of them). Every instance answers
  * alike: each accessor reads the process-wide current language, falling back to English for a
  * message that the language lacks.
  */
@@ -1421,6 +1421,26 @@ export class NVLLocalizations {
   /** "Next" */
   get nextButtonLabel(): string {
     return t('nextButtonLabel');
+  }
+
+  /** "Previous day" */
+  get previousDayLabel(): string {
+    return t('previousDayLabel');
+  }
+
+  /** "Next day" */
+  get nextDayLabel(): string {
+    return t('nextDayLabel');
+  }
+
+  /** "Older week" */
+  get olderWeekLabel(): string {
+    return t('olderWeekLabel');
+  }
+
+  /** "Newer week" */
+  get newerWeekLabel(): string {
+    return t('newerWeekLabel');
   }
 
   /** "Select a day for your time off request" */

@@ -368,6 +368,10 @@ export const messagesEn = {
   addNewDayButtonLabel: 'Add A New Day',
   unableToDeleteDayAlert: 'You cannot undo deleting this day',
   nextButtonLabel: 'Next',
+  previousDayLabel: 'Previous day',
+  nextDayLabel: 'Next day',
+  olderWeekLabel: 'Older week',
+  newerWeekLabel: 'Newer week',
   selectDayForTimeOffRequest: 'Select a day for your time off request',
   selectADayUpToStaticLabelVantik: 'Select a day 4 weeks out, and as far out as 90 days.',
   selectedADayUpToLabel: withArgs({ days: 'number' }, [

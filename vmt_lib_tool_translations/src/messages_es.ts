@@ -296,6 +296,10 @@ export const messagesEs: Translation<typeof messagesEn> = {
   addNewDayButtonLabel: 'Agregar un nuevo día',
   unableToDeleteDayAlert: 'No podrá deshacer la eliminación de este día',
   nextButtonLabel: 'Siguiente',
+  previousDayLabel: 'Día anterior',
+  nextDayLabel: 'Día siguiente',
+  olderWeekLabel: 'Semana anterior',
+  newerWeekLabel: 'Semana siguiente',
   selectDayForTimeOffRequest: 'Seleccione un día para su solicitud de tiempo libre',
   selectADayUpToStaticLabelVantik:
     'Seleccione un día a partir de 4 semanas y con hasta 90 días de antelación.',

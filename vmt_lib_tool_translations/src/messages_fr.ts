@@ -363,6 +363,10 @@ export const messagesFr: Translation<typeof messagesEn> = {
   addNewDayButtonLabel: 'Ajouter un jour',
   unableToDeleteDayAlert: 'La suppression de ce jour est irréversible',
   nextButtonLabel: 'Suivant',
+  previousDayLabel: 'Jour précédent',
+  nextDayLabel: 'Jour suivant',
+  olderWeekLabel: 'Semaine précédente',
+  newerWeekLabel: 'Semaine suivante',
   selectDayForTimeOffRequest: 'Sélectionnez un jour pour votre demande de congé',
   selectADayUpToStaticLabelVantik:
     'Sélectionnez un jour à partir de 4 semaines et jusqu’à 90 jours à l’avance.',

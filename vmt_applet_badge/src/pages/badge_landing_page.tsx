@@ -1,6 +1,8 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLIcons } from '@common/widgets/nvl_icons';
 import type { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
+import { useScreenCaptureProtection } from '@platform/screen_capture_guard';
 import { CustomAppBar } from '@shared/widget/custom_appbar';
 import { argbToCss } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
@@ -10,8 +12,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BadgeDescriptionTile } from '../views/badge_description_tile';
 import { QRCodeBadgeTile } from '../views/qr_code_badge_tile';
 
-/** The associate's badge for the store's time clock, and how to use it. */
+/**
+ * The associate's badge for the store's time clock, and how to use it. Its code identifies the associate:
+ * like the payslips, it stays out of screenshots, recordings and the app switcher on phones.
+ */
 export function BadgeLandingPage({ arguments: args }: { arguments: FeatureLandingPageArguments }) {
+  useScreenCaptureProtection();
   const theme = useRead(NVLThemeController);
   const texts = useNVLLocalizations();
   return (
@@ -35,6 +41,6 @@ export function BadgeLandingPage({ arguments: args }: { arguments: FeatureLandin
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { flexGrow: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flexGrow: 1, backgroundColor: NVLColors.white },
   code: { marginTop: 40, marginBottom: 64 },
 });

@@ -10,6 +10,8 @@ import { CampaignConfiguration } from '@models/model/analytics/campaign_configur
 import { CampaignEvent } from '@models/model/analytics/campaign_event';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import { RecordingAnalytics } from '@platform/analytics';
+import { ScreenCaptureGuardContext, type ScreenCaptureGuard } from '@platform/screen_capture_guard';
+import { RecordingScreenCaptureGuard } from '@platform/testing/recording_screen_capture_guard';
 import { UIKitTestScope } from '@shared/testing/ui_kit_test_scope';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
@@ -68,15 +70,33 @@ async function signedInUsers(ldap: string): Promise<UserRepository> {
   return repository;
 }
 
-async function renderBadge(argument: FeatureLandingPageArguments, language = 'en') {
+async function renderBadge(
+  argument: FeatureLandingPageArguments,
+  language = 'en',
+  guard: ScreenCaptureGuard = new RecordingScreenCaptureGuard(),
+) {
   const users = await signedInUsers(demoLdaps.kronos);
   const route = new BadgeAppletData().navigationBuilder;
-  render(
-    <UIKitTestScope language={language} providers={[provide.value(UserRepository, users)]}>
-      {route.fetchRoute({ name: 'badge' }, argument)}
-    </UIKitTestScope>,
+  return render(
+    <ScreenCaptureGuardContext.Provider value={guard}>
+      <UIKitTestScope language={language} providers={[provide.value(UserRepository, users)]}>
+        {route.fetchRoute({ name: 'badge' }, argument)}
+      </UIKitTestScope>
+    </ScreenCaptureGuardContext.Provider>,
   );
 }
+
+describe('the badge and screen captures', () => {
+  it('keeps the screen with the code out of captures while it shows', async () => {
+    const guard = new RecordingScreenCaptureGuard();
+    const view = await renderBadge(landingArguments(), 'en', guard);
+    await act(async () => undefined);
+    expect(guard.isProtecting).toBe(true);
+    view.unmount();
+    await act(async () => undefined);
+    expect(guard.isProtecting).toBe(false);
+  });
+});
 
 const events = () => analytics.recordedCalls();
 

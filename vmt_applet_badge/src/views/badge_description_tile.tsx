@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLIcon } from '@common/widgets/nvl_icon';
 import { argbToCss } from '@theme/argb_to_css';
@@ -55,7 +56,7 @@ export function BadgeDescriptionTile() {
 }
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: '#FFFFFF', paddingLeft: 12, paddingTop: 12, paddingRight: 12 },
+  tile: { backgroundColor: NVLColors.white, paddingLeft: 12, paddingTop: 12, paddingRight: 12 },
   about: { marginTop: 8 },
   centred: { alignItems: 'center', marginTop: 8 },
   start: { alignItems: 'flex-start', marginTop: 8 },

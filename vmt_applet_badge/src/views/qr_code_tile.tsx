@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLCard } from '@common/widgets/nvl_card';
 import { UserRepository } from '@core/repositories/user_repository';
@@ -14,8 +15,8 @@ import { badgeSizesFor } from './badge_sizes';
 const quietMargin = 10;
 const borderGap = 6;
 const borderWidth = 2;
-const black = '#000000';
-const white = '#FFFFFF';
+const black = NVLColors.black;
+const white = NVLColors.white;
 
 /** The QR code of a payload: black square modules on white inside a dotted border. */
 export function QRCodeImage({

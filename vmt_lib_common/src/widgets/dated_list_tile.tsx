@@ -1,3 +1,4 @@
+import { NVLArgbColors, NVLColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { DatePatternFormat } from '@common/helpers/date_pattern_format';
 import type { DateTime } from '@models/util/date_time';
@@ -14,7 +15,7 @@ import { NVLIcons } from './nvl_icons';
 /** One line of a dated tile: its text and colour. */
 export type DatedListTileLine = Readonly<{ text: string; color: ArgbColor }>;
 
-const inactiveDateColor: ArgbColor = 0xff707070;
+const inactiveDateColor: ArgbColor = NVLArgbColors.iconGrey;
 
 export type DatedListTileProps = Readonly<{
   date: DateTime;
@@ -152,7 +153,7 @@ export function DatedListTile({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  pressed: { backgroundColor: NVLColors.black6 },
   dateColumn: { paddingLeft: 16, paddingTop: 8, paddingRight: 8, paddingBottom: 8 },
   centred: { alignItems: 'center' },
   start: { alignItems: 'flex-start' },

@@ -1,3 +1,4 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { argbToCss, withOpacity, type ArgbColor } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
@@ -54,7 +55,7 @@ function lookOf(theme: NVLThemeController, variant: NVLButtonVariant, enabled: b
     };
   }
   return {
-    backgroundColor: 0x00000000,
+    backgroundColor: NVLArgbColors.transparent,
     foregroundColor: enabled ? palette.primaryColor : withOpacity(onSurface, 0.38),
     overlayColor: withOpacity(palette.primaryColor, 0.12),
     paddingHorizontal: 8,

@@ -1,3 +1,4 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { argbToCss } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
@@ -25,7 +26,7 @@ export function NVLCard({ elevation = 1, onPress, accessibilityLabel, style, chi
     style,
   ];
   if (onPress === undefined) return <View style={cardStyle}>{children}</View>;
-  const highlight = argbToCss(0x1f000000);
+  const highlight = argbToCss(NVLArgbColors.black12);
   return (
     <Pressable
       accessibilityRole="button"

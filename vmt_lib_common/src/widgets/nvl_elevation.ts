@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import type { ViewStyle } from 'react-native';
 
 /**
@@ -10,6 +11,6 @@ export function nvlElevation(level: number): ViewStyle {
   const keyBlur = level;
   const ambientBlur = Math.round(level * 1.5 * 10) / 10;
   return {
-    boxShadow: `0px ${keyOffset}px ${keyBlur}px rgba(0, 0, 0, 0.2), 0px 0px ${ambientBlur}px rgba(0, 0, 0, 0.12)`,
+    boxShadow: `0px ${keyOffset}px ${keyBlur}px ${NVLColors.black20}, 0px 0px ${ambientBlur}px ${NVLColors.black12}`,
   };
 }

@@ -1,3 +1,4 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { argbToCss } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
@@ -6,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Headline, headlineTextThemeSlot } from './headline';
 
-const mutedUnderline = 0xff9e9e9e;
+const mutedUnderline = NVLArgbColors.grey500;
 
 export type NVLHeadlineProps = Readonly<{
   text: string;

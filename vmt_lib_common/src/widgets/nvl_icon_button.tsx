@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { withOpacity, type ArgbColor } from '@theme/argb_to_css';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -56,6 +57,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+    backgroundColor: NVLColors.black12,
   },
 });

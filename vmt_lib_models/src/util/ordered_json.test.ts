@@ -36,6 +36,49 @@ describe('parseOrderedJson', () => {
     },
   );
 
+  it('keeps the text order of the keys of every object, nested or not, whatever the keys are', () => {
+    type Node = { entries: [string, Node | number][] };
+    const key = fc.oneof(fc.stringMatching(/^[0-9]{1,4}$/), fc.string({ maxLength: 4 }));
+    const { node } = fc.letrec<{ node: Node }>((tie) => ({
+      node: fc.record({
+        entries: fc.array(fc.tuple(key, fc.oneof({ depthSize: 'small' }, fc.integer(), tie('node'))), {
+          maxLength: 5,
+        }),
+      }),
+    }));
+    const textOf = (value: Node | number): string =>
+      typeof value === 'number'
+        ? String(value)
+        : `{${value.entries.map(([k, v]) => `${JSON.stringify(k)}: ${textOf(v)}`).join(',\n ')}}`;
+    const check = (value: Node, parsed: Record<string, unknown>) => {
+      const firstPlaces = [...new Set(value.entries.map(([k]) => k))];
+      expect(orderedKeys(parsed)).toEqual(firstPlaces);
+      for (const name of firstPlaces) {
+        const last = value.entries.filter(([k]) => k === name).at(-1)![1];
+        if (typeof last === 'number') expect(parsed[name]).toBe(last);
+        else check(last, parsed[name] as Record<string, unknown>);
+      }
+    };
+    fc.assert(
+      fc.property(node, (value) => {
+        const text = textOf({ entries: [['0', value], ...value.entries] });
+        check(
+          { entries: [['0', value], ...value.entries] },
+          parseOrderedJson(text) as Record<string, unknown>,
+        );
+      }),
+    );
+  });
+
+  it('reads a text that holds the marker character escaped the slower way, to the same value', () => {
+    const object = parseOrderedJson('{"\\u0001":1,"7":2,"a":{"3":3,"\\u00011":4}}') as Record<
+      string,
+      unknown
+    >;
+    expect(orderedKeys(object)).toEqual(['\u0001', '7', 'a']);
+    expect(orderedKeys(object['a'] as object)).toEqual(['3', '\u00011']);
+  });
+
   it('keeps the order of escaped digit keys too', () => {
     expect(orderedKeys(parseOrderedJson('{"b":1,"\\u0031":2}') as object)).toEqual(['b', '1']);
   });

@@ -13,16 +13,62 @@ const numberPattern = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 // A key made of digits, written plainly or escaped: only such keys can be moved by JSON.parse.
 const digitKey = /"(?:[0-9]|\\u003[0-9])+"\s*:/;
 
+// A digit key right after "{" or ",": outside strings only, since a quote inside a string is escaped.
+const digitKeys = /([{,]\s*)"((?:[0-9]|\\u003[0-9])+)"(?=\s*:)/g;
+// Put in front of each digit key, it keeps JSON.parse from moving the key; a control character, so no
+// text holds it unescaped, and a text that holds it escaped is read by the slower reader.
+const markerCode = 1;
+const escapedMarker = '\\u0001';
+
 /** Parses JSON text as `JSON.parse` does, remembering the key order of every object. */
 export function parseOrderedJson(text: string): unknown {
-  if (!digitKey.test(text)) {
-    try {
-      return JSON.parse(text) as unknown;
-    } catch (error) {
-      throw new JsonReadError(String(error));
-    }
+  if (!digitKey.test(text)) return parseNatively(text);
+  if (text.includes(escapedMarker)) return parseKeepingOrder(text);
+  return restoreDigitKeys(parseNatively(text.replace(digitKeys, `$1"${escapedMarker}$2"`)));
+}
+
+function parseNatively(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    throw new JsonReadError(String(error));
   }
-  return parseKeepingOrder(text);
+}
+
+function setOwn(object: Record<string, unknown>, key: string, value: unknown): void {
+  // A plain assignment of "__proto__" would set the prototype; JSON.parse makes it an own key.
+  if (key === '__proto__') {
+    Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
+  } else object[key] = value;
+}
+
+/**
+ * Takes the markers off the digit keys of a parsed value: an object that had such keys is made again
+ * with its keys as they were, and their order (the order of the text, which the markers kept) is noted.
+ */
+function restoreDigitKeys(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    for (let index = 0; index < value.length; index += 1) value[index] = restoreDigitKeys(value[index]);
+    return value;
+  }
+  if (typeof value !== 'object' || value === null) return value;
+  const object = value as Record<string, unknown>;
+  let marked = false;
+  for (const key in object) {
+    const member = object[key];
+    if (typeof member === 'object' && member !== null) setOwn(object, key, restoreDigitKeys(member));
+    if (key.charCodeAt(0) === markerCode) marked = true;
+  }
+  if (!marked) return object;
+  const restored: Record<string, unknown> = {};
+  const keys: string[] = [];
+  for (const key of Object.keys(object)) {
+    const original = key.charCodeAt(0) === markerCode ? key.slice(1) : key;
+    keys.push(original);
+    setOwn(restored, original, object[key]);
+  }
+  keyOrder.set(restored, keys);
+  return restored;
 }
 
 function parseKeepingOrder(text: string): unknown {
@@ -117,10 +163,7 @@ function parseKeepingOrder(text: string): unknown {
       at += 1;
       const value = readValue();
       if (!Object.prototype.hasOwnProperty.call(object, key)) keys.push(key);
-      // A plain assignment of "__proto__" would set the prototype; JSON.parse makes it an own key.
-      if (key === '__proto__') {
-        Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
-      } else object[key] = value;
+      setOwn(object, key, value);
       skipBlanks();
       if (text[at] === ',') at += 1;
       else if (text[at] === '}') {

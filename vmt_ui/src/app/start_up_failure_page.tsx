@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { StyleSheet, Text, View } from 'react-native';
 
 /**
@@ -17,8 +18,20 @@ export function StartUpFailurePage({ detail }: { detail: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#F5F5F5' },
-  title: { fontSize: 20, fontWeight: '600', color: '#333333', marginBottom: 12, textAlign: 'center' },
-  body: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 16 },
-  detail: { fontSize: 12, color: '#707070', textAlign: 'center' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: NVLColors.grey100,
+  },
+  title: {
+    fontSize: 20,
+    fontWeight: '600',
+    color: NVLColors.charcoal,
+    marginBottom: 12,
+    textAlign: 'center',
+  },
+  body: { fontSize: 16, color: NVLColors.charcoal, textAlign: 'center', marginBottom: 16 },
+  detail: { fontSize: 12, color: NVLColors.iconGrey, textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import {
 } from '@platform/testing/fake_platform_services';
 import { pushMessage } from '@platform/testing/fake_push_messaging';
 import { signedInTestId } from '@core/views/signed_in_marker';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MessageFormatting } from '@translations/src/message_formatting';
 
 import { runStartUp } from './start_up';
@@ -18,7 +18,13 @@ import {
   loadPackagedDefault,
   signedInServices,
 } from './testing/root_test_bed';
-import { VelmoraTools } from './velmora_tools';
+import { openReviewFeedbackPage, VelmoraTools } from './velmora_tools';
+
+// The survey's web view is native; its address is what the page decides.
+jest.mock('@platform/embedded_web_view', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { EmbeddedWebView: ({ url }: { url: string }) => <Text>{`survey: ${url}`}</Text> };
+});
 
 const associate = kronosAssociate;
 const loadDefault = loadPackagedDefault;
@@ -47,7 +53,7 @@ describe('VelmoraTools', () => {
       if (key === 'language') await held;
       return read(key);
     };
-    render(<VelmoraTools {...result} services={services} />);
+    render(<VelmoraTools {...result} services={services} setsCrashReporterUser={false} />);
     expect(screen.getByText('VelmoraTools Initializing')).toBeTruthy();
     expect(services.launchScreen.state).toBe('hidden');
     await act(async () => release());
@@ -71,7 +77,7 @@ describe('VelmoraTools', () => {
       services.deviceInformation.locales = locales;
       if (stored !== null) services.preferences.values.set('language', stored);
       const { result } = await start(Environment.DEV, services);
-      render(<VelmoraTools {...result} services={services} />);
+      render(<VelmoraTools {...result} services={services} setsCrashReporterUser={false} />);
       await screen.findByTestId(signedInTestId);
       expect(MessageFormatting.currentLocale?.slice(0, 2)).toBe(expected);
     });
@@ -79,7 +85,7 @@ describe('VelmoraTools', () => {
 
   it('hides the loading labels and the debug banner outside DEV', async () => {
     const { result, services } = await start(Environment.PROD);
-    render(<VelmoraTools {...result} services={services} />);
+    render(<VelmoraTools {...result} services={services} setsCrashReporterUser={false} />);
     expect(await screen.findByRole('progressbar')).toBeTruthy();
     expect(screen.queryByText('Initializing ActualVelmoraTools')).toBeNull();
     expect(screen.queryByText('DEBUG')).toBeNull();
@@ -88,7 +94,7 @@ describe('VelmoraTools', () => {
   it('keeps the signed-in views through a push refresh and registers the gateway refresh once', async () => {
     const { result, services } = await start(Environment.DEV);
     const cubit = result.remoteConfigurationCubit;
-    render(<VelmoraTools {...result} services={services} />);
+    render(<VelmoraTools {...result} services={services} setsCrashReporterUser={false} />);
     await screen.findByTestId(signedInTestId);
     expect(cubit.registeredCallbacks.map((callback) => callback.key)).toEqual([
       'VMTEnvironment',
@@ -114,6 +120,16 @@ describe('VelmoraTools', () => {
     expect(screen.getByTestId(signedInTestId)).toBeTruthy();
   });
 
+  it("opens the feedback survey page over the app, for the review prompt's survey answer", async () => {
+    const { result, services } = await start(Environment.DEV);
+    render(<VelmoraTools {...result} services={services} />);
+    await screen.findByTestId(signedInTestId);
+    await act(async () => openReviewFeedbackPage());
+    expect(await screen.findByText(/^survey: https:\/\/feedback\.norvale\.com\//)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByText(/^survey: /)).toBeNull());
+  });
+
   it('revokes the tokens a sign-out left waiting at the start and when the link returns', async () => {
     const services = signedInServices();
     await services.secureStore.setItem(
@@ -122,7 +138,7 @@ describe('VelmoraTools', () => {
     );
     services.oauthClient.answerPost({ status: 503, body: '' });
     const { result } = await start(Environment.DEV, services);
-    render(<VelmoraTools {...result} services={services} />);
+    render(<VelmoraTools {...result} services={services} setsCrashReporterUser={false} />);
     expect(await screen.findByTestId(signedInTestId)).toBeTruthy();
     const revocations = () =>
       services.oauthClient.formPosts.filter((post) =>
@@ -146,7 +162,7 @@ describe('VelmoraTools', () => {
     const services = createFakePlatformServices();
     services.oauthClient.setup.claims = associate.claims;
     const { result } = await start(Environment.DEV, services);
-    render(<VelmoraTools {...result} services={services} />);
+    render(<VelmoraTools {...result} services={services} setsCrashReporterUser={false} />);
     fireEvent.press(await screen.findByText('ASSOCIATE LOGIN'));
     expect(await screen.findByTestId(signedInTestId)).toBeTruthy();
     const [url, init] = (globalThis.fetch as jest.Mock).mock.calls[0] as [string, RequestInit];
@@ -160,7 +176,7 @@ describe('VelmoraTools', () => {
     const services = createFakePlatformServices();
     services.oauthClient.failExchange(new Error('identity server down'));
     const { result } = await start(Environment.DEV, services);
-    render(<VelmoraTools {...result} services={services} />);
+    render(<VelmoraTools {...result} services={services} setsCrashReporterUser={false} />);
     fireEvent.press(await screen.findByText('ASSOCIATE LOGIN'));
     expect(await screen.findByText('Failed to login. Please try again.')).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));

@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { MultiProvider, provide, useCubitState, useRead } from '@common/bloc/cubit_react';
 import { AnalyticsUserId } from '@core/analytics/analytics_user_id';
 import { PlatformAnalyticsMap } from '@core/analytics/platform_analytics_map';
@@ -24,6 +25,8 @@ import { GlobalRepositoryController } from '@core/repositories/global_repository
 import { StorageRepository } from '@core/repositories/storage_repository';
 import type { PreSignInRouteParams } from '@core/routes/pre_sign_in_navigation';
 import { PreSignInRoutes } from '@core/routes/pre_sign_in_routes';
+import { onDemandPage } from '@core/routes/on_demand_page';
+import { morePageLoaders } from '@feature/more/routes/more_page_loaders';
 import { AuthenticationScopedView } from '@core/scopes/authentication_scoped_view';
 import { DeviceConnectivityScopedView } from '@core/scopes/device_connectivity_scoped_view';
 import { FeatureAccessControlScopedView } from '@core/feature_access/feature_access_control_scoped_view';
@@ -74,7 +77,17 @@ export type VelmoraToolsProps = {
   platformAnalyticsMap: PlatformAnalyticsMap;
   remoteConfigurationCubit: RemoteConfigurationCubit;
   services: PlatformServices;
+  /**
+   * Whether a sign-in names the associate to the crash reporter (true unless said otherwise): the tests
+   * of the whole app turn it off, so that their crash reporter records only what they look at.
+   */
+  setsCrashReporterUser?: boolean;
 };
+
+/** The root's answer to whether a sign-in names the associate to the crash reporter. */
+class CrashReporterUserSetting {
+  constructor(readonly setsUser: boolean) {}
+}
 
 /** What the first screen needs: core's own entries. The features' modules follow on demand. */
 const startComposition = new AppComposition([coreModule]);
@@ -158,6 +171,7 @@ export class RootState {
     values.set(PlatformAnalyticsMap, props.platformAnalyticsMap);
     values.set(ReportedUser, new ReportedUser(services.crashReporter, new AnalyticsUserId(services.hashing)));
     values.set(RemoteConfigurationCubit, props.remoteConfigurationCubit);
+    values.set(CrashReporterUserSetting, new CrashReporterUserSetting(props.setsCrashReporterUser ?? true));
     this.themeController = values.set(NVLThemeController, new NVLThemeController());
     this.applicationController = values.set(
       ApplicationController,
@@ -243,14 +257,10 @@ export class RootState {
   }
 }
 
-/** True unless the test runner's variable is set; the crash reporter's user is only set outside tests. */
-export function isNotInTestEnvironment(): boolean {
-  return typeof process === 'undefined' || process.env.JEST_WORKER_ID === undefined;
-}
-
 type Stack = {
   gates: undefined;
   unknown: { pageName: string };
+  feedback: undefined;
   [uiKitGalleryRouteName]: undefined;
 } & PreSignInRouteParams;
 const RootStack = createRootStackNavigator<Stack>();
@@ -273,6 +283,15 @@ function UIKitGallery() {
     </Suspense>
   );
 }
+
+/**
+ * The survey the review prompt offers: the more tab's feedback page, over the whole app, reading the
+ * survey configuration itself (the prompt only offers it while the configuration is open).
+ */
+const ReviewFeedbackPage = onDemandPage(() => morePageLoaders.feedback());
+export const openReviewFeedbackPage = () => {
+  if (rootNavigation.isReady()) rootNavigation.navigate('feedback');
+};
 
 /** A route name that no page serves opens the unknown page instead of doing nothing. */
 function openUnknownPage(action: NavigationAction): void {
@@ -414,7 +433,7 @@ function AppView({ environment }: { environment: VMTEnvironment }) {
   return (
     <LocalizedApp state={language}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
-        <DialogPromptHost>
+        <DialogPromptHost openFeedbackPage={openReviewFeedbackPage}>
           <NavigationContainer
             theme={navigationTheme}
             ref={rootNavigation}
@@ -434,6 +453,7 @@ function AppView({ environment }: { environment: VMTEnvironment }) {
               <RootStack.Screen name="joinUs" component={PreSignInRoutes.JoinUs} />
               <RootStack.Screen name="termsOfService" component={PreSignInRoutes.TermsOfService} />
               <RootStack.Screen name="velmoraWebView" getComponent={PreSignInRoutes.loadWebView} />
+              <RootStack.Screen name="feedback" component={ReviewFeedbackPage} />
               {/* A developer page, outside the gates; other builds have no such route. */}
               {environment.isDev ? (
                 <RootStack.Screen name={uiKitGalleryRouteName} component={UIKitGallery} />
@@ -488,11 +508,12 @@ function LocalizedApp({ state, children }: { state: LanguageState; children: Rea
 
 /** The gates, from the outside in; each shows its child only when it lets through. */
 function GateChain() {
+  const { setsUser } = useRead(CrashReporterUserSetting);
   return (
     <DeviceConnectivityScopedView>
       <RemoteConfigurationScopedView>
         <KillSwitchControlScopedView>
-          <AuthenticationScopedView setsCrashReporterUser={isNotInTestEnvironment()}>
+          <AuthenticationScopedView setsCrashReporterUser={setsUser}>
             <FeatureAccessControlScopedView>
               <WearableScopedView>
                 <ActualVelmoraTools />
@@ -525,9 +546,9 @@ const styles = StyleSheet.create({
     right: -28,
     width: 110,
     paddingVertical: 2,
-    backgroundColor: 'rgba(183, 28, 28, 0.8)',
+    backgroundColor: NVLColors.deepRed80,
     transform: [{ rotate: '45deg' }],
     alignItems: 'center',
   },
-  debugText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700', letterSpacing: 1 },
+  debugText: { color: NVLColors.white, fontSize: 10, fontWeight: '700', letterSpacing: 1 },
 });

@@ -2,6 +2,7 @@ import { withTimeout } from '@models/util/with_timeout';
 import * as WebBrowser from 'expo-web-browser';
 
 import { secureRandomBytes, sha256Digest } from './secure_random';
+import { RequestTimeoutError } from './request_timeout_error';
 
 /** Every identity-server request gives up after this long. */
 export const oauthRequestTimeoutMs = 30_000;
@@ -56,6 +57,13 @@ export interface TokenAnswer {
   readonly idToken: string | null;
   /** The access token's lifetime in seconds, where the answer gives one. */
   readonly expiresIn?: number | null;
+  /** The identity server's clock when it answered (its Date header), where the answer lets it be read. */
+  readonly serverTimeMs?: number | null;
+}
+
+export interface DocumentRequest {
+  readonly url: string;
+  readonly timeoutMs?: number;
 }
 
 export interface FormPostRequest {
@@ -102,13 +110,8 @@ export interface OAuthClient {
   refresh(request: RefreshRequest): Promise<TokenAnswer>;
   /** Throws on a transport failure or a time-out; any answer, whatever its status, is returned. */
   postForm(request: FormPostRequest): Promise<FormPostAnswer>;
-}
-
-export class RequestTimedOutError extends Error {
-  constructor() {
-    super('The request timed out');
-    this.name = 'RequestTimedOutError';
-  }
+  /** GETs a public document of the identity server (its metadata); as `postForm`, any answer is returned. */
+  getDocument(request: DocumentRequest): Promise<FormPostAnswer>;
 }
 
 /**
@@ -152,7 +155,7 @@ function tokenFailure(error: unknown): PlatformException {
       `The identity server rejected the token request (${error.oauthCode})`,
     );
   }
-  if (error instanceof RequestTimedOutError) return new PlatformException(tokenFailedCode, error.message);
+  if (error instanceof RequestTimeoutError) return new PlatformException(tokenFailedCode, error.message);
   return new PlatformException(
     tokenFailedCode,
     'Network error: the identity server could not be reached or gave no readable answer',
@@ -224,15 +227,18 @@ async function requestToken(
         if ('error' in answer) throw new TokenEndpointError(oauthErrorCode(answer['error']));
         if (!response.ok) throw new UnreadableAnswerError();
         const lifetime = answer['expires_in'];
+        // A browser reads the Date header of another origin only when the server exposes it.
+        const serverTimeMs = Date.parse(response.headers.get('date') ?? '');
         return {
           accessToken: textOf(answer['access_token']),
           refreshToken: textOf(answer['refresh_token']),
           idToken: textOf(answer['id_token']),
           ...(typeof lifetime === 'number' && lifetime > 0 ? { expiresIn: lifetime } : {}),
+          ...(Number.isFinite(serverTimeMs) ? { serverTimeMs } : {}),
         };
       },
       client.timeoutMs ?? oauthRequestTimeoutMs,
-      () => new RequestTimedOutError(),
+      () => new RequestTimeoutError(),
     );
   } catch (error) {
     throw tokenFailure(error);
@@ -291,7 +297,22 @@ export class ExpoOAuthClient implements OAuthClient {
         return { status: response.status, body: await response.text() };
       },
       request.timeoutMs ?? oauthRequestTimeoutMs,
-      () => new RequestTimedOutError(),
+      () => new RequestTimeoutError(),
+    );
+  }
+
+  getDocument(request: DocumentRequest): Promise<FormPostAnswer> {
+    return withTimeout(
+      async (signal) => {
+        const response = await fetch(request.url, {
+          headers: { Accept: 'application/json' },
+          signal,
+          redirect: 'error',
+        });
+        return { status: response.status, body: await response.text() };
+      },
+      request.timeoutMs ?? oauthRequestTimeoutMs,
+      () => new RequestTimeoutError(),
     );
   }
 }

@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { StringFormat } from '@common/helpers/helpers';
 import { NVLButton } from '@common/widgets/nvl_button';
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 40,
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: NVLColors.white,
   },
   box: {
     width: 18,
@@ -133,5 +134,5 @@ const styles = StyleSheet.create({
   tileText: { flex: 1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { marginRight: 24, marginBottom: 12 },
-  dimmed: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  dimmed: { flex: 1, backgroundColor: NVLColors.black40 },
 });

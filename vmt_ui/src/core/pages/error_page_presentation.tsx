@@ -1,3 +1,4 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import { useMaybeRead, useRead } from '@common/bloc/cubit_react';
 import { GlobalLogger } from '@models/util/global_logger';
 import { useCapturedThemes, type CapturedThemes } from '@shared/widget/captured_themes';
@@ -17,9 +18,9 @@ import { ErrorDisplayType } from '../models/error_configuration/error_display_ty
 import type { ErrorTranslation } from '../models/error_configuration/error_translation';
 import { ErrorPage } from './error_page';
 
-const bannerBackground: ArgbColor = 0xfffeeceb;
-const bannerContent: ArgbColor = 0xff621b16;
-const modalActionColor: ArgbColor = 0xff286fad;
+const bannerBackground: ArgbColor = NVLArgbColors.paleRose;
+const bannerContent: ArgbColor = NVLArgbColors.darkRed;
+const modalActionColor: ArgbColor = NVLArgbColors.linkBlue;
 
 /** What the error presentation needs of the view that asks for it. */
 export type ErrorPresentationContext = Readonly<{
@@ -50,7 +51,12 @@ function ModalHeader({ text }: { text: string }) {
 function ModalMessage({ text }: { text: string }) {
   const theme = useRead(NVLThemeController);
   return (
-    <Text style={[theme.themeData.textTheme.bodySmall, { color: argbToCss(withOpacity(0xff000000, 0.6)) }]}>
+    <Text
+      style={[
+        theme.themeData.textTheme.bodySmall,
+        { color: argbToCss(withOpacity(NVLArgbColors.black, 0.6)) },
+      ]}
+    >
       {text}
     </Text>
   );
@@ -84,7 +90,13 @@ function ErrorPageRoute({
     if (isClosing) route.remove();
   }, [isClosing, route]);
   return (
-    <Modal visible={!isClosing} animationType="slide" onRequestClose={() => route.pop(null)}>
+    <Modal
+      visible={!isClosing}
+      animationType="slide"
+      onRequestClose={() => route.pop(null)}
+      // The page over the app is a dialog, named by its title (or its headline without an app bar).
+      aria-label={args.appBarTitle ?? args.title ?? NVLLocalizations.current.requestStatusErrorMessage}
+    >
       <ErrorPage arguments={args} />
     </Modal>
   );

@@ -1,8 +1,10 @@
 import { useRead } from '@common/bloc/cubit_react';
+import { NavigationContext } from '@react-navigation/native';
 import { CustomAppBar } from '@shared/widget/custom_appbar';
 import { argbToCss } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
+import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 export type FeatureNotAvailablePageProps = Readonly<{
@@ -14,9 +16,11 @@ export type FeatureNotAvailablePageProps = Readonly<{
 export function FeatureNotAvailablePage({ title }: FeatureNotAvailablePageProps) {
   const palette = useRead(NVLThemeController).paletteController;
   const localizations = useNVLLocalizations();
+  // The bar's back arrow, when there is one, takes the title's place: the title moves past it.
+  const canGoBack = useContext(NavigationContext)?.canGoBack() ?? false;
   return (
     <View style={[styles.page, { backgroundColor: argbToCss(palette.backgroundColor) }]}>
-      <CustomAppBar title={title} useDefaultLeading />
+      <CustomAppBar title={title} useDefaultLeading indentTitle={canGoBack} />
       <View style={styles.body}>
         <Text
           accessibilityRole="text"

@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useMaybeRead } from '@common/bloc/cubit_react';
 import { Svg, Path } from '@common/widgets/svg';
 import { NavigationContext } from '@react-navigation/native';
@@ -8,8 +9,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FeatureNavigationCubit } from '../navigation/feature_navigation_cubit';
 
-const onBackground = '#333333';
-const onAppBar = '#FFFFFF';
+const onBackground = NVLColors.charcoal;
+const onAppBar = NVLColors.white;
 
 const closeIconPath =
   'M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
@@ -68,7 +69,7 @@ export function UnknownPage({ pageName, onClose }: UnknownPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: NVLColors.white },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: onBackground },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },

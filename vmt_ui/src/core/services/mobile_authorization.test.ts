@@ -304,12 +304,15 @@ describe('MobileAuthorization.signInWithRefresh', () => {
       () => (bed.oauth.setup.idTokenChanges = { iss: 'https://idp.evil.example' }),
     ],
     [
-      'an access token that has already expired',
+      'an access token that has already expired at the server',
       () => {
-        const now = Date.now();
-        bed.oauth.now = () => now - 2 * 3600 * 1000;
+        const expired = fakeJwt({ sub: 'avega', exp: Math.floor(Date.now() / 1000) - 60 }, 'expired');
+        bed.oauth.answerRefresh({ ...bed.oauth.issue({}), accessToken: expired });
       },
     ],
+    ['an ID token for another client', () => (bed.oauth.setup.idTokenChanges = { aud: 'other-client' })],
+    ['an expired ID token', () => (bed.oauth.setup.idTokenChanges = { exp: 1 })],
+    ['an ID token without an expiry', () => (bed.oauth.setup.idTokenChanges = { exp: undefined })],
   ])('does not count a refresh answer with %s as renewed, and stores none of it', async (_, arrange) => {
     const before = stored();
     arrange();
@@ -536,6 +539,116 @@ describe('MobileAuthorization.revokeRefresh', () => {
     expect(result.hasError).toBe(true);
     expect(bed.logLines()).toContain('A critical exception occurred on MobileAuthorization::revokeRefresh.');
     expect(bed.crashReporter.recordedCalls()).toHaveLength(1);
+  });
+});
+
+describe('MobileAuthorization with a device clock that is wrong', () => {
+  afterEach(() => DateTime.resetClock());
+  const hour = 3600_000;
+
+  /** The device's clock runs `offsetMs` ahead of the identity server's (behind when negative). */
+  function deviceClockOff(offsetMs: number) {
+    const server = Date.now();
+    bed.oauth.now = () => server;
+    DateTime.setClock({ nowMilliseconds: () => server + offsetMs });
+  }
+
+  it.each<[string, number, boolean]>([
+    ['an hour ahead, the answer giving its date', hour, true],
+    ['an hour ahead, the ID token giving the time', hour, false],
+    ['three hours behind', -3 * hour, true],
+  ])('signs in and refreshes with a device clock %s', async (_, offset, readableDate) => {
+    bed.oauth.setup.readableDate = readableDate;
+    deviceClockOff(offset);
+    const wrapper = await bed.authorization.signIn({ forcePrompt: true });
+    expect(wrapper.tokenResponse).toBeDefined();
+    // The fresh access token is judged by the server's clock, not taken for expired.
+    expect(await bed.authorization.isAccessTokenExpired(stored()['access_token']!)).toBe(false);
+    expect(await bed.authorization.signInWithRefresh(stored()['refresh_token']!)).toBe(
+      DataCollectionState.completed,
+    );
+    expect(await bed.authorization.isAccessTokenExpired(stored()['access_token']!)).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['expired four minutes ago (within the leeway)', { exp: -240 }, true],
+    ['expired six minutes ago', { exp: -360 }, false],
+    ['issued four minutes ahead (within the leeway)', { iat: 240 }, true],
+    ['issued six minutes ahead', { iat: 360 }, false],
+  ])('judges an ID token %s by the server clock', async (_, shifts, accepted) => {
+    deviceClockOff(2 * hour);
+    const serverSeconds = Math.floor(bed.oauth.now() / 1000);
+    bed.oauth.setup.idTokenChanges = Object.fromEntries(
+      Object.entries(shifts).map(([claim, seconds]) => [claim, serverSeconds + (seconds as number)]),
+    );
+    const wrapper = await bed.authorization.signIn({ forcePrompt: true });
+    expect(wrapper.tokenResponse !== undefined).toBe(accepted);
+  });
+
+  it('takes an access token for expired once the server clock has passed its end', async () => {
+    deviceClockOff(-hour);
+    await bed.authorization.signIn({ forcePrompt: true });
+    const access = stored()['access_token']!;
+    const server = bed.oauth.now();
+    // An hour and a minute later by both clocks.
+    DateTime.setClock({ nowMilliseconds: () => server - hour + hour + 60_000 });
+    expect(await bed.authorization.isAccessTokenExpired(access)).toBe(true);
+  });
+});
+
+describe('MobileAuthorization and the issuer of an authorization answer', () => {
+  const issuer = 'https://idp.norvale.localhost:8443';
+  const metadataUrl = `${issuer}/.well-known/openid-configuration`;
+  const answeringWith = (iss: string | undefined) => {
+    bed.oauth.browser = (request) => ({
+      type: 'redirect',
+      parameters: { code: 'code', state: request.state, ...(iss === undefined ? {} : { iss }) },
+    });
+  };
+
+  it.each<[string, string | undefined, unknown, boolean]>([
+    ['its own issuer', issuer, undefined, true],
+    ['its own issuer with a trailing slash', `${issuer}/`, undefined, true],
+    ['another issuer', 'https://idp.evil.example', undefined, false],
+    ['another issuer, the server not naming itself', 'https://idp.evil.example', { issuer }, false],
+    [
+      'no issuer from a server that always names it',
+      undefined,
+      { issuer, authorization_response_iss_parameter_supported: true },
+      false,
+    ],
+    [
+      'no issuer from a server that does not',
+      undefined,
+      { issuer, authorization_response_iss_parameter_supported: false },
+      true,
+    ],
+    [
+      'no issuer, the metadata being of another server',
+      undefined,
+      { issuer: 'https://idp.evil.example', authorization_response_iss_parameter_supported: true },
+      true,
+    ],
+    ['no issuer, the metadata unreadable', undefined, '<html>', true],
+    ['no issuer and no metadata', undefined, undefined, true],
+  ])('takes an answer naming %s: %p', async (_, iss, metadata, accepted) => {
+    if (metadata !== undefined) bed.oauth.documents.set(metadataUrl, metadata);
+    answeringWith(iss);
+    const wrapper = await bed.authorization.signIn({ forcePrompt: true });
+    expect(wrapper.tokenResponse !== undefined).toBe(accepted);
+    // A refused answer never reaches the token endpoint.
+    expect(bed.oauth.codeExchanges).toHaveLength(accepted ? 1 : 0);
+  });
+
+  it('reads the metadata once, and only for an answer that names no issuer', async () => {
+    bed.oauth.documents.set(metadataUrl, { issuer, authorization_response_iss_parameter_supported: false });
+    answeringWith(issuer);
+    await bed.authorization.signIn({ forcePrompt: true });
+    expect(bed.oauth.documentRequests).toEqual([]);
+    answeringWith(undefined);
+    await bed.authorization.signIn({ forcePrompt: true });
+    await bed.authorization.signIn({ forcePrompt: true });
+    expect(bed.oauth.documentRequests.map((request) => request.url)).toEqual([metadataUrl]);
   });
 });
 

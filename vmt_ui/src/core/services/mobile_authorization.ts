@@ -5,7 +5,7 @@ import { ErrorGroupResponse } from '@models/model/service/error_group_response';
 import { RelaydeckErrorResponse } from '@models/model/service/relaydeck_error_response';
 import { RequestStatus } from '@models/model/service/request_status';
 import { GlobalLogger } from '@models/util/global_logger';
-import type { JsonObject } from '@models/util/json_read';
+import { isJsonObject, type JsonObject } from '@models/util/json_read';
 import type { BiometricPrompt } from '@platform/biometric_prompt';
 import type { CrashReporter } from '@platform/crash_reporter';
 import {
@@ -13,6 +13,7 @@ import {
   sessionEndingErrorCodes,
   tokenFailedCode,
   type OAuthClient,
+  type TokenAnswer,
 } from '@platform/oauth_client';
 import { DataCollectionState } from '@shared/cubit/data_collection_state';
 
@@ -82,14 +83,10 @@ function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');
 }
 
-function secondsNow(): number {
-  return DateTime.now().millisecondsSinceEpoch / 1000;
-}
-
 /** A readable JWT whose whole-number "exp" has passed; an opaque token is not judged here. */
-function hasExpired(token: string): boolean {
+function hasExpired(token: string, nowSeconds: number): boolean {
   const exp = AuthorizationInterface.decodeToken(token)?.['exp'];
-  return typeof exp === 'number' && exp <= secondsNow();
+  return typeof exp === 'number' && exp <= nowSeconds;
 }
 
 /** Where the access token is no readable JWT, its end from the answer's lifetime; else none to keep. */
@@ -101,12 +98,29 @@ function expiryOf(token: TokenResponse): number | null {
   return DateTime.now().millisecondsSinceEpoch + token.expiresIn * 1000;
 }
 
-/** The checks of OpenID Connect Core 3.1.3.7 that a client without the keys can make. */
+/** How far the identity server's clock and a token's times may disagree. */
+export const clockLeewaySeconds = 5 * 60;
+
+/**
+ * The identity server's clock at an answer, in milliseconds: its Date header, else the time its new ID
+ * token says it was issued, else the device's. The device clock may be wrong by hours.
+ */
+function serverTimeOf(answer: TokenAnswer, idClaims: JsonObject | null): number {
+  if (typeof answer.serverTimeMs === 'number') return answer.serverTimeMs;
+  const iat = idClaims?.['iat'];
+  return typeof iat === 'number' ? iat * 1000 : DateTime.now().millisecondsSinceEpoch;
+}
+
+/**
+ * The checks of OpenID Connect Core 3.1.3.7 (and 12.2 for a refresh, which carries no nonce) that a client
+ * without the keys can make. Times are judged by the server's clock `nowSeconds`, with the leeway.
+ */
 function checkIdClaims(
   claims: JsonObject | null,
   issuer: string,
   clientId: string,
-  nonce: string | undefined,
+  nowSeconds: number,
+  nonce: { readonly expected: string | undefined } | null,
 ): void {
   if (claims === null) throw new Error('The ID token cannot be read');
   if (
@@ -122,8 +136,16 @@ function checkIdClaims(
     throw new Error('The ID token names another authorized party');
   }
   const exp = claims['exp'];
-  if (typeof exp !== 'number' || exp <= secondsNow()) throw new Error('The ID token has expired');
-  if (claims['nonce'] !== nonce) throw new Error('The ID token does not carry the nonce of this sign-in');
+  if (typeof exp !== 'number' || exp <= nowSeconds - clockLeewaySeconds) {
+    throw new Error('The ID token has expired');
+  }
+  const iat = claims['iat'];
+  if (iat !== undefined && (typeof iat !== 'number' || iat > nowSeconds + clockLeewaySeconds)) {
+    throw new Error('The ID token was issued in the future');
+  }
+  if (nonce !== null && claims['nonce'] !== nonce.expected) {
+    throw new Error('The ID token does not carry the nonce of this sign-in');
+  }
 }
 
 function oauthCode(value: string): string {
@@ -159,6 +181,10 @@ export class MobileAuthorization extends AuthorizationInterface {
   private _revocableAccess: string | null = null;
   /** The tokens whose revocation found the identity server unavailable, retried later. */
   readonly pendingRevocations: PendingRevocations;
+  /** The identity server's clock minus the device's, as the last accepted token answer showed it. */
+  private _clockOffsetMs = 0;
+  /** Whether the identity server asks for the issuer in its authorization answers, by issuer. */
+  private readonly _issRequired = new Map<string, boolean>();
 
   constructor(options: MobileAuthorizationOptions) {
     super();
@@ -380,6 +406,13 @@ export class MobileAuthorization extends AuthorizationInterface {
     }
   }
 
+  /** A readable access token is judged by the identity server's clock, as the last answer showed it. */
+  override async isAccessTokenExpired(accessToken: string): Promise<boolean> {
+    const exp = AuthorizationInterface.decodeToken(accessToken)?.['exp'];
+    if (typeof exp !== 'number' || !Number.isInteger(exp)) return super.isAccessTokenExpired(accessToken);
+    return DateTime.now().millisecondsSinceEpoch + this._clockOffsetMs > exp * 1000;
+  }
+
   async me(): Promise<JsonObject | null> {
     const idToken = await StorageRepository.getIdToken();
     return idToken === null ? null : AuthorizationInterface.decodeToken(idToken);
@@ -478,6 +511,7 @@ export class MobileAuthorization extends AuthorizationInterface {
     if (parameters['state'] !== state) {
       throw new AuthorizationFlowError('The authorization answer does not carry the state of this sign-in');
     }
+    await this._checkAnswerIssuer(parameters['iss'], config.issuer);
     const error = parameters['error'];
     if (error !== undefined) {
       throw new AuthorizationFlowError(`The identity server refused the authorization (${oauthCode(error)})`);
@@ -521,12 +555,18 @@ export class MobileAuthorization extends AuthorizationInterface {
     });
     if (answer.accessToken === null) return null;
     if (answer.idToken !== null) {
+      const claims = AuthorizationInterface.decodeToken(answer.idToken);
+      const serverNow = serverTimeOf(answer, claims);
       checkIdClaims(
-        AuthorizationInterface.decodeToken(answer.idToken),
+        claims,
         config.issuer,
         stepUp ? config.stepUpClientId : config.clientId,
-        nonce,
+        serverNow / 1000,
+        {
+          expected: nonce,
+        },
       );
+      this._clockOffsetMs = serverNow - DateTime.now().millisecondsSinceEpoch;
     }
     return new TokenResponse(
       answer.accessToken,
@@ -555,7 +595,7 @@ export class MobileAuthorization extends AuthorizationInterface {
         GlobalLogger.info('A token refresh ended after the session was reset; its answer is dropped');
         return DataCollectionState.failed;
       }
-      if (!(await this._isSameSession(answer.idToken, answer.accessToken))) {
+      if (!(await this._isSameSession(answer))) {
         await this._logEvent('SignIn_Refresh_Exception');
         return DataCollectionState.failed;
       }
@@ -573,14 +613,29 @@ export class MobileAuthorization extends AuthorizationInterface {
     }
   }
 
-  /** A refreshed ID token names the same issuer and subject, and the access token is still valid. */
-  private async _isSameSession(idToken: string | null, accessToken: string | null): Promise<boolean> {
-    if (accessToken !== null && hasExpired(accessToken)) {
+  /**
+   * A refreshed ID token is valid for this client at the server's time and names the same issuer and
+   * subject, and the access token is still valid by the server's clock.
+   */
+  private async _isSameSession(answer: TokenAnswer): Promise<boolean> {
+    const { idToken, accessToken } = answer;
+    const renewed = idToken === null ? null : AuthorizationInterface.decodeToken(idToken);
+    const serverNow = serverTimeOf(answer, renewed);
+    if (accessToken !== null && hasExpired(accessToken, serverNow / 1000)) {
       GlobalLogger.error(`The refreshed access token has already expired on ${typeName}::signInWithRefresh`);
       return false;
     }
-    if (idToken === null) return true;
-    const renewed = AuthorizationInterface.decodeToken(idToken);
+    if (idToken === null) {
+      this._clockOffsetMs = serverNow - DateTime.now().millisecondsSinceEpoch;
+      return true;
+    }
+    try {
+      const config = this.environment.pingFedConfiguration;
+      checkIdClaims(renewed, config.issuer, config.clientId, serverNow / 1000, null);
+    } catch (error) {
+      GlobalLogger.error(`The refreshed ID token is not valid on ${typeName}::signInWithRefresh`, error);
+      return false;
+    }
     const storedIdToken = await StorageRepository.getIdToken();
     const before = storedIdToken === null ? null : AuthorizationInterface.decodeToken(storedIdToken);
     const same =
@@ -591,6 +646,7 @@ export class MobileAuthorization extends AuthorizationInterface {
       renewed['iss'] === before['iss'];
     if (!same)
       GlobalLogger.error(`The refreshed ID token names another session on ${typeName}::signInWithRefresh`);
+    else this._clockOffsetMs = serverNow - DateTime.now().millisecondsSinceEpoch;
     return same;
   }
 
@@ -662,7 +718,9 @@ export class MobileAuthorization extends AuthorizationInterface {
           current();
           await StorageRepository.setRefreshToken(token.refreshToken);
         } else {
-          await this._report(new Error(`The _token object is malformed: ${token}`));
+          // Its text names which tokens the answer had, never a token.
+          const presence = token.toString();
+          await this._report(new Error(`The _token object is malformed: ${presence}`));
         }
         const storedRefreshToken = await StorageRepository.getRefreshToken();
         return (
@@ -708,6 +766,45 @@ export class MobileAuthorization extends AuthorizationInterface {
   }
 
   /** The identity server is reached over https; plain http only where a DEV build's settings allow it. */
+  /**
+   * RFC 9207: an authorization answer that names its issuer must name the configured one (a mix-up with
+   * another server's answer is refused); one that names none is refused when the server's metadata says
+   * it always names it.
+   */
+  private async _checkAnswerIssuer(iss: string | undefined, issuer: string): Promise<void> {
+    if (iss !== undefined) {
+      if (withoutTrailingSlash(iss) !== withoutTrailingSlash(issuer)) {
+        throw new AuthorizationFlowError('The authorization answer names another issuer');
+      }
+      return;
+    }
+    if (await this._namesIssuerAlways(issuer)) {
+      throw new AuthorizationFlowError('The authorization answer does not name its issuer');
+    }
+  }
+
+  /** Whether the server's metadata advertises `authorization_response_iss_parameter_supported`. */
+  private async _namesIssuerAlways(issuer: string): Promise<boolean> {
+    const known = this._issRequired.get(issuer);
+    if (known !== undefined) return known;
+    try {
+      const url = this._checkedEndpoint(`${withoutTrailingSlash(issuer)}/.well-known/openid-configuration`);
+      const answer = await this.appAuth.getDocument({ url });
+      if (answer.status !== 200) return false;
+      const metadata: unknown = JSON.parse(answer.body);
+      const named = isJsonObject(metadata) ? metadata['issuer'] : undefined;
+      if (typeof named !== 'string' || withoutTrailingSlash(named) !== withoutTrailingSlash(issuer))
+        return false;
+      const always = (metadata as JsonObject)['authorization_response_iss_parameter_supported'] === true;
+      this._issRequired.set(issuer, always);
+      return always;
+    } catch (error) {
+      // Without the metadata nothing says the server names itself: the answer is judged by its state.
+      GlobalLogger.error(`The identity server metadata could not be read on ${typeName}`, error);
+      return false;
+    }
+  }
+
   private _checkedEndpoint(url: string): string {
     const allowInsecure =
       this.environment.isDev && this.environment.pingFedConfiguration.allowInsecureConnections;

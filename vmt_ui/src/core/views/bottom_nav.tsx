@@ -92,5 +92,14 @@ export function BottomNav({ items, selectedIndex, bottomInset = 0 }: BottomNavPr
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   entry: { flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  label: { ...openSansFont(400), fontSize: 12, marginTop: 2 },
+  // Only the selected entry has a label, so a long one ("Tarjetas de tiempo") may spread under its
+  // neighbours' icons instead of being cut.
+  label: {
+    ...openSansFont(400),
+    fontSize: 12,
+    marginTop: 2,
+    width: '180%',
+    maxWidth: '180%',
+    textAlign: 'center',
+  },
 });

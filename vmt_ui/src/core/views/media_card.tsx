@@ -1,3 +1,4 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { spokenText } from '@common/helpers/spoken_text';
 import { NVLButton } from '@common/widgets/nvl_button';
@@ -12,7 +13,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PreSignInImageView, type PreSignInImage } from './artwork/pre_sign_in_image_view';
 import { ShadedImageView } from './shaded_image_view';
 
-export const linkColor = 0xff286fad;
+export const linkColor = NVLArgbColors.linkBlue;
 const imageHeight = 140;
 
 export type MediaCardAction = Readonly<{ label: string; onPress: () => void }>;

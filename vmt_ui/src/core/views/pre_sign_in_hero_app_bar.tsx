@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLIcon } from '@common/widgets/nvl_icon';
 import { NVLIcons } from '@common/widgets/nvl_icons';
@@ -6,7 +7,8 @@ import { ExtendedAppBarHero, extendedAppBarHeroHeight } from '@shared/widget/ext
 import { argbToCss } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { PreSignInImageView, type PreSignInImage } from './artwork/pre_sign_in_image_view';
 import { ShadedImageView } from './shaded_image_view';
@@ -26,6 +28,13 @@ export function PreSignInHeroAppBar({ image, title, onBack }: PreSignInHeroAppBa
   const localizations = useNVLLocalizations();
   const insets = useSafeInsets();
   const onPicture = theme.paletteController.textColorOnPrimary;
+  // A title long enough to wrap up to the back button's row ("REJOIGNEZ-NOUS AUJOURD'HUI") moves right
+  // of the button rather than under it.
+  const [reachesBack, setReachesBack] = useState(false);
+  const onTitleLayout = (event: LayoutChangeEvent) =>
+    setReachesBack(
+      titleBottomMargin + event.nativeEvent.layout.height > extendedAppBarHeroHeight - backRowHeight,
+    );
   return (
     <View>
       <ExtendedAppBarHero
@@ -37,7 +46,12 @@ export function PreSignInHeroAppBar({ image, title, onBack }: PreSignInHeroAppBa
         title={
           <Text
             accessibilityRole="header"
-            style={[theme.textThemeController.h2, { color: argbToCss(onPicture) }]}
+            onLayout={onTitleLayout}
+            style={[
+              theme.textThemeController.h2,
+              { color: argbToCss(onPicture) },
+              reachesBack && styles.titleBesideBack,
+            ]}
           >
             {title}
           </Text>
@@ -57,7 +71,13 @@ export function PreSignInHeroAppBar({ image, title, onBack }: PreSignInHeroAppBa
   );
 }
 
+/** The hero bar keeps its title this far above its bottom edge. */
+const titleBottomMargin = 24;
+/** The back button's row, from the top of the bar: 4 above a 48 high button. */
+const backRowHeight = 52;
+
 const styles = StyleSheet.create({
+  titleBesideBack: { paddingLeft: 32, paddingRight: 24 },
   back: {
     position: 'absolute',
     left: 4,
@@ -71,7 +91,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.46)',
+    backgroundColor: NVLColors.black46,
     alignItems: 'center',
     justifyContent: 'center',
   },

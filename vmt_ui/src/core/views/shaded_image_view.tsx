@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Svg, Defs, LinearGradient, Rect, Stop } from '@common/widgets/svg';
@@ -18,8 +19,8 @@ export function ShadedImageView({ children }: ShadedImageViewProps) {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
         <Defs>
           <LinearGradient id={shadeId} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0.5" stopColor="#000000" stopOpacity={0} />
-            <Stop offset="1" stopColor="#000000" stopOpacity={0.65} />
+            <Stop offset="0.5" stopColor={NVLColors.black} stopOpacity={0} />
+            <Stop offset="1" stopColor={NVLColors.black} stopOpacity={0.65} />
           </LinearGradient>
         </Defs>
         <Rect width="100%" height="100%" fill={`url(#${shadeId})`} />

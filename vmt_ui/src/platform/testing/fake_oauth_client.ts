@@ -6,6 +6,7 @@ import type {
   AuthorizationOutcome,
   AuthorizationRequest,
   CodeExchangeRequest,
+  DocumentRequest,
   FormPostAnswer,
   FormPostRequest,
   OAuthClient,
@@ -30,6 +31,8 @@ export type FakeIdentitySetup = {
   issueRefreshToken: boolean;
   /** Claims laid over every issued ID token; an undefined value removes the claim. */
   idTokenChanges: Readonly<Record<string, unknown>>;
+  /** Whether answers let their Date be read (a browser reads it only when the server exposes it). */
+  readableDate: boolean;
 };
 
 /** Who issues and for whom, as a token request names them. */
@@ -55,6 +58,9 @@ export class FakeOAuthClient implements OAuthClient {
   readonly codeExchanges: CodeExchangeRequest[] = [];
   readonly refreshes: RefreshRequest[] = [];
   readonly formPosts: FormPostRequest[] = [];
+  readonly documentRequests: DocumentRequest[] = [];
+  /** The documents the server publishes, by address; any other is answered 404. */
+  readonly documents = new Map<string, unknown>();
   /** Every token this client issued, for tests that look for leaks. */
   readonly issuedTokens: string[] = [];
   setup: FakeIdentitySetup;
@@ -74,6 +80,7 @@ export class FakeOAuthClient implements OAuthClient {
       accessTokenLifetimeSeconds: 3600,
       issueRefreshToken: true,
       idTokenChanges: {},
+      readableDate: true,
       ...setup,
     };
     this.browser = (request) => ({
@@ -115,6 +122,14 @@ export class FakeOAuthClient implements OAuthClient {
     return queued === undefined ? { status: 200, body: '' } : this.settle(queued);
   }
 
+  async getDocument(request: DocumentRequest): Promise<FormPostAnswer> {
+    this.documentRequests.push(request);
+    const document = this.documents.get(request.url);
+    return document === undefined
+      ? { status: 404, body: '' }
+      : { status: 200, body: typeof document === 'string' ? document : JSON.stringify(document) };
+  }
+
   /** Fresh tokens as the identity server would issue them now. */
   issue({
     nonce,
@@ -146,7 +161,12 @@ export class FakeOAuthClient implements OAuthClient {
     const idToken = fakeJwt(idClaims, `id-signature-${serial}`);
     const refreshToken = this.setup.issueRefreshToken ? `refresh-token-${serial}` : null;
     this.issuedTokens.push(accessToken, idToken, ...(refreshToken === null ? [] : [refreshToken]));
-    return { accessToken, idToken, refreshToken };
+    return {
+      accessToken,
+      idToken,
+      refreshToken,
+      ...(this.setup.readableDate ? { serverTimeMs: this.now() } : {}),
+    };
   }
 
   answerExchange(value: TokenAnswer): this {

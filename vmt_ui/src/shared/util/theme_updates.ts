@@ -1,3 +1,4 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import type { NVLButtonStyle } from '@common/widgets/nvl_button';
 import { openSansFont } from '@theme/nvl_fonts';
 import { argbToCss, withOpacity, type ArgbColor } from '@theme/argb_to_css';
@@ -14,7 +15,7 @@ export type NVLDatePickerTheme = Readonly<{
 /** The text and fill of a banner. */
 export type BannerColors = Readonly<{ contentColor: ArgbColor; backgroundColor: ArgbColor }>;
 
-const black: ArgbColor = 0xff000000;
+const black: ArgbColor = NVLArgbColors.black;
 
 /** Style helpers of the call-out and availability pages, on top of the theme. */
 export const ThemeUpdates = {
@@ -32,18 +33,25 @@ export const ThemeUpdates = {
     return {
       headerBackgroundColor: primary,
       headerForegroundColor: onPrimary,
-      todayForegroundColor: ({ selected }) => (selected ? onPrimary : withOpacity(0xff252525, 0.5)),
+      todayForegroundColor: ({ selected }) =>
+        selected ? onPrimary : withOpacity(NVLArgbColors.nearBlack, 0.5),
     };
   },
 
   /** The error banner: dark red on light red. */
-  errorBannerColors: Object.freeze({ contentColor: 0xff5f2120, backgroundColor: 0xfffdeded }) as BannerColors,
+  errorBannerColors: Object.freeze({
+    contentColor: NVLArgbColors.errorText,
+    backgroundColor: NVLArgbColors.errorBackground,
+  }) as BannerColors,
 
   /** The information banner: dark blue on light blue. */
-  infoBannerColors: Object.freeze({ contentColor: 0xff014361, backgroundColor: 0xffe5f6fd }) as BannerColors,
+  infoBannerColors: Object.freeze({
+    contentColor: NVLArgbColors.infoText,
+    backgroundColor: NVLArgbColors.infoBackground,
+  }) as BannerColors,
 
   /** A link-like text button: only its press highlight is set, in every state. */
   get linkButtonStyle(): NVLButtonStyle {
-    return { overlayColor: 0x142196f3 };
+    return { overlayColor: NVLArgbColors.infoBlue8 };
   },
 };

@@ -1,13 +1,14 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { openSansFont } from '@theme/nvl_fonts';
 import type { ReactElement } from 'react';
 
 import { MediaSettings } from './media_settings';
 import { TimePickerTheme, type TimePickerThemeData } from './time_picker_theme';
 
-const grey = '#9E9E9E';
-const black60 = 'rgba(0, 0, 0, 0.6)';
-const black12 = 'rgba(0, 0, 0, 0.12)';
-const black87 = 'rgba(0, 0, 0, 0.87)';
+const grey = NVLColors.grey500;
+const black60 = NVLColors.black60;
+const black12 = NVLColors.black12;
+const black87 = NVLColors.black87;
 
 /**
  * The look availability gives its time picker: boxed hour and minute fields, a bordered day-period
@@ -21,7 +22,7 @@ export const AvailabilityConstants = Object.freeze({
     hourMinuteTextStyle: { ...openSansFont(300), fontSize: 50 },
     hourMinuteColor: black12,
     dayPeriodBorderSide: { width: 1, color: black60 },
-    dayPeriodColor: { selected: 'rgba(37, 37, 37, 0.216)', unselected: 'transparent' },
+    dayPeriodColor: { selected: NVLColors.charcoalShadow, unselected: 'transparent' },
     dayPeriodTextColor: black87,
   }) satisfies TimePickerThemeData as TimePickerThemeData,
 });

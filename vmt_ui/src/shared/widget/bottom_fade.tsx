@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Svg, Defs, LinearGradient, Rect, Stop } from '@common/widgets/svg';
@@ -24,8 +25,8 @@ export function BottomFade({ atEnd, style, children }: BottomFadeProps) {
           <Svg width="100%" height="100%" preserveAspectRatio="none">
             <Defs>
               <LinearGradient id={gradientId} x1="0" y1="1" x2="0" y2="0">
-                <Stop offset="0" stopColor="#FFFFFF" stopOpacity={1} />
-                <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0} />
+                <Stop offset="0" stopColor={NVLColors.white} stopOpacity={1} />
+                <Stop offset="1" stopColor={NVLColors.white} stopOpacity={0} />
               </LinearGradient>
             </Defs>
             <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />

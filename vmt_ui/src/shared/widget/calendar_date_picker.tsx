@@ -1,3 +1,4 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { DatePatternFormat } from '@common/helpers/date_pattern_format';
 import { NVLButton } from '@common/widgets/nvl_button';
@@ -16,7 +17,7 @@ import { pushModalRoute, type ModalRoute } from './modal_route_host';
 import { MonthCalendar } from './month_calendar';
 
 /** The link-blue of the picker's buttons. */
-const buttonColor: ArgbColor = 0xff286fad;
+const buttonColor: ArgbColor = NVLArgbColors.linkBlue;
 
 export type CalendarDatePickerOptions = Readonly<{
   firstDate: DateTime;

@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import type { TimeOfDayFields } from '@models/util/date_time';
 import { Duration } from '@models/util/duration';
@@ -45,7 +46,7 @@ const itemHeight = 39;
 // A wheel still moving sends a scroll event at least this often.
 const handSettleMilliseconds = 250;
 const bandHeight = 50;
-const bandColor = '#FED4B9';
+const bandColor = NVLColors.peach;
 const minuteValues = [0, 15, 30, 45] as const;
 const periodTexts = ['AM', 'PM'] as const;
 

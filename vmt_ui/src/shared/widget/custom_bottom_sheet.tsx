@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useSafeInsets } from '@common/widgets/use_safe_insets';
 import { GlobalLogger } from '@models/util/global_logger';
 import { createContext, use, useEffect, useId, useRef, useState, type ReactNode } from 'react';
@@ -248,6 +249,8 @@ function DraggableContent({ children }: { children: ReactNode }) {
           }}
           // Only a full-height sheet lets the content move under a finger; a browser's wheel always can.
           scrollEnabled={Platform.OS === 'web' || sheet === null || sheet.isExpanded}
+          // Reachable from the keyboard, so that content without controls (an explanation) can be scrolled.
+          tabIndex={0}
         >
           {children}
         </ScrollView>
@@ -259,5 +262,5 @@ function DraggableContent({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  box: { flex: 1, backgroundColor: '#FFFFFF' },
+  box: { flex: 1, backgroundColor: NVLColors.white },
 });

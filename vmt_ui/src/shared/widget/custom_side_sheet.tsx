@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useSafeInsets } from '@common/widgets/use_safe_insets';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -34,31 +35,35 @@ export function CustomSideSheet({
   const window = useWindowDimensions();
   const insets = useSafeInsets();
   const [progress] = useState(() => new Animated.Value(isOpen ? 1 : 0));
-  // Out of the layout (and of the keyboard's reach) once it has slid shut.
-  const [shut, setShut] = useState(!isOpen);
-  const [shownOpen, setShownOpen] = useState(isOpen);
-  if (shownOpen !== isOpen) {
-    setShownOpen(isOpen);
-    setShut(false);
-  }
+  // Out of the layout (and of the keyboard's reach) once it has slid shut. Derived from the open
+  // state, so an opened panel shows at once whatever a finishing slide reports.
+  const [closedSettled, setClosedSettled] = useState(!isOpen);
+  const shut = !isOpen && closedSettled;
   const [atEnd, setAtEnd] = useState(false);
   const panelHeight = window.height - appBarHeight - insets.top;
 
   useEffect(() => {
     let animation: Animated.CompositeAnimation | null = null;
+    // A slide that a newer one replaced must not mark the panel shut.
+    let replaced = false;
     // From wherever the panel stands, in the part of the 300 ms that is left.
     progress.stopAnimation((value) => {
       const target = isOpen ? 1 : 0;
+      // The next close slides from open again.
+      if (isOpen) setClosedSettled(false);
       animation = Animated.timing(progress, {
         toValue: target,
         duration: slideDuration * Math.abs(target - value),
         useNativeDriver: false,
       });
       animation.start(({ finished }) => {
-        if (finished && !isOpen) setShut(true);
+        if (finished && !isOpen && !replaced) setClosedSettled(true);
       });
     });
-    return () => animation?.stop();
+    return () => {
+      replaced = true;
+      animation?.stop();
+    };
   }, [isOpen, progress]);
 
   let panelView: ReactNode;
@@ -123,7 +128,7 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   fill: { flex: 1 },
   gone: { display: 'none' },
-  rule: { width: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  rule: { width: 1, backgroundColor: NVLColors.black12 },
   reveal: { overflow: 'hidden', alignItems: 'flex-start' },
-  panel: { width: sideSheetWidth, backgroundColor: '#FFFFFF' },
+  panel: { width: sideSheetWidth, backgroundColor: NVLColors.white },
 });

@@ -1,3 +1,4 @@
+import { NVLArgbColors, NVLColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLIcon } from '@common/widgets/nvl_icon';
 import type { NVLIconGlyph } from '@common/widgets/nvl_icons';
@@ -45,14 +46,14 @@ export type CustomStepperProps = Readonly<{
   colorScheme?: NVLColorScheme;
 }>;
 
-const lineColor = '#BDBDBD';
+const lineColor = NVLColors.grey400;
 const iconSize = 24;
 const triangleHeight = 20.7846;
 const stateChangeDuration = 200;
-const errorLight: ArgbColor = 0xfff44336;
-const errorDark: ArgbColor = 0xffef5350;
-const black87: ArgbColor = 0xde000000;
-const white: ArgbColor = 0xffffffff;
+const errorLight: ArgbColor = NVLArgbColors.red;
+const errorDark: ArgbColor = NVLArgbColors.lightRed;
+const black87: ArgbColor = NVLArgbColors.black87;
+const white: ArgbColor = NVLArgbColors.white;
 
 const editGlyph: NVLIconGlyph = {
   name: 'edit',
@@ -212,7 +213,7 @@ function StepHeader({
       focusable={!disabled}
       accessibilityState={{ disabled }}
       onPress={onPress}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      android_ripple={{ color: NVLColors.black12 }}
       style={styles.header}
     >
       <View style={styles.iconColumn}>
@@ -228,8 +229,7 @@ function StepHeader({
 }
 
 function titleColor(state: CustomStepState, look: StepLook): string {
-  if (state === CustomStepState.disabled)
-    return look.isDark ? 'rgba(255, 255, 255, 0.38)' : 'rgba(0, 0, 0, 0.38)';
+  if (state === CustomStepState.disabled) return look.isDark ? NVLColors.white38 : NVLColors.black38;
   if (state === CustomStepState.error) return argbToCss(look.isDark ? errorDark : errorLight);
   return look.body.color?.toString() ?? argbToCss(look.scheme.onSurface);
 }

@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLButton } from '@common/widgets/nvl_button';
 import type { TimeOfDayFields } from '@models/util/date_time';
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
     height: dialogHeight,
     overflow: 'hidden',
     elevation: 24,
-    shadowColor: '#000000',
+    shadowColor: NVLColors.black,
     shadowOpacity: 0.3,
     shadowRadius: 19,
     shadowOffset: { width: 0, height: 11 },

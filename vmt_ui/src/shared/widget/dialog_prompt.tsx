@@ -1,3 +1,4 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLButton, type NVLButtonStyle } from '@common/widgets/nvl_button';
 import { nvlElevation } from '@common/widgets/nvl_elevation';
@@ -39,8 +40,8 @@ export const feedbackPromptEvents = {
 /** The feedback survey page as analytics knows it. */
 export const feedbackPageScreen = new AnalyticsScreen('Feedback', 'FeedbackPage');
 
-const snackBarTextColor: ArgbColor = 0xff1e4620;
-const snackBarBackground: ArgbColor = 0xffedf7ed;
+const snackBarTextColor: ArgbColor = NVLArgbColors.successText;
+const snackBarBackground: ArgbColor = NVLArgbColors.successBackground;
 
 function DialogButton({
   isElevated,

@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useCubitState } from '@common/bloc/cubit_react';
 import { useSafeInsets } from '@common/widgets/use_safe_insets';
 import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -10,7 +11,7 @@ import { DialogTitleIdContext, useModalFocus } from './modal_focus_scope';
 /** How long a snack bar stays on screen, the toolkit's default. */
 export const snackBarDisplayMilliseconds = 4000;
 
-const barrierColor = 'rgba(0, 0, 0, 0.541)';
+const barrierColor = NVLColors.black541;
 
 export type DialogPromptHostProps = Readonly<{
   /** Opens the feedback survey page; without it the review prompt's survey answer opens nothing. */

@@ -1,3 +1,4 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import { useCubitState, useRead } from '@common/bloc/cubit_react';
 import { NVLButton } from '@common/widgets/nvl_button';
 import { NVLIcon } from '@common/widgets/nvl_icon';
@@ -20,7 +21,7 @@ import { DiscardDialog } from './discard_dialog';
 import { keyboardScrollable } from './keyboard_scrollable';
 import { ScaffoldMessengerKey, useScaffoldMessengerKey } from './scaffold_messenger_key';
 
-const navy: ArgbColor = 0xff172432;
+const navy: ArgbColor = NVLArgbColors.navy;
 
 /** One step of a dialog stepper. */
 export class DialogStepItem {

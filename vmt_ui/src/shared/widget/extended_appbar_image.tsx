@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { useSafeInsets } from '@common/widgets/use_safe_insets';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
@@ -49,7 +50,7 @@ export function ExtendedAppBarImage({
 const styles = StyleSheet.create({
   bar: { overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, width: '100%', height: '100%' },
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  shade: { backgroundColor: NVLColors.black60 },
   lines: { position: 'absolute', left: 16, right: 16, bottom: 16, alignItems: 'flex-start' },
   actions: {
     position: 'absolute',

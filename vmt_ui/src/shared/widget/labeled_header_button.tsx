@@ -1,3 +1,4 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLButton } from '@common/widgets/nvl_button';
 import { argbToCss, withOpacity } from '@theme/argb_to_css';
@@ -16,7 +17,7 @@ export function LabeledHeaderButton({ header, buttonText, onPressed }: LabeledHe
   const bodyLarge = theme.themeData.textTheme.bodyLarge;
   return (
     <View style={styles.row}>
-      <Text style={[bodyLarge, styles.half, { color: argbToCss(withOpacity(0xff000000, 0.6)) }]}>
+      <Text style={[bodyLarge, styles.half, { color: argbToCss(withOpacity(NVLArgbColors.black, 0.6)) }]}>
         {header}
       </Text>
       <View style={[styles.half, styles.end]}>

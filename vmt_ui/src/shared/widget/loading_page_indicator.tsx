@@ -1,3 +1,4 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import { useMaybeRead } from '@common/bloc/cubit_react';
 import { loadingLabel } from '@common/widgets/nvl_activity_indicator';
 import { VMTEnvironment } from '@models/model/environment/vmt_environment';
@@ -21,7 +22,7 @@ export function LoadingPageIndicator({ showTrack = false, message, color }: Load
   const environment = useMaybeRead(VMTEnvironment);
   const theme = useMaybeRead(NVLThemeController);
   const palette = theme?.paletteController;
-  const spinColor = argbToCss(color ?? palette?.primaryColor ?? 0xfff96302);
+  const spinColor = argbToCss(color ?? palette?.primaryColor ?? NVLArgbColors.brandOrange);
   const showMessage = message !== undefined && message !== '' && environment?.isDev === true;
   // The root's first loading page shows before the stored language is read: its name is then English.
   const loading = loadingLabel();
@@ -38,7 +39,7 @@ export function LoadingPageIndicator({ showTrack = false, message, color }: Load
         {showTrack ? (
           <View
             testID="loading-indicator-track"
-            style={[styles.track, { borderColor: argbToCss(palette?.surfaceColor ?? 0xffffffff) }]}
+            style={[styles.track, { borderColor: argbToCss(palette?.surfaceColor ?? NVLArgbColors.white) }]}
           />
         ) : null}
         <ActivityIndicator size="large" color={spinColor} />

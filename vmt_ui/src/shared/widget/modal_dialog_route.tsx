@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -5,7 +6,7 @@ import { DialogTitleIdContext, useModalFocus } from './modal_focus_scope';
 import type { ModalRoute } from './modal_route_host';
 
 // The toolkit's dialog route: a black barrier at 54 %, faded in and out over 150 ms.
-const barrierColor = 'rgba(0, 0, 0, 0.54)';
+const barrierColor = NVLColors.black54;
 const transitionDuration = 150;
 
 export type ModalDialogRouteProps = {

@@ -1,3 +1,4 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { argbToCss, withOpacity } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
@@ -40,7 +41,7 @@ function SelectionMenu<T extends SelectionMenuOption>({
               style={[
                 styles.menuItem,
                 option.key === selectedKey
-                  ? { backgroundColor: argbToCss(withOpacity(0xff000000, 0.08)) }
+                  ? { backgroundColor: argbToCss(withOpacity(NVLArgbColors.black, 0.08)) }
                   : null,
               ]}
             >

@@ -16,6 +16,9 @@ export type SinglePageNavigationHeaderProps = Readonly<{
   hidePrevious?: boolean;
   hideNext?: boolean;
   elevated?: boolean;
+  /** What the chevrons lead to, for screen readers ("Previous day"); "Back" and "Next" by default. */
+  previousLabel?: string;
+  nextLabel?: string;
 }>;
 
 /** The title of a day or week page between chevrons to the previous and the next one. */
@@ -25,6 +28,8 @@ export function SinglePageNavigationHeader({
   hidePrevious = false,
   hideNext = false,
   elevated = false,
+  previousLabel,
+  nextLabel,
 }: SinglePageNavigationHeaderProps) {
   const theme = useRead(NVLThemeController);
   const texts = useNVLLocalizations();
@@ -38,7 +43,11 @@ export function SinglePageNavigationHeader({
         color={color}
         size={chevronBox}
         onPress={() => onNavigate(event)}
-        accessibilityLabel={event === NavigateEvent.prev ? texts.backButtonLabel : texts.nextButtonLabel}
+        accessibilityLabel={
+          event === NavigateEvent.prev
+            ? (previousLabel ?? texts.backButtonLabel)
+            : (nextLabel ?? texts.nextButtonLabel)
+        }
       />
     );
   return (

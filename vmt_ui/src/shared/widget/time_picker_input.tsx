@@ -1,3 +1,4 @@
+import { NVLArgbColors, NVLColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { spaceKeyPress } from '@common/widgets/space_key_press';
 import { usePlatformServices } from '@platform/platform_services_context';
@@ -523,7 +524,7 @@ function DayPeriodButton({
       ? resolveStateColor(pickerTheme.dayPeriodColor, selected)
       : selected
         ? argbToCss(withOpacity(colorScheme.primary, isDark ? 0.24 : 0.12))
-        : 'rgba(0, 0, 0, 0)';
+        : NVLColors.transparent;
   const animatedFill = useAnimatedColor(fill, 200);
   return (
     <Pressable
@@ -555,7 +556,7 @@ function blendOver(top: number, bottom: number): number {
   const alpha = Math.floor(top / 0x1000000) / 255;
   const channel = (shift: number) =>
     Math.round(((top >>> shift) & 0xff) * alpha + ((bottom >>> shift) & 0xff) * (1 - alpha));
-  return 0xff000000 + channel(16) * 0x10000 + channel(8) * 0x100 + channel(0);
+  return NVLArgbColors.black + channel(16) * 0x10000 + channel(8) * 0x100 + channel(0);
 }
 
 const styles = StyleSheet.create({

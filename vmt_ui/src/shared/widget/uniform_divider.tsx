@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { StyleSheet, View } from 'react-native';
 
 /** The 1-px line between the rows of a list, with 8 px above and below. */
@@ -6,5 +7,5 @@ export function UniformDivider() {
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, marginVertical: 8, backgroundColor: '#CCCCCC', alignSelf: 'stretch' },
+  divider: { height: 1, marginVertical: 8, backgroundColor: NVLColors.silver, alignSelf: 'stretch' },
 });

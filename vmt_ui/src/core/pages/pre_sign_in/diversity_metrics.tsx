@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { argbToCss } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
@@ -33,5 +34,5 @@ export function DiversityMetrics() {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#000000', paddingVertical: 24, paddingHorizontal: 16, marginVertical: 16 },
+  band: { backgroundColor: NVLColors.black, paddingVertical: 24, paddingHorizontal: 16, marginVertical: 16 },
 });

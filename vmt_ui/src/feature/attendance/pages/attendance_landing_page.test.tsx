@@ -22,6 +22,16 @@ function setWidth(width: number) {
   act(() => Dimensions.set({ window, screen: window }));
 }
 
+const tiles = () => screen.getAllByTestId('attendance-occurrence');
+const tileTexts = () =>
+  tiles().map((tile) =>
+    within(tile)
+      .getAllByText(/./)
+      .map((text) => text.props.children)
+      .join(''),
+  );
+const tile = (index: number) => within(tiles()[index]!).getByRole('button');
+
 /** Renders the route with the gateway's answers queued first. */
 function show(
   ldap: string,
@@ -42,24 +52,22 @@ describe('AttendanceLandingPage, summary layout', () => {
     expect(screen.getByLabelText('Late In 0.50')).toBeTruthy();
     expect(screen.getByLabelText('earlyOut 0.50')).toBeTruthy();
     expect(screen.getByText('3.00')).toBeTruthy();
-    const tiles = screen
-      .getAllByRole('button')
-      .filter((button) => /, \w{3}, \w{3} \d+, 2026$/.test(button.props.accessibilityLabel ?? ''));
-    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([
-      'Late In, Thu, Dec 10, 2026',
-      'earlyOut, Thu, Nov 5, 2026',
-      'Absent, Tue, Nov 3, 2026',
-      'Absent, Mon, Sep 14, 2026',
+    expect(tileTexts()).toEqual([
+      'ThuDec 10Late In',
+      'ThuNov 5earlyOut',
+      'TueNov 3Absent',
+      'MonSep 14Absent',
     ]);
   });
 
   it('shows the punches only for a late arrival, and the points with two decimals', async () => {
     show('jcarter', [[200, attendanceFixtures.summary]]);
-    fireEvent.press(await screen.findByLabelText('Late In, Thu, Dec 10, 2026'));
+    await screen.findByText('Recent Occurrences');
+    fireEvent.press(tile(0));
     expect(screen.getByText('Scheduled')).toBeTruthy();
     expect(screen.getByText('9:00 AM')).toBeTruthy();
     expect(screen.getByText('9:22 AM')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Absent, Tue, Nov 3, 2026'));
+    fireEvent.press(tile(2));
     expect(screen.getAllByText('Scheduled')).toHaveLength(1);
     expect(screen.getByText('1.00')).toBeTruthy();
   });

@@ -2,6 +2,7 @@ import { useMaybeRead, useRead } from '@common/bloc/cubit_react';
 import { NVLIcon } from '@common/widgets/nvl_icon';
 import { NVLIcons } from '@common/widgets/nvl_icons';
 import { UserRepository } from '@core/repositories/user_repository';
+import { useDialogTitleId } from '@shared/widget/modal_focus_scope';
 import { SheetDragHandle } from '@shared/widget/sheet_drag_handle';
 import { argbToCss } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
@@ -59,11 +60,18 @@ export function AboutAttendance({ onClose }: Readonly<{ onClose?: () => void }>)
   const theme = useRead(NVLThemeController);
   const user = useMaybeRead(UserRepository)?.user;
   const region = regionTexts(texts, user?.isCanadian ?? false);
+  // In a bottom sheet the heading names the sheet.
+  const titleId = useDialogTitleId();
   return (
     <View style={styles.column}>
       {onClose === undefined ? <SheetDragHandle /> : null}
       <View style={styles.headingRow}>
-        <Text role="heading" aria-level={2} style={[theme.themeData.textTheme.titleLarge, styles.heading]}>
+        <Text
+          role="heading"
+          aria-level={2}
+          nativeID={titleId}
+          style={[theme.themeData.textTheme.titleLarge, styles.heading]}
+        >
           {texts.aboutAttendance}
         </Text>
         {onClose === undefined ? null : (

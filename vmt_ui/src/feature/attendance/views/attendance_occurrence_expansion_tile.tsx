@@ -38,27 +38,28 @@ export function AttendanceOccurrenceExpansionTile({
   const title = helpers.translateException(texts, occurrence.type);
   const weekday = DatePatternFormat.format(occurrence.date, 'EEE');
   return (
-    <SummaryCardExpansionTile
-      accessibilityLabel={`${title}, ${DatePatternFormat.format(occurrence.date, 'EEE, MMM d, y')}`}
-      leading={
-        <View style={styles.leading}>
-          <Text style={textTheme.labelMedium}>{weekday}</Text>
-          <Text style={textTheme.labelLarge}>{monthDay(occurrence.date)}</Text>
-        </View>
-      }
-      title={<Text style={textTheme.titleMedium}>{title}</Text>}
-    >
-      <Text style={textTheme.bodyLarge}>{DatePatternFormat.format(occurrence.date, 'EEE, MMM d, y')}</Text>
-      {occurrence.type === 'lateIn' ? (
-        <>
-          <UniformDivider />
-          <DetailRow label={texts.scheduledLabel} value={punch(occurrence.scheduledPunch)} />
-          <DetailRow label={texts.actualPunch} value={punch(occurrence.actualPunch)} />
-        </>
-      ) : null}
-      <UniformDivider />
-      <DetailRow label={texts.occurrenceLabel} value={occurrence.points.toFixed(2)} />
-    </SummaryCardExpansionTile>
+    <View testID="attendance-occurrence">
+      <SummaryCardExpansionTile
+        leading={
+          <View style={styles.leading}>
+            <Text style={textTheme.labelMedium}>{weekday}</Text>
+            <Text style={textTheme.labelLarge}>{monthDay(occurrence.date)}</Text>
+          </View>
+        }
+        title={<Text style={textTheme.titleMedium}>{title}</Text>}
+      >
+        <Text style={textTheme.bodyLarge}>{DatePatternFormat.format(occurrence.date, 'EEE, MMM d, y')}</Text>
+        {occurrence.type === 'lateIn' ? (
+          <>
+            <UniformDivider />
+            <DetailRow label={texts.scheduledLabel} value={punch(occurrence.scheduledPunch)} />
+            <DetailRow label={texts.actualPunch} value={punch(occurrence.actualPunch)} />
+          </>
+        ) : null}
+        <UniformDivider />
+        <DetailRow label={texts.occurrenceLabel} value={occurrence.points.toFixed(2)} />
+      </SummaryCardExpansionTile>
+    </View>
   );
 }
 

@@ -25,27 +25,27 @@ export function DimensionsAttendancePage({ events }: Readonly<{ events: readonly
       <View style={[styles.band, { backgroundColor: argbToCss(theme.colorScheme.background) }]}>
         <OccurrencesLabel />
       </View>
-      <Text
-        role="heading"
-        aria-level={2}
-        style={[
-          theme.themeData.textTheme.titleMedium,
-          styles.heading,
-          { color: argbToCss(theme.colorScheme.secondary) },
-        ]}
-      >
-        {texts.attendanceHistory}
-      </Text>
-      {events.length > 0 ? (
-        helpers.constrainWidget(
-          <View style={styles.list}>
-            {events.map((event, index) => (
+      {helpers.constrainWidget(
+        <View style={styles.list}>
+          <Text
+            role="heading"
+            aria-level={2}
+            style={[
+              theme.themeData.textTheme.titleMedium,
+              styles.heading,
+              { color: argbToCss(theme.colorScheme.secondary) },
+            ]}
+          >
+            {texts.attendanceHistory}
+          </Text>
+          {events.length > 0 ? (
+            events.map((event, index) => (
               <AttendanceHistoryCard key={`${event.date.toIso8601String()}-${index}`} event={event} />
-            ))}
-          </View>,
-        )
-      ) : (
-        <NoAttendanceHistoryImage language={currentLanguage()} />
+            ))
+          ) : (
+            <NoAttendanceHistoryImage language={currentLanguage()} />
+          )}
+        </View>,
       )}
     </View>
   );
@@ -53,6 +53,6 @@ export function DimensionsAttendancePage({ events }: Readonly<{ events: readonly
 
 const styles = StyleSheet.create({
   band: { paddingHorizontal: 16, paddingVertical: 16 },
-  heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  heading: { paddingHorizontal: 4, paddingTop: 16, paddingBottom: 8 },
   list: { paddingHorizontal: 12, paddingBottom: 24 },
 });

@@ -1,3 +1,4 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import { useCubitState, useRead } from '@common/bloc/cubit_react';
 import { NVLCard } from '@common/widgets/nvl_card';
 import { NVLIcon } from '@common/widgets/nvl_icon';
@@ -121,7 +122,7 @@ function LandingTiles({ onRefresh }: Readonly<{ onRefresh?: () => Promise<void> 
 
 /** The colour at 12 % opacity. */
 function lightTint(color: ArgbColor): ArgbColor {
-  return (color % 0x1000000) + 0x1f000000;
+  return (color % 0x1000000) + NVLArgbColors.black12;
 }
 
 function LandingTile({

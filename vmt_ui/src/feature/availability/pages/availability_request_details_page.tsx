@@ -1,3 +1,4 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import { DatePatternFormat } from '@common/helpers/date_pattern_format';
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLButton } from '@common/widgets/nvl_button';
@@ -30,8 +31,8 @@ import { AvailabilityPageMessenger } from '../views/availability_page_messenger'
 import { CancelRequestDialog } from '../views/cancel_request_dialog';
 
 const longDate = 'M/d/y';
-const errorText: ArgbColor = 0xff5f2120;
-const errorBackground: ArgbColor = 0xfffdeded;
+const errorText: ArgbColor = NVLArgbColors.errorText;
+const errorBackground: ArgbColor = NVLArgbColors.errorBackground;
 
 /** One change request: its status, dates, reason and days, and a cancel while it is still pending. */
 export function AvailabilityRequestDetailsPage({

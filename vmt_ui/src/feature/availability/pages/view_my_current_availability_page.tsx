@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLIcon } from '@common/widgets/nvl_icon';
 import { nvlElevation } from '@common/widgets/nvl_elevation';
@@ -82,7 +83,7 @@ export function ViewMyCurrentAvailabilityPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  note: { marginTop: 8, color: 'rgba(0, 0, 0, 0.6)' },
+  note: { marginTop: 8, color: NVLColors.black60 },
   toTop: {
     position: 'absolute',
     right: 16,

@@ -1,3 +1,4 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import type { FilterOption } from '@common/widgets/filter_widget/filter_option';
 import type { ArgbColor } from '@theme/argb_to_css';
 import type { NVLLocalizations } from '@translations/generated/l10n';
@@ -15,7 +16,7 @@ const cancelledLook: StatusLook = {
   card: (texts) => texts.canceledLabel,
   details: (texts) => texts.canceled,
   filter: (texts) => texts.canceledLabel,
-  color: 0xff9e9e9e,
+  color: NVLArgbColors.grey500,
 };
 
 // By the exact status text; any other text looks cancelled, but its filter label is the text itself.
@@ -24,19 +25,19 @@ const looks: Readonly<Record<string, StatusLook>> = {
     card: (texts) => texts.declinedLabel,
     details: (texts) => texts.declinedLabel,
     filter: (texts) => texts.declinedLabel,
-    color: 0xffd32f2f,
+    color: NVLArgbColors.errorRed,
   },
   Submitted: {
     card: (texts) => texts.pendingLabel,
     details: (texts) => texts.pendingLabel,
     filter: (texts) => texts.pendingLabel,
-    color: 0xfff57c00,
+    color: NVLArgbColors.statusOrange,
   },
   Approved: {
     card: (texts) => texts.approvedLabel,
     details: (texts) => texts.approvedLabel,
     filter: (texts) => texts.approvedLabel,
-    color: 0xff3b873e,
+    color: NVLArgbColors.statusGreen,
   },
   Cancelled: cancelledLook,
 };

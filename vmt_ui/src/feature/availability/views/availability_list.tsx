@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { DatePatternFormat } from '@common/helpers/date_pattern_format';
 import { useRead } from '@common/bloc/cubit_react';
 import { DateFormatter } from '@shared/util/date_formatter';
@@ -71,8 +72,8 @@ function DayItem({
   const theme = useRead(NVLThemeController);
   const textTheme = theme.themeData.textTheme;
   const isAvailable = day.times.length > 0;
-  const circle = isAvailable ? argbToCss(theme.colorScheme.primary) : 'rgba(0, 0, 0, 0.08)';
-  const circleText = isAvailable ? '#FFFFFF' : '#000000';
+  const circle = isAvailable ? argbToCss(theme.colorScheme.primary) : NVLColors.black8;
+  const circleText = isAvailable ? NVLColors.white : NVLColors.black;
   const rangeStyle = day.times.length > 1 ? styles.multiRow : styles.singleRow;
   return (
     <View>
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
   wideInsets: { paddingLeft: 24 },
   circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 16 },
-  range: { color: 'rgba(0, 0, 0, 0.6)' },
+  range: { color: NVLColors.black60 },
   singleRow: { lineHeight: 20 },
   multiRow: { lineHeight: 24 },
 });

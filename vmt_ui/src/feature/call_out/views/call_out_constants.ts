@@ -1,10 +1,11 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import { ThemeUpdates } from '@shared/util/theme_updates';
 import { argbToCss, type ArgbColor } from '@theme/argb_to_css';
 import { openSansFont } from '@theme/nvl_fonts';
 import type { NVLThemeController } from '@theme/nvl_theme_controller';
 import type { TextStyle } from 'react-native';
 
-const grey: ArgbColor = 0xff9e9e9e;
+const grey: ArgbColor = NVLArgbColors.grey500;
 
 /** The look of the call-out form and review. */
 export const CallOutConstants = {

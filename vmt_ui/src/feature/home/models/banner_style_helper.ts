@@ -1,3 +1,4 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import type { NVLIconGlyph } from '@common/widgets/nvl_icons';
 import type { ArgbColor } from '@theme/argb_to_css';
 
@@ -11,8 +12,8 @@ export type BannerColors = Readonly<{
   textColor?: ArgbColor;
 }>;
 
-const white: ArgbColor = 0xffffffff;
-const black: ArgbColor = 0xff000000;
+const white: ArgbColor = NVLArgbColors.white;
+const black: ArgbColor = NVLArgbColors.black;
 
 /** The border and background share one colour in every fixed style. */
 function fixed(color: ArgbColor, textColor: ArgbColor): BannerColors {
@@ -22,26 +23,34 @@ function fixed(color: ArgbColor, textColor: ArgbColor): BannerColors {
 type StyleRow = Readonly<{ text: string; colors: BannerColors | 'asGiven'; icon: NVLIconGlyph }>;
 
 const styleTable: Readonly<Record<BannerStyle, StyleRow>> = Object.freeze({
-  [BannerStyle.info]: { text: 'info', colors: fixed(0xff286fad, white), icon: BannerIcons.infoOutline },
+  [BannerStyle.info]: {
+    text: 'info',
+    colors: fixed(NVLArgbColors.linkBlue, white),
+    icon: BannerIcons.infoOutline,
+  },
   [BannerStyle.infoLight]: {
     text: 'info-light',
-    colors: fixed(0xffe9f1fa, black),
+    colors: fixed(NVLArgbColors.paleBlue, black),
     icon: BannerIcons.infoOutline,
   },
   [BannerStyle.warning]: {
     text: 'warning',
-    colors: fixed(0xffffc20e, black),
+    colors: fixed(NVLArgbColors.brandYellow, black),
     icon: BannerIcons.warningAmberOutline,
   },
   [BannerStyle.warningLight]: {
     text: 'warning-light',
-    colors: fixed(0xfffff1cc, black),
+    colors: fixed(NVLArgbColors.paleYellow, black),
     icon: BannerIcons.warningAmberOutline,
   },
-  [BannerStyle.error]: { text: 'error', colors: fixed(0xffed1c24, white), icon: BannerIcons.cancelOutline },
+  [BannerStyle.error]: {
+    text: 'error',
+    colors: fixed(NVLArgbColors.brandRed, white),
+    icon: BannerIcons.cancelOutline,
+  },
   [BannerStyle.errorLight]: {
     text: 'error-light',
-    colors: fixed(0xfffcdada, black),
+    colors: fixed(NVLArgbColors.palePink, black),
     icon: BannerIcons.block,
   },
   [BannerStyle.custom]: { text: 'custom', colors: 'asGiven', icon: BannerIcons.infoOutline },

@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useCubitState, useRead } from '@common/bloc/cubit_react';
 import { NVLIconButton } from '@common/widgets/nvl_icon_button';
 import { NVLIcons } from '@common/widgets/nvl_icons';
@@ -19,7 +20,7 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { sessionInformationRows } from '../models/session_information';
 
-const pageBackground = '#141415';
+const pageBackground = NVLColors.nearBlack;
 
 /** The developer page's sections of the associate, in order; absent values are empty texts. */
 export function developerModeSections(user: User): readonly (readonly [string, readonly KeyValueEntry[]])[] {

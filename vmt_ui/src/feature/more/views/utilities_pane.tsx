@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLIcon } from '@common/widgets/nvl_icon';
 import { spaceKeyPress } from '@common/widgets/space_key_press';
@@ -78,6 +79,6 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: compactPadding,
   },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  pressed: { backgroundColor: NVLColors.black8 },
   title: { flex: 1, marginLeft: 24 },
 });

@@ -20,13 +20,17 @@ export function dateTimeHashKey(date: DateTime): string {
   return `${date.microsecondsSinceEpoch}${date.isUtc ? 'Z' : 'L'}`;
 }
 
+// The 32-bit FNV-1a offset basis and prime.
+const fnvOffsetBasis = 2_166_136_261;
+const fnvPrime = 16_777_619;
+
 /** A 32-bit string hash (FNV-1a) of the given parts. */
 export function hashOf(parts: readonly unknown[]): number {
-  let hash = 0x811c9dc5;
+  let hash = fnvOffsetBasis;
   const text = JSON.stringify(parts);
   for (let index = 0; index < text.length; index += 1) {
     hash ^= text.charCodeAt(index);
-    hash = Math.imul(hash, 0x01000193);
+    hash = Math.imul(hash, fnvPrime);
   }
   return hash >>> 0;
 }

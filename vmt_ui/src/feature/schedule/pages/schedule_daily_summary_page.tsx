@@ -1,3 +1,4 @@
+import { NVLArgbColors, NVLColors } from '@theme/nvl_colors';
 import { useCubitState, useRead } from '@common/bloc/cubit_react';
 import { Headline } from '@common/widgets/headline';
 import { NVLButton } from '@common/widgets/nvl_button';
@@ -135,7 +136,7 @@ function TaskRow({ task, texts }: { task: Task; texts: NVLLocalizations }) {
   );
 }
 
-const marketplaceNoteColor: ArgbColor = 0xff286fad;
+const marketplaceNoteColor: ArgbColor = NVLArgbColors.linkBlue;
 
 /** An own offer of the shift that is not cancelled: the shift stands on the marketplace. */
 export function getIsOffered(shift: Shift, offers: readonly ShiftOffer[]): boolean {
@@ -335,6 +336,8 @@ export function ScheduleDailySummaryPage({
               onNavigate={updateCurrentView}
               hidePrevious={!canNavigateBack}
               hideNext={!canNavigateForward}
+              previousLabel={texts.previousDayLabel}
+              nextLabel={texts.nextDayLabel}
             />
             {cards.map((card, index) => (
               <View key={index} style={styles.card}>
@@ -355,7 +358,7 @@ const styles = StyleSheet.create({
   detailRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   detailText: { flex: 1, paddingRight: 8 },
   taskRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: NVLColors.silver },
   footer: { gap: 8 },
   marketplaceNote: { ...openSansFont(400), fontSize: 12 },
   centred: { textAlign: 'center' },

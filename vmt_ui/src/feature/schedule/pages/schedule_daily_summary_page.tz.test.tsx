@@ -148,7 +148,7 @@ describe('the daily summary page', () => {
     renderPage(argsFor('2024-03-05', [day('2024-03-05', [tasked])], [], false));
     expect(await screen.findByText('Schedule')).toBeTruthy();
     expect(screen.queryByText('Tasks')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
     expect(await screen.findByText('Not scheduled')).toBeTruthy();
     expect(screen.getByText('Wed, Mar 6')).toBeTruthy();
   });
@@ -156,10 +156,10 @@ describe('the daily summary page', () => {
   it('hides the previous control on the first day and shows it after a step forward', async () => {
     renderPage(argsFor('2024-03-04', []));
     expect(await screen.findByText('Mon, Mar 4')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.queryByRole('button', { name: 'Previous day' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
     expect(await screen.findByText('Tue, Mar 5')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
     expect(await screen.findByText('Mon, Mar 4')).toBeTruthy();
   });
 

@@ -1,3 +1,4 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import { getTranslatedOfferStatusName, OfferStatus, type ShiftOffer } from '@feature/shift_exchange/exports';
 import type { WeekSummary } from '@feature/timecard/exports';
 import { ScheduleDaySummaryLabel } from '@models/model/schedule/schedule_day_summary_label';
@@ -31,8 +32,8 @@ export type DayListRow = Readonly<{
 
 export type OfferMark = Readonly<{ text: string; color: ArgbColor }>;
 
-const pendingMarkColor: ArgbColor = 0xfff96302;
-const otherMarkColor: ArgbColor = 0xff4caf50;
+const pendingMarkColor: ArgbColor = NVLArgbColors.brandOrange;
+const otherMarkColor: ArgbColor = NVLArgbColors.green;
 const markedStatuses: ReadonlySet<OfferStatus> = new Set([
   OfferStatus.open,
   OfferStatus.approved,

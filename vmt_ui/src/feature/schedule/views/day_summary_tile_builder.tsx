@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import type { ShiftOffer } from '@feature/shift_exchange/exports';
 import type { WeekSummary } from '@feature/timecard/exports';
 import type { DateTime } from '@models/util/date_time';
@@ -123,5 +124,5 @@ export function DaySummaryTileBuilder({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: NVLColors.silver },
 });

@@ -1,3 +1,4 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { DatePatternFormat } from '@common/helpers/date_pattern_format';
 import { NVLIconButton } from '@common/widgets/nvl_icon_button';
@@ -23,8 +24,8 @@ import {
 import { CustomCalendarBuilder } from './custom_calendar_builder';
 
 const rowHeight = 46;
-const weekdayColor = 0xff4f4f4f;
-const weekendColor = 0xff6a6a6a;
+const weekdayColor = NVLArgbColors.darkGrey;
+const weekendColor = NVLArgbColors.dimGrey;
 // A drag is a swipe once it runs this far along its main direction.
 const swipeDistance = 25;
 

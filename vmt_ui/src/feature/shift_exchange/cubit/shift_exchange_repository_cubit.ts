@@ -13,7 +13,6 @@ import {
   type ScheduleRepositoryCubit,
   ScheduleRepositoryInitialized,
 } from '@feature/schedule/exports';
-import { Datasource } from '@models/model/enum/datasource';
 import { RequestStatus } from '@models/model/service/request_status';
 import { GlobalLogger } from '@models/util/global_logger';
 import type { JsonObject } from '@models/util/json_read';
@@ -119,8 +118,8 @@ export class ShiftExchangeRepositoryCubit extends RepositoryCubit<
   /** The landing tab last chosen (0 available shifts, 1 the associate's own); kept across sign-outs. */
   tabIndex = 0;
   private readonly schedule: ScheduleSource | null;
-  /** The filters as they were when last applied, for applying them again to rebuilt lists. */
-  private appliedFilters: ShiftExchangeFilters | undefined;
+  /** The filters as they were when last applied, and how, for applying them again to rebuilt lists. */
+  private appliedFilters: Readonly<{ filters: ShiftExchangeFilters; isDimensions: boolean }> | undefined;
   private readonly stopFollowingSchedule: () => void;
 
   constructor(
@@ -215,7 +214,7 @@ export class ShiftExchangeRepositoryCubit extends RepositoryCubit<
   filterShifts(isDimensions: boolean): void {
     const state = this.state;
     if (!(state instanceof ShiftExchangeRepositoryInitialized)) return;
-    this.appliedFilters = state.filters;
+    this.appliedFilters = { filters: state.filters, isDimensions };
     const { available, filters } = applyShiftFilters(state.allItems.availableShiftOffers, state.filters, {
       isDimensions,
       log: (name, parameters) => void AppAnalytics.logEvent(name, parameters),
@@ -306,13 +305,14 @@ export class ShiftExchangeRepositoryCubit extends RepositoryCubit<
     }
     const all = repository.exchangeItems;
     const applied = this.appliedFilters;
-    const isDimensions = repository.datasource === Datasource.Dimensions;
     const filtered =
       applied === undefined
         ? all
         : this.filteredWith(
             all,
-            applyShiftFilters(all.availableShiftOffers, applied, { isDimensions }).available,
+            applyShiftFilters(all.availableShiftOffers, applied.filters, {
+              isDimensions: applied.isDimensions,
+            }).available,
           );
     this.emit(new ShiftExchangeRepositoryInitialized(all, filtered, state.filters, state.isAwaitingResponse));
   }

@@ -318,6 +318,22 @@ describe('ShiftExchangeRepositoryCubit and the schedule', () => {
     expect(events()).toHaveLength(logged);
   });
 
+  it('matches departments again the way the last application did', async () => {
+    const schedule = scheduleSource([workday]);
+    const { cubit } = marketplace({
+      offers: [
+        { offerId: 1, date: '2026-12-23', departmentName: 'Garden.Associate', departmentNumber: 91 },
+        { offerId: 2, date: '2026-12-24', departmentName: 'Backroom.RTV Associate', departmentNumber: 28 },
+      ],
+      schedule,
+    });
+    await cubit.initializeRepository();
+    cubit.setFilterValues({ selectedDepartments: [department(91)] });
+    cubit.filterShifts(true);
+    await schedule.load();
+    expect(ids(initialized(cubit).filteredItems.availableShiftOffers)).toEqual([1]);
+  });
+
   it('leaves a holder that is not loaded alone', async () => {
     const schedule = scheduleSource([workday]);
     const { states } = marketplace({ schedule });

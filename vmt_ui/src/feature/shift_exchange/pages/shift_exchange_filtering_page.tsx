@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useCubitState, useRead } from '@common/bloc/cubit_react';
 import { NVLIcons } from '@common/widgets/nvl_icons';
 import { AppAnalytics } from '@core/analytics/app_analytics';
@@ -195,7 +196,7 @@ const styles = StyleSheet.create({
   column: { paddingBottom: 16 },
   title: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   padded: { paddingHorizontal: 16 },
-  hint: { paddingTop: 4, paddingBottom: 12, color: 'rgba(0, 0, 0, 0.6)' },
+  hint: { paddingTop: 4, paddingBottom: 12, color: NVLColors.black60 },
   times: { flexDirection: 'row', columnGap: 12, paddingTop: 8 },
   time: { flex: 1 },
   overlap: { color: filterErrorColor, paddingTop: 8 },

@@ -1,4 +1,6 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useCubitState, useRead } from '@common/bloc/cubit_react';
+import { NVLActivityIndicator } from '@common/widgets/nvl_activity_indicator';
 import { NVLButton } from '@common/widgets/nvl_button';
 import { NVLIcon } from '@common/widgets/nvl_icon';
 import { NVLIcons } from '@common/widgets/nvl_icons';
@@ -28,7 +30,7 @@ import { NVLThemeController } from '@theme/nvl_theme_controller';
 import type { NVLLocalizations } from '@translations/generated/l10n';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   ShiftExchangeRepositoryCubit,
@@ -36,7 +38,10 @@ import {
 } from '../cubit/shift_exchange_repository_cubit';
 import { ShiftExchangeRepository } from '../repositories/shift_exchange_repository';
 import { isDimensionsAssociateOrMarketplace } from '../utilities/marketplace_source';
-import { onCancelButtonTapOfferOrClaimShiftPage } from '../utilities/shift_exchange_actions';
+import {
+  isAwaitingResponse,
+  onCancelButtonTapOfferOrClaimShiftPage,
+} from '../utilities/shift_exchange_actions';
 
 export const shiftOfferedFromSwaplinsEvent = 'Shift_Offered_From_Swaplins_Page';
 export const offerThisShiftButtonEvent = 'Offer_This_Shift_Button';
@@ -155,9 +160,7 @@ export function ShiftOfferAndClaimSummaryPage({
   const [showValidateMessage, setShowValidateMessage] = useState(false);
   const source = useAssociateSource(marketplaceRepository);
 
-  // The holder's live state: a second tap may come before the page is drawn again.
-  const isAwaiting = () =>
-    cubit.state instanceof ShiftExchangeRepositoryInitialized && cubit.state.isAwaitingResponse;
+  const isAwaiting = () => isAwaitingResponse(cubit);
 
   useEffect(
     () => () => {
@@ -169,9 +172,8 @@ export function ShiftOfferAndClaimSummaryPage({
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (isAwaiting()) event.preventDefault();
+        if (isAwaitingResponse(cubit)) event.preventDefault();
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [navigation, cubit],
   );
 
@@ -203,7 +205,7 @@ export function ShiftOfferAndClaimSummaryPage({
   if (!(state instanceof ShiftExchangeRepositoryInitialized)) {
     body = (
       <View style={styles.centred}>
-        <ActivityIndicator color={argbToCss(theme.paletteController.primaryColor)} />
+        <NVLActivityIndicator color={argbToCss(theme.paletteController.primaryColor)} />
       </View>
     );
   } else {
@@ -274,12 +276,18 @@ export function ShiftOfferAndClaimSummaryPage({
             accessibilityLabel={submitLabel.toUpperCase()}
             label={
               <View>
-                <Text style={[textTheme.labelLarge, awaiting ? styles.hidden : null]}>
+                <Text
+                  style={[
+                    textTheme.labelLarge,
+                    { color: argbToCss(theme.paletteController.textColorOnPrimary) },
+                    awaiting ? styles.hidden : null,
+                  ]}
+                >
                   {submitLabel.toUpperCase()}
                 </Text>
                 {awaiting ? (
                   <View style={styles.progress}>
-                    <ActivityIndicator size="small" color={argbToCss(theme.colorScheme.onPrimary)} />
+                    <NVLActivityIndicator size="small" color={argbToCss(theme.colorScheme.onPrimary)} />
                   </View>
                 ) : null}
               </View>
@@ -311,7 +319,7 @@ const styles = StyleSheet.create({
   date: { marginTop: 8, marginBottom: 8 },
   segment: { paddingVertical: 6 },
   total: { marginTop: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC', marginVertical: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: NVLColors.silver, marginVertical: 16 },
   acknowledgement: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
   acknowledgementText: { flex: 1, paddingTop: 12 },
   boxTarget: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { DatePatternFormat } from '@common/helpers/date_pattern_format';
 import type { DateTime } from '@models/util/date_time';
 import { TimePickerTheme, type TimePickerThemeData } from '@shared/widget/time_picker_theme';
@@ -5,9 +6,9 @@ import { openSansFont } from '@theme/nvl_fonts';
 import type { ReactElement } from 'react';
 import type { TextStyle } from 'react-native';
 
-const black = '#000000';
-const black12 = 'rgba(0, 0, 0, 0.12)';
-const black87 = 'rgba(0, 0, 0, 0.87)';
+const black = NVLColors.black;
+const black12 = NVLColors.black12;
+const black87 = NVLColors.black87;
 
 const outline = (color: string, width: number) => ({
   borderWidth: width,
@@ -21,9 +22,9 @@ const filterTimePickerTheme: TimePickerThemeData = Object.freeze({
   helpTextStyle: { ...openSansFont(400), fontSize: 10, color: black87 },
   hourMinuteColor: black12,
   hourMinuteTextStyle: { color: black },
-  dayPeriodTextColor: { selected: black, unselected: 'rgba(0, 0, 0, 0.6)' },
+  dayPeriodTextColor: { selected: black, unselected: NVLColors.black60 },
   dayPeriodColor: { selected: black12, unselected: 'transparent' },
-  dayPeriodBorderSide: { width: 1, color: 'rgba(0, 0, 0, 0.38)' },
+  dayPeriodBorderSide: { width: 1, color: NVLColors.black38 },
   inputDecorationTheme: {
     focusedBorder: outline(black, 2),
     hintStyle: { color: 'transparent' },
@@ -52,6 +53,6 @@ export const ShiftExchangeConstants = {
     ...openSansFont(400),
     fontSize: 12,
     lineHeight: 16,
-    color: 'rgba(0, 0, 0, 0.6)',
+    color: NVLColors.black60,
   }),
 } as const;

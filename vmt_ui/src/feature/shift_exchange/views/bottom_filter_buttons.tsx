@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLButton } from '@common/widgets/nvl_button';
 import { useSafeInsets } from '@common/widgets/use_safe_insets';
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     columnGap: 12,
     paddingHorizontal: 16,
     paddingTop: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: NVLColors.white,
   },
   half: { flex: 1 },
 });

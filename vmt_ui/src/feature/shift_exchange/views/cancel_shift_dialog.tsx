@@ -1,5 +1,7 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import { useCubitState, useRead } from '@common/bloc/cubit_react';
 import { DatePatternFormat } from '@common/helpers/date_pattern_format';
+import { NVLActivityIndicator } from '@common/widgets/nvl_activity_indicator';
 import { NVLButton } from '@common/widgets/nvl_button';
 import { nvlElevation } from '@common/widgets/nvl_elevation';
 import { getScheduledShiftLabel, getScheduleInfoForSegment } from '@feature/schedule/exports';
@@ -9,7 +11,7 @@ import { argbToCss, type ArgbColor } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import type { NVLLocalizations } from '@translations/generated/l10n';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   ShiftExchangeRepositoryCubit,
@@ -17,12 +19,16 @@ import {
 } from '../cubit/shift_exchange_repository_cubit';
 import { OfferStatus } from '../models/offer_status';
 import type { ShiftOffer } from '../models/shift_offer';
-import { onCancelButtonTap, useShiftExchangeActionContext } from '../utilities/shift_exchange_actions';
+import {
+  isAwaitingResponse,
+  onCancelButtonTap,
+  useShiftExchangeActionContext,
+} from '../utilities/shift_exchange_actions';
 import { getTranslatedOfferStatusName } from '../utilities/shift_exchange_offer_status';
 
-const openStatusColor: ArgbColor = 0xff3b873e;
-const otherStatusColor: ArgbColor = 0xfff57c00;
-const outlineColor: ArgbColor = 0xffe0e0e0;
+const openStatusColor: ArgbColor = NVLArgbColors.statusGreen;
+const otherStatusColor: ArgbColor = NVLArgbColors.statusOrange;
+const outlineColor: ArgbColor = NVLArgbColors.grey300;
 
 export type CancelShiftDialogProps = Readonly<{
   warningText: string;
@@ -73,14 +79,12 @@ export function CancelShiftDialog({
   if (!(state instanceof ShiftExchangeRepositoryInitialized)) {
     return (
       <View style={[surface, styles.loading]} nativeID={titleId} aria-label={texts.areYouSure}>
-        <ActivityIndicator color={argbToCss(theme.paletteController.primaryColor)} />
+        <NVLActivityIndicator color={argbToCss(theme.paletteController.primaryColor)} />
       </View>
     );
   }
   const awaiting = state.isAwaitingResponse;
-  // The holder's live state: a second tap may come before the dialog is drawn again.
-  const isAwaiting = () =>
-    cubit.state instanceof ShiftExchangeRepositoryInitialized && cubit.state.isAwaitingResponse;
+  const isAwaiting = () => isAwaitingResponse(cubit);
   const shift = shiftOffer.shift;
   const statusColor = shiftOffer.offerStatus === OfferStatus.open ? openStatusColor : otherStatusColor;
 
@@ -125,7 +129,7 @@ export function CancelShiftDialog({
           accessibilityLabel={texts.yesCancel.toUpperCase()}
           label={
             awaiting ? (
-              <ActivityIndicator size="small" color={argbToCss(theme.paletteController.primaryColor)} />
+              <NVLActivityIndicator size="small" color={argbToCss(theme.paletteController.primaryColor)} />
             ) : (
               texts.yesCancel.toUpperCase()
             )

@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useCubitState, useRead } from '@common/bloc/cubit_react';
 import { NVLIcon } from '@common/widgets/nvl_icon';
 import { NVLIconButton } from '@common/widgets/nvl_icon_button';
@@ -53,7 +54,7 @@ export function FilterDepartmentContent({ departments, isSideSheet }: FilterDepa
   return (
     <View>
       <DepartmentSearchField text={searchText} onChanged={setSearchText} />
-      <View role="list" aria-label={texts.departmentLabel}>
+      <View role="group" aria-label={texts.departmentLabel}>
         {shown.map((department) => (
           <DepartmentLabel
             key={department.number}
@@ -133,8 +134,8 @@ function DepartmentSearchField({
 
 /** The search field's own look: filled and outlined. */
 export const filterSearchFieldTheme = Object.freeze({
-  backgroundColor: 'rgba(0, 0, 0, 0.04)',
-  borderColor: 'rgba(0, 0, 0, 0.38)',
+  backgroundColor: NVLColors.black4,
+  borderColor: NVLColors.black38,
   borderWidth: 1,
   borderRadius: 4,
 });
@@ -202,9 +203,10 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     minHeight: 48,
   },
-  searchInput: { flex: 1, minWidth: 0, paddingVertical: 10 },
+  // The field's frame shows the focus; the input draws no ring of its own.
+  searchInput: { flex: 1, minWidth: 0, paddingVertical: 10, outlineStyle: 'none' } as never,
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 16, paddingHorizontal: 16, minHeight: 48 },
-  hovered: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  hovered: { backgroundColor: NVLColors.black4 },
   box: {
     width: 18,
     height: 18,

@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLIcon } from '@common/widgets/nvl_icon';
 import { NVLIcons } from '@common/widgets/nvl_icons';
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   texts: { flex: 1, rowGap: 2 },
-  summary: { color: 'rgba(0, 0, 0, 0.6)' },
+  summary: { color: NVLColors.black60 },
 });

@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useSafeInsets } from '@common/widgets/use_safe_insets';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -27,6 +28,6 @@ export function FilterSheetFrame({ header, children, buttons }: FilterSheetFrame
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#FFFFFF' },
+  frame: { backgroundColor: NVLColors.white },
   body: { flexGrow: 0, flexShrink: 1 },
 });

@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLIconButton } from '@common/widgets/nvl_icon_button';
 import type { NVLIconGlyph } from '@common/widgets/nvl_icons';
@@ -72,11 +73,11 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     marginTop: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.24)',
+    backgroundColor: NVLColors.black24,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
   sideTitle: { flex: 1, paddingLeft: 8 },
   centredTitle: { flex: 1, textAlign: 'center' },
   balance: { width: iconBox },
-  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  divider: { height: 1, backgroundColor: NVLColors.black12 },
 });

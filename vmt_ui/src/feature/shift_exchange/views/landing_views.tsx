@@ -1,3 +1,4 @@
+import { NVLArgbColors, NVLColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLIcon } from '@common/widgets/nvl_icon';
 import { FeatureNavigationCubit } from '@core/navigation/feature_navigation_cubit';
@@ -48,7 +49,7 @@ export function ScheduleShortcut() {
       onPress={open}
       style={[styles.shortcut, { backgroundColor: argbToCss(palette.primaryColor) }]}
     >
-      <NVLIcon glyph={addGlyph} color={0xffffffff} />
+      <NVLIcon glyph={addGlyph} color={NVLArgbColors.white} />
       <Text style={[theme.themeData.textTheme.labelLarge, styles.shortcutText]}>
         {texts.shiftShortcut.toUpperCase()}
       </Text>
@@ -58,7 +59,7 @@ export function ScheduleShortcut() {
 
 const styles = StyleSheet.create({
   dateHeader: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  noShifts: { textAlign: 'center', color: 'rgba(0, 0, 0, 0.6)', paddingVertical: 32, paddingHorizontal: 16 },
+  noShifts: { textAlign: 'center', color: NVLColors.black60, paddingVertical: 32, paddingHorizontal: 16 },
   shortcut: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
     margin: 16,
     borderRadius: 4,
   },
-  shortcutText: { color: '#FFFFFF' },
+  shortcutText: { color: NVLColors.white },
 });

@@ -1,3 +1,4 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLButton } from '@common/widgets/nvl_button';
 import { nvlElevation } from '@common/widgets/nvl_elevation';
@@ -35,12 +36,10 @@ import { onClaimShiftButtonTap, useShiftExchangeActionContext } from '../utiliti
 import { getTranslatedOfferStatusName } from '../utilities/shift_exchange_offer_status';
 import { CancelShiftDialog } from './cancel_shift_dialog';
 import { OfferExpirationLabel } from './offer_expiration_label';
+import { claimShiftRouteName } from '../routes/shift_exchange_route_names';
 
-/** The marketplace's route of the claim summary page. */
-export const claimShiftRouteName = 'claim_shift';
-
-const openStatusColor: ArgbColor = 0xff4caf50;
-const notYetClaimedColor: ArgbColor = 0xfff57c00;
+const openStatusColor: ArgbColor = NVLArgbColors.green;
+const notYetClaimedColor: ArgbColor = NVLArgbColors.statusOrange;
 
 export type ShiftExchangeAccordianItemProps = Readonly<{
   shiftOffer: ShiftOffer;

@@ -1,3 +1,4 @@
+import { NVLArgbColors, NVLColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { DatePatternFormat } from '@common/helpers/date_pattern_format';
 import { NVLIcons } from '@common/widgets/nvl_icons';
@@ -46,12 +47,12 @@ export function getStatusColor(status: OfferStatus, primary: ArgbColor): ArgbCol
     case OfferStatus.pending:
       return primary;
     case OfferStatus.approved:
-      return 0xff4caf50;
+      return NVLArgbColors.green;
     case OfferStatus.denied:
     case OfferStatus.expired:
-      return 0xffd32f2f;
+      return NVLArgbColors.errorRed;
     case OfferStatus.cancelled:
-      return 0xfff96302;
+      return NVLArgbColors.brandOrange;
   }
 }
 
@@ -213,5 +214,5 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', columnGap: 16, paddingVertical: 8 },
   circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, rowGap: 2 },
-  secondary: { color: 'rgba(0, 0, 0, 0.6)' },
+  secondary: { color: NVLColors.black60 },
 });

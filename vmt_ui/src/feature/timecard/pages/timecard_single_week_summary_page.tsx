@@ -80,6 +80,9 @@ export function TimecardSingleWeekSummaryPage({
               hidePrevious={controller.isOnFirstItem}
               hideNext={controller.isOnLastItem}
               elevated
+              // The weeks run newest first: the right chevron goes back in time.
+              previousLabel={texts.newerWeekLabel}
+              nextLabel={texts.olderWeekLabel}
             />
           </View>
         )}

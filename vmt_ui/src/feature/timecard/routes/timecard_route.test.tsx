@@ -129,18 +129,18 @@ describe('the timecard landing page', () => {
     expect(titles).toEqual(['Wed 5', 'Tue 4', 'Mon 3']);
   });
 
-  it('steps between the loaded weeks with the arrows, each hidden at its end', async () => {
+  it('steps between the loaded weeks with the arrows named by where they lead, each hidden at its end', async () => {
     const { TimecardSingleWeekArguments } = await import('./timecard_single_week_arguments');
     renderRoute('timecard/single_week_summary', new TimecardSingleWeekArguments(weeks[0]!));
     await screen.findByText('Weekly Totals');
     expect(screen.getByText(headlines[0]!)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.queryByRole('button', { name: 'Newer week' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Older week' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Older week' }));
     expect(screen.getByText(headlines[2]!)).toBeTruthy();
     expect(screen.getByText('SICK:')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByRole('button', { name: 'Older week' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Newer week' }));
     expect(screen.getByText(headlines[1]!)).toBeTruthy();
     expect(screen.getByText('2 Missed Punches')).toBeTruthy();
   });

@@ -1,3 +1,4 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import { useCubitListener, useCubitState, useRead } from '@common/bloc/cubit_react';
 import { NVLButton } from '@common/widgets/nvl_button';
 import { NVLIcon } from '@common/widgets/nvl_icon';
@@ -23,8 +24,8 @@ import { useReturnToRefreshedLanding } from './submission_request_page';
 
 const failureBannerHeight = 54;
 // The failure counterpart of the success snack bar: dark red text on a light red ground.
-const bannerContentColor = 0xff5f2120;
-const bannerBackground = 0xfffdeded;
+const bannerContentColor = NVLArgbColors.errorText;
+const bannerBackground = NVLArgbColors.errorBackground;
 /** How long the success message stays, over the landing page it returns to. */
 export const successSnackBarMilliseconds = 5000;
 

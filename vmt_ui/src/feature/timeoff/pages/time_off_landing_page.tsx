@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { MultiProvider, provide, useCubitState, useRead } from '@common/bloc/cubit_react';
 import { Headline } from '@common/widgets/headline';
 import { IconTileButton } from '@common/widgets/icon_tile_button';
@@ -273,5 +274,5 @@ const styles = StyleSheet.create({
   infoIcon: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center', padding: 4 },
   startButton: { height: 50, borderRadius: 4, alignItems: 'center', justifyContent: 'center', elevation: 2 },
   gap: { marginTop: 16 },
-  activity: { marginHorizontal: 16, marginVertical: 8, color: 'rgba(0,0,0,0.6)' },
+  activity: { marginHorizontal: 16, marginVertical: 8, color: NVLColors.black60Compact },
 });

@@ -1,14 +1,15 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import { StatusType } from '@models/model/enum/status_type';
 import type { NVLLocalizations } from '@translations/generated/l10n';
 import type { NVLPaletteController } from '@theme/nvl_palette_controller';
 
 import { readStatusType, writeStatusType } from '../models/status_type_wire';
 
-const transparent = 0x00000000;
-const black = 0xff000000;
-const green = 0xff3b873e;
-const orange = 0xfff57c00;
-const red = 0xffd32f2f;
+const transparent = NVLArgbColors.transparent;
+const black = NVLArgbColors.black;
+const green = NVLArgbColors.statusGreen;
+const orange = NVLArgbColors.statusOrange;
+const red = NVLArgbColors.errorRed;
 
 /** The shown name of a status text, by exact comparison; a text without a name shows as it is. */
 export function translateStatusType(texts: NVLLocalizations, text: string): string {

@@ -1,3 +1,4 @@
+import { NVLArgbColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLButton } from '@common/widgets/nvl_button';
 import { NVLIcon } from '@common/widgets/nvl_icon';
@@ -15,9 +16,9 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { RequestFormIcons } from './request_form_icons';
 
 /** The Dimensions flow's button blue, and the grey of disabled form buttons. */
-export const formButtonColor: ArgbColor = 0xff286fad;
-export const formButtonDisabledColor: ArgbColor = 0xff999999;
-const commentFill = withOpacity(0xff707070, 0.08);
+export const formButtonColor: ArgbColor = NVLArgbColors.linkBlue;
+export const formButtonDisabledColor: ArgbColor = NVLArgbColors.disabledGrey;
+const commentFill = withOpacity(NVLArgbColors.iconGrey, 0.08);
 export const commentMaxLength = 255;
 
 /** "*" for a required input, then the label with its first letter upper-cased. */
@@ -101,7 +102,7 @@ export function FormItemField({
             {hasValue ? valueText : decorated}
           </Text>
         </View>
-        <NVLIcon glyph={trailingIcon} color={transparentIcon ? 0x00000000 : tint} size={20} />
+        <NVLIcon glyph={trailingIcon} color={transparentIcon ? NVLArgbColors.transparent : tint} size={20} />
       </Pressable>
       {errorText !== undefined ? (
         <Text
@@ -122,7 +123,7 @@ export function DayChip({ index, onDelete }: Readonly<{ index: number; onDelete:
   const theme = useRead(NVLThemeController);
   const label = `${texts.dayLabel} ${index}`;
   return (
-    <View style={[styles.chip, { backgroundColor: argbToCss(withOpacity(0xff000000, 0.08)) }]}>
+    <View style={[styles.chip, { backgroundColor: argbToCss(withOpacity(NVLArgbColors.black, 0.08)) }]}>
       <Text style={theme.themeData.textTheme.bodyMedium}>{label}</Text>
       <Pressable
         accessibilityRole="button"
@@ -131,7 +132,7 @@ export function DayChip({ index, onDelete }: Readonly<{ index: number; onDelete:
         hitSlop={8}
         style={styles.chipDelete}
       >
-        <NVLIcon glyph={RequestFormIcons.cancel} color={withOpacity(0xff000000, 0.54)} size={18} />
+        <NVLIcon glyph={RequestFormIcons.cancel} color={withOpacity(NVLArgbColors.black, 0.54)} size={18} />
       </Pressable>
     </View>
   );

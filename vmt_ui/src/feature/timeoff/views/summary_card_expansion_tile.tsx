@@ -1,3 +1,4 @@
+import { NVLColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLIcon } from '@common/widgets/nvl_icon';
 import type { NVLIconGlyph } from '@common/widgets/nvl_icons';
@@ -45,7 +46,7 @@ export function SummaryCardExpansionTile({
         {
           backgroundColor: argbToCss(theme.colorScheme.surface),
           elevation,
-          boxShadow: `0 ${elevation}px ${elevation * 3}px rgba(0,0,0,0.2)`,
+          boxShadow: `0 ${elevation}px ${elevation * 3}px ${NVLColors.black20Compact}`,
         },
       ]}
     >

@@ -1,3 +1,4 @@
+import { NVLArgbColors, NVLColors } from '@theme/nvl_colors';
 import { useRead } from '@common/bloc/cubit_react';
 import { DatePatternFormat } from '@common/helpers/date_pattern_format';
 import { NVLButton } from '@common/widgets/nvl_button';
@@ -114,7 +115,9 @@ function DimensionsTile({ timeOffRequest: request, isCanadian }: TimeOffSummaryT
           {' | '}
           <Text
             style={{
-              color: argbToCss(status === undefined ? 0xff000000 : StatusTypeHelpers.colorDimensions(status)),
+              color: argbToCss(
+                status === undefined ? NVLArgbColors.black : StatusTypeHelpers.colorDimensions(status),
+              ),
             }}
           >
             {statusText}
@@ -318,9 +321,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: NVLColors.white,
     borderWidth: 1,
-    borderColor: 'rgba(0,0,0,0.12)',
+    borderColor: NVLColors.black12Compact,
   },
   dateBlock: { alignItems: 'center', marginRight: 16, minWidth: 36 },
   month: { fontSize: 10, lineHeight: 10 },
