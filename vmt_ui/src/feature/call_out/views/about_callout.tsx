@@ -1,6 +1,7 @@
 import { useRead } from '@common/bloc/cubit_react';
 import { NVLIcon } from '@common/widgets/nvl_icon';
 import { NVLIcons } from '@common/widgets/nvl_icons';
+import { useDialogTitleId } from '@shared/widget/modal_focus_scope';
 import { SheetDragHandle } from '@shared/widget/sheet_drag_handle';
 import { argbToCss } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
@@ -12,11 +13,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 function SheetHead({ onClose }: Readonly<{ onClose?: () => void }>) {
   const texts = useNVLLocalizations();
   const theme = useRead(NVLThemeController);
+  // In a sheet, the title names the sheet's dialog.
+  const titleId = useDialogTitleId();
   return (
     <>
       {onClose === undefined ? <SheetDragHandle /> : null}
       <View style={styles.headingRow}>
-        <Text role="heading" aria-level={2} style={[theme.themeData.textTheme.titleLarge, styles.heading]}>
+        <Text
+          nativeID={titleId}
+          role="heading"
+          aria-level={2}
+          style={[theme.themeData.textTheme.titleLarge, styles.heading]}
+        >
           {texts.aboutCallout}
         </Text>
         {onClose === undefined ? null : (
