@@ -300,6 +300,13 @@ describe('schedule', { timeout: 240_000 }, () => {
         })
         .waitFor({ timeout: 20_000 });
       await saveScreenshot(page, `schedule_${ldap}_next_shift_tile`);
+      // Its row opens the schedule on that shift's day.
+      await page
+        .getByRole('button', { name: new RegExp(`^\\S+ \\S+ ${dayOfMonth(date)} ${escaped(times)}`) })
+        .click();
+      const row = dayRow(page, date);
+      await row.waitFor({ timeout: 30_000 });
+      await atTopOfList(page, row);
       assert.deepEqual(pageErrors, []);
     });
   }
