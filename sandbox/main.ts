@@ -17,6 +17,7 @@ async function run(): Promise<void> {
   console.log(`  app:      ${sandbox.urls.app}`);
   console.log(`  pages:    ${sandbox.urls.pages}`);
   console.log(`  config:   ${sandbox.urls.config}`);
+  console.log(`  gateway:  ${sandbox.urls.gateway}`);
   console.log(`  identity: ${sandbox.urls.identity}`);
   console.log(`  admin:    ${sandbox.urls.admin}`);
   console.log(`  web build: ${settings.webRoot}`);

@@ -35,6 +35,7 @@ describe('sandbox', () => {
     assert.equal(urls.app, `https://app.vmt.norvale.localhost:${urls.port}`);
     assert.equal(urls.pages, `https://pages.vmt.norvale.localhost:${urls.port}`);
     assert.equal(urls.config, `https://config.vmt.norvale.localhost:${urls.port}`);
+    assert.equal(urls.gateway, `https://relaydeck.vmt.norvale.localhost:${urls.port}`);
     assert.equal(urls.identity, `https://idp.norvale.localhost:${urls.port}`);
     assert.equal(urls.admin, `http://127.0.0.1:${urls.adminPort}`);
   });

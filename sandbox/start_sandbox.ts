@@ -39,6 +39,7 @@ export interface SandboxUrls {
   readonly app: string;
   readonly pages: string;
   readonly config: string;
+  readonly gateway: string;
   readonly identity: string;
   readonly admin: string;
   readonly port: number;
@@ -124,6 +125,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
         app: httpsOrigin(sandboxHosts.app, port),
         pages: httpsOrigin(sandboxHosts.pages, port),
         config: httpsOrigin(sandboxHosts.config, port),
+        gateway: httpsOrigin(sandboxHosts.gateway, port),
         identity: httpsOrigin(sandboxHosts.identity, port),
         admin: `http://${loopbackAddress}:${adminPort}`,
         port,

@@ -186,7 +186,7 @@ describe('ShiftExchangeServiceImpl failures', () => {
   });
 
   it.each(calls.map((call) => [call.name, call] as const))(
-    '%s harness.logs nothing for a failed status',
+    '%s logs nothing for a failed status',
     async (_, call) => {
       harness.transport.respond(404, gatewayErrors.notFound);
       await call.run();

@@ -154,7 +154,7 @@ describe.each(calls)('TimeOffServiceImpl.$operation', (call) => {
     ],
   ];
   it.each(failures)(
-    'turns %s into a failed result, logging only where the call harness.logs',
+    'turns %s into a failed result, logging only where the call logs',
     async (_, script, code, group) => {
       script(harness.transport);
       const result = await call.run();
