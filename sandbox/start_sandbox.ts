@@ -2,7 +2,7 @@ import type { Server } from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 
-import { createAdminServer } from './admin/admin_server';
+import { createAdminServer, newAdminSecret } from './admin/admin_server';
 import { createConfigHost } from './config/config_host';
 import type { HostModule } from './core/host_module';
 import { HostRouter } from './core/host_router';
@@ -50,6 +50,8 @@ export interface RunningSandbox {
   readonly urls: SandboxUrls;
   /** The certificate in PEM, for clients that check it. */
   readonly certificate: string;
+  /** What every admin call sends as its bearer token; new at every start. */
+  readonly adminSecret: string;
   stop(): Promise<void>;
 }
 
@@ -105,7 +107,11 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     router.register(hostModule.host, hostModule.handle);
   }
   const https = createHttpsServer({ cert: tls.cert, key: tls.key }, router.handle);
-  const admin = createAdminServer(modules.flatMap((hostModule) => hostModule.adminRoutes ?? []));
+  const adminSecret = newAdminSecret();
+  const admin = createAdminServer(
+    modules.flatMap((hostModule) => hostModule.adminRoutes ?? []),
+    { secret: adminSecret },
+  );
 
   const stop = async (): Promise<void> => {
     for (const hostModule of modules) {
@@ -132,6 +138,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
         adminPort,
       },
       certificate: tls.cert,
+      adminSecret,
       stop,
     };
   } catch (error) {
