@@ -69,15 +69,17 @@ describe('a new associate trying every road', { timeout: 180_000 }, () => {
     await page.getByRole('button', { name: 'View Next Shift' }).waitFor({ timeout: 20_000 });
   });
 
-  it('lets the associate leave the unknown page of a tab, whose text is in the app font', async () => {
+  it('opens the marketplace of a tab, whose text is in the app font, and leaves it for home', async () => {
     await openAppSignedIn(page, 'jcarter');
     await page.getByRole('tab', { name: 'Swaplin' }).click();
-    const message = page.getByText("Uh oh looks like this page [shiftExchange] isn't defined");
-    await message.waitFor({ timeout: 20_000 });
-    const family = await message.evaluate((element) => getComputedStyle(element).fontFamily);
+    const tab = page.getByRole('tab', { name: 'AVAILABLE SHIFTS' });
+    await tab.waitFor({ timeout: 20_000 });
+    const family = await tab.evaluate(
+      (element) => getComputedStyle(element.firstElementChild ?? element).fontFamily,
+    );
     assert.match(family, /^"?OpenSans-/);
-    await saveScreenshot(page, 'first_use_unknown_page');
-    await page.getByRole('button', { name: 'Close' }).click();
+    await saveScreenshot(page, 'first_use_marketplace');
+    await page.getByRole('tab', { name: 'Home' }).click();
     await page.getByRole('heading', { name: todayHeading() }).waitFor();
     assert.equal(await page.getByRole('tab', { selected: true }).getAttribute('aria-label'), 'Home');
   });

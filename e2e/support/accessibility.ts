@@ -39,13 +39,17 @@ const lightBackgrounds = new Set([
   '#fedac2',
   '#fed4b9',
 ]);
-/** The design's status colours of requests and offers: orange for pending, green for approved. */
-const statusColours = new Set(['#f57c00', '#3b873e']);
 /**
- * The palette's grey of a calendar's days without work (the schedule's tray and day list), and the
- * on-surface text at 60 % of the form fields' hints and the pickers.
+ * The design's status colours of requests and offers: orange for pending, the greens of approved requests
+ * and of open or approved offers.
  */
-const designGreys = new Set(['#9e9e9e', '#858585']);
+const statusColours = new Set(['#f57c00', '#3b873e', '#4caf50']);
+/**
+ * The palette's grey of a calendar's days without work (the schedule's tray and day list), the
+ * on-surface text at 60 % of the form fields' hints and the pickers, and at 38 % on the marketplace's
+ * offers that the associate cannot claim.
+ */
+const designGreys = new Set(['#9e9e9e', '#858585', '#b1b1b1']);
 /** The palette's error red, the toolkit's dark-brightness error red and the banners' deep red. */
 const errorReds = new Set(['#ed1c24', '#ef5350', '#d32f2f', '#b00020']);
 

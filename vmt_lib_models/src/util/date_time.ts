@@ -66,6 +66,7 @@ function splitMicroseconds(microseconds: number): [number, number] {
 }
 
 const MS_PER_DAY = 86_400_000;
+const fieldNames = ['year', 'month', 'day', 'hour', 'minute', 'second', 'millisecond', 'microsecond'];
 
 // Days from 1970-01-01 to a proleptic Gregorian date (month 1-12), for any year.
 function daysFromCivil(year: number, month: number, day: number): number {
@@ -85,10 +86,11 @@ function daysFromCivil(year: number, month: number, day: number): number {
 
 // The fields as if they were UTC, overflow carried (month 13, day 0, minute -1 ...).
 function wallClockMilliseconds(fields: FieldList): number {
-  const [year, month, day, hour, minute, second, millisecond] = fields;
-  const months = month - 1;
-  const days = daysFromCivil(year + Math.floor(months / 12), (((months % 12) + 12) % 12) + 1, 1) + day - 1;
-  return days * MS_PER_DAY + hour * 3_600_000 + minute * 60_000 + second * 1000 + millisecond;
+  // Indexed rather than destructured: this runs for every date-time a body holds.
+  const months = fields[1] - 1;
+  const days =
+    daysFromCivil(fields[0] + Math.floor(months / 12), (((months % 12) + 12) % 12) + 1, 1) + fields[2] - 1;
+  return days * MS_PER_DAY + fields[3] * 3_600_000 + fields[4] * 60_000 + fields[5] * 1000 + fields[6];
 }
 
 // The device zone's offset at an instant, in milliseconds (seconds-exact, also for historical mean times).
@@ -171,11 +173,20 @@ export class DateTime {
   }
 
   private static fromFields(isUtc: boolean, fields: FieldList): DateTime {
-    const names = ['year', 'month', 'day', 'hour', 'minute', 'second', 'millisecond', 'microsecond'];
-    fields.forEach((value, index) => requireInteger(value, names[index] ?? 'field'));
-    const [carry, microsecond] = splitMicroseconds(fields[7]);
-    const withCarry: FieldList = [...fields];
-    withCarry[6] = fields[6] + carry;
+    for (let index = 0; index < fields.length; index += 1) {
+      requireInteger(fields[index]!, fieldNames[index] ?? 'field');
+    }
+    const microsecond = ((fields[7] % 1000) + 1000) % 1000;
+    const withCarry: FieldList = [
+      fields[0],
+      fields[1],
+      fields[2],
+      fields[3],
+      fields[4],
+      fields[5],
+      fields[6] + (fields[7] - microsecond) / 1000,
+      0,
+    ];
     return DateTime.create(fieldsToMilliseconds(isUtc, withCarry), microsecond, isUtc);
   }
 
@@ -424,7 +435,7 @@ export class DateTime {
   }
 }
 
-// "2026-12-22T09:00:00Z": the gateway's form, read without the general pattern.
+// "2026-12-22T09:00:00Z": the gateway's form (and with milliseconds), read without the general pattern.
 const zuluLength = 20;
 
 /** The number written by `count` ASCII digits at `start`, or -1 when one of them is not a digit. */
@@ -440,17 +451,20 @@ function digitsAt(text: string, start: number, count: number): number {
 
 /** The gateway's exact form, or null for any other text (including fields out of range) for the full reader. */
 function parseZulu(text: string): DateTime | null {
+  // Also with milliseconds: "2026-12-22T09:00:00.000Z".
+  const withMilliseconds = text.length === zuluLength + 4 && text.charCodeAt(19) === 46;
   if (
-    text.length !== zuluLength ||
+    (text.length !== zuluLength && !withMilliseconds) ||
     text.charCodeAt(4) !== 45 ||
     text.charCodeAt(7) !== 45 ||
     text.charCodeAt(10) !== 84 ||
     text.charCodeAt(13) !== 58 ||
     text.charCodeAt(16) !== 58 ||
-    text.charCodeAt(19) !== 90
+    text.charCodeAt(text.length - 1) !== 90
   ) {
     return null;
   }
+  const millisecond = withMilliseconds ? digitsAt(text, 20, 3) : 0;
   const year = digitsAt(text, 0, 4);
   const month = digitsAt(text, 5, 2);
   const day = digitsAt(text, 8, 2);
@@ -459,10 +473,15 @@ function parseZulu(text: string): DateTime | null {
   const second = digitsAt(text, 17, 2);
   // Date.UTC reads years below 100 as 19xx: those take the full reader.
   if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return null;
-  return DateTime.fromMillisecondsSinceEpoch(Date.UTC(year, month - 1, day, hour, minute, second), {
-    isUtc: true,
-  });
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59 || millisecond < 0) {
+    return null;
+  }
+  return DateTime.fromMillisecondsSinceEpoch(
+    Date.UTC(year, month - 1, day, hour, minute, second, millisecond),
+    {
+      isUtc: true,
+    },
+  );
 }
 
 function parseIso(text: string): DateTime | string {

@@ -23,6 +23,8 @@ export { Shift } from './models/shift';
 export { ScheduleConfig } from './utilities/schedule_config';
 export { scheduleDailySummaryMessengerKey } from './utilities/schedule_messenger_keys';
 export { ShiftOfferSummaryPageArguments } from './routes/schedule_arguments';
+// The marketplace's claim reports the schedule's summary screens, as the offer does.
+export { SchedulePageAnalytics } from './analytics/schedule_page_analytics';
 export { weekdayMonthDay } from './utilities/day_texts';
 export { getScheduledShiftLabel } from './utilities/schedule_labels';
 export { getScheduleInfoForSegment, ScheduleInfo } from './utilities/schedule_info';

@@ -1,6 +1,5 @@
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { Feature } from '@core/models/feature';
-import { PendingFeatureRoute } from '@core/routes/pending_feature_route';
 import { NVLIcons } from '@common/widgets/nvl_icons';
 import { VelmoraPageState } from '@common/widgets/velmora_page_state';
 import { FeaturePage } from '@models/model/feature/feature_page';
@@ -8,6 +7,7 @@ import type { ProviderLookup } from '@models/model/feature/provider_lookup';
 
 import { ShiftExchangeAnalytics } from './analytics/shift_exchange_analytics';
 import { ShiftExchangeRepositoryCubit } from './cubit/shift_exchange_repository_cubit';
+import { ShiftExchangeRoute } from './routes/shift_exchange_route';
 
 async function refreshShiftExchange(lookup: ProviderLookup): Promise<void> {
   void AppAnalytics.logEvent('Refreshing_Feature_shift_exchange');
@@ -22,7 +22,7 @@ export class ShiftExchangeFeature extends Feature {
       3,
       NVLIcons.swapHoriz,
       'shift_exchange',
-      new PendingFeatureRoute('shift_exchange', (texts) => texts.Swaplin),
+      new ShiftExchangeRoute('shift_exchange'),
       new FeaturePage('shift_exchange_page', 'shiftExchange'),
       // The schedule's own check: offering a shift runs through the schedule's routes.
       new VelmoraPageState('shiftExchange', (routeName) => routeName === 'schedule'),

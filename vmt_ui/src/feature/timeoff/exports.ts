@@ -20,8 +20,6 @@ export { DateRange } from '@core/models/date_range';
 export { BalanceCard, BalanceCardContent } from './views/balance_card';
 export { getDimensionsBalanceLabelString, getDimensionsBalanceString } from './utilities/balance_texts';
 export { SummaryCardExpansionTile } from './views/summary_card_expansion_tile';
-// The marketplace's range picker draws its months with the same calendar.
-export { MonthCalendar } from '@shared/widget/month_calendar';
 
 export const timeOffModule: FeatureModule = {
   name: 'timeoff',

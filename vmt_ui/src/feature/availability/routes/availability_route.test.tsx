@@ -6,7 +6,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AvailabilityFeature } from '../availability_feature';
 import { AvailabilityRepositoryCubit } from '../cubit/availability_repository_cubit';
-import { scriptedAvailabilityHolder } from '../testing/availability_stack';
+import { renderAvailabilityStack, scriptedAvailabilityHolder } from '../testing/availability_stack';
 import { AvailabilityRoute } from './availability_route';
 import { requestAnAvailabilityChangeRouteName } from './availability_arguments';
 
@@ -42,9 +42,13 @@ describe('AvailabilityRoute', () => {
     expect(onLeadingPressed).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the page that says the change request is not available yet', () => {
-    show(requestAnAvailabilityChangeRouteName);
-    expect(screen.getByText('Request an Availability Change')).toBeTruthy();
+  it('opens the change request on its first step', async () => {
+    const { cubit, repository } = scriptedAvailabilityHolder();
+    renderAvailabilityStack([{ name: requestAnAvailabilityChangeRouteName }], { cubit, repository });
+    expect(await screen.findByText('New Availability Request')).toBeTruthy();
+    expect(
+      screen.getByText('Is there an end date for the availability change or is the request permanent?'),
+    ).toBeTruthy();
   });
 });
 

@@ -2,7 +2,6 @@ import { MultiProvider, provide } from '@common/bloc/cubit_react';
 import { AvailableFilterOptionsCubit } from '@common/widgets/filter_widget/state/available_filter_options_cubit';
 import { FilterButtonCubit } from '@common/widgets/filter_widget/state/filter_button_cubit';
 import { AppAnalytics } from '@core/analytics/app_analytics';
-import { FeatureNotAvailablePage } from '@core/pages/feature_not_available_page';
 import { UnknownPage } from '@core/pages/unknown_page';
 import { onDemandPage } from '@core/routes/on_demand_page';
 import type { AnalyticsScreen } from '@models/model/analytics/analytics_screen';
@@ -29,6 +28,9 @@ import {
 
 const AvailabilityLandingPage = onDemandPage(() =>
   import('../pages/availability_landing_page').then((module) => module.AvailabilityLandingPage),
+);
+const AvailabilityRequestChangePage = onDemandPage(() =>
+  import('../pages/availability_request_change_page').then((module) => module.AvailabilityRequestChangePage),
 );
 const ViewMyCurrentAvailabilityPage = onDemandPage(() =>
   import('../pages/view_my_current_availability_page').then((module) => module.ViewMyCurrentAvailabilityPage),
@@ -74,11 +76,9 @@ function LandingRoute({ given }: { given: FeatureLandingPageArguments | undefine
   );
 }
 
-// The change request's pages come later; until then its tile opens the page that says so.
 function RequestChangeRoute({ settings }: { settings: RouteSettings }) {
-  const texts = useNVLLocalizations();
   useReportedScreen(AvailabilityAnalytics.requestAnAvailabilityChangePage, settings.arguments);
-  return <FeatureNotAvailablePage title={texts.requestAnAvailabilityChange} />;
+  return <AvailabilityRequestChangePage />;
 }
 
 function CurrentAvailabilityRoute({ settings }: { settings: RouteSettings }) {

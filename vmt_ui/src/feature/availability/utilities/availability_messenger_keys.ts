@@ -8,3 +8,6 @@ export const availabilityRequestSnackBarKey = new ScaffoldMessengerKey('ViewAllA
 
 /** The details page's message area: a failed cancel shows its banner there, until the page closes. */
 export const availabilityRequestBannerKey = new ScaffoldMessengerKey('AvailabilityRequestDetailsPage');
+
+/** The change page's message area: a failed submission and an incomplete week show their banners there. */
+export const requestStepperBannerKey = new ScaffoldMessengerKey('AvailabilityRequestChangePage');

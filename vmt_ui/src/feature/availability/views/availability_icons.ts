@@ -14,4 +14,14 @@ export const AvailabilityIcons = Object.freeze({
     name: 'arrow_upward',
     path: 'M4 12l1.41 1.41L11 7.83V20h2V7.83l5.58 5.59L20 12l-8-8-8 8z',
   }) as NVLIconGlyph,
+  contentCopy: Object.freeze({
+    name: 'content_copy',
+    path:
+      'M16 1H4c-1.1 0-2 .9-2 2v14h2V3h12V1zm3 4H8c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h11c1.1 0 2-.9 ' +
+      '2-2V7c0-1.1-.9-2-2-2zm0 16H8V7h11v14z',
+  }) as NVLIconGlyph,
+  deleteOutline: Object.freeze({
+    name: 'delete_outline',
+    path: 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM8 9h8v10H8V9zm7.5-5l-1-1h-5l-1 1H5v2h14V4z',
+  }) as NVLIconGlyph,
 });

@@ -4,4 +4,5 @@ import { AnalyticsScreen } from '@models/model/analytics/analytics_screen';
 export const ShiftExchangeAnalytics = {
   landingPage: new AnalyticsScreen('ShiftExchange', 'ShiftExchangeLandingPage'),
   offerShiftScreen: new AnalyticsScreen('Offer Shift Screen', 'ShiftOfferAndClaimSummaryPage'),
+  claimShiftScreen: new AnalyticsScreen('Claim Shift Screen', 'ShiftOfferAndClaimSummaryPage'),
 } as const;

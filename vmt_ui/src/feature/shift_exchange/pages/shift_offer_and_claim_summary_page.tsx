@@ -38,7 +38,10 @@ import {
 } from '../cubit/shift_exchange_repository_cubit';
 import { ShiftExchangeRepository } from '../repositories/shift_exchange_repository';
 import { isDimensionsAssociateOrMarketplace } from '../utilities/marketplace_source';
-import { onCancelButtonTapOfferOrClaimShiftPage } from '../utilities/shift_exchange_actions';
+import {
+  isAwaitingResponse,
+  onCancelButtonTapOfferOrClaimShiftPage,
+} from '../utilities/shift_exchange_actions';
 
 export const shiftOfferedFromSwaplinsEvent = 'Shift_Offered_From_Swaplins_Page';
 export const offerThisShiftButtonEvent = 'Offer_This_Shift_Button';
@@ -157,9 +160,7 @@ export function ShiftOfferAndClaimSummaryPage({
   const [showValidateMessage, setShowValidateMessage] = useState(false);
   const source = useAssociateSource(marketplaceRepository);
 
-  // The holder's live state: a second tap may come before the page is drawn again.
-  const isAwaiting = () =>
-    cubit.state instanceof ShiftExchangeRepositoryInitialized && cubit.state.isAwaitingResponse;
+  const isAwaiting = () => isAwaitingResponse(cubit);
 
   useEffect(
     () => () => {
@@ -171,9 +172,8 @@ export function ShiftOfferAndClaimSummaryPage({
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (isAwaiting()) event.preventDefault();
+        if (isAwaitingResponse(cubit)) event.preventDefault();
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [navigation, cubit],
   );
 

@@ -32,6 +32,7 @@ import { fixWallClock } from '../testing/marketplace_stack';
 import { marketplaceUser } from '../testing/marketplace_users';
 import { offerJson } from '../testing/offer_builders';
 import {
+  isAwaitingResponse,
   onCancelButtonTap,
   onCancelButtonTapOfferOrClaimShiftPage,
   onClaimShiftButtonTap,
@@ -92,8 +93,7 @@ async function loadedMarketplace() {
 
 const shift = (): Shift => ShiftOffer.fromJson(offerJson({ offerId: 4101 }), null).shift!;
 
-const isAwaiting = (cubit: ShiftExchangeRepositoryCubit) =>
-  cubit.state instanceof ShiftExchangeRepositoryInitialized && cubit.state.isAwaitingResponse;
+const isAwaiting = isAwaitingResponse;
 
 // The context of the view the actions are set up from, as the last render made it.
 let captured: ShiftExchangeActionContext | undefined;

@@ -17,7 +17,10 @@ import type { ScaffoldMessengerKey } from '@shared/widget/scaffold_messenger_key
 import { NVLLocalizations } from '@translations/generated/l10n';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { ShiftExchangeRepositoryCubit } from '../cubit/shift_exchange_repository_cubit';
+import {
+  ShiftExchangeRepositoryCubit,
+  ShiftExchangeRepositoryInitialized,
+} from '../cubit/shift_exchange_repository_cubit';
 import { ShiftExchangeRepository } from '../repositories/shift_exchange_repository';
 import { shiftExchangeLandingMessengerKey } from './shift_exchange_messenger_keys';
 
@@ -72,6 +75,15 @@ export function useShiftExchangeActionContext(closeTop: () => void): ShiftExchan
     }),
     [cubit, repository, errors, presentation],
   );
+}
+
+/**
+ * Whether an offer, claim or cancel is under way, read from the holder's live state: a second tap may
+ * come before the view that shows the flag is drawn again.
+ */
+export function isAwaitingResponse(cubit: ShiftExchangeRepositoryCubit): boolean {
+  const state = cubit.state;
+  return state instanceof ShiftExchangeRepositoryInitialized && state.isAwaitingResponse;
 }
 
 type ActionSpec = Readonly<{

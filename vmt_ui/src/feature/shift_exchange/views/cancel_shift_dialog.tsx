@@ -19,7 +19,11 @@ import {
 } from '../cubit/shift_exchange_repository_cubit';
 import { OfferStatus } from '../models/offer_status';
 import type { ShiftOffer } from '../models/shift_offer';
-import { onCancelButtonTap, useShiftExchangeActionContext } from '../utilities/shift_exchange_actions';
+import {
+  isAwaitingResponse,
+  onCancelButtonTap,
+  useShiftExchangeActionContext,
+} from '../utilities/shift_exchange_actions';
 import { getTranslatedOfferStatusName } from '../utilities/shift_exchange_offer_status';
 
 const openStatusColor: ArgbColor = NVLArgbColors.statusGreen;
@@ -80,9 +84,7 @@ export function CancelShiftDialog({
     );
   }
   const awaiting = state.isAwaitingResponse;
-  // The holder's live state: a second tap may come before the dialog is drawn again.
-  const isAwaiting = () =>
-    cubit.state instanceof ShiftExchangeRepositoryInitialized && cubit.state.isAwaitingResponse;
+  const isAwaiting = () => isAwaitingResponse(cubit);
   const shift = shiftOffer.shift;
   const statusColor = shiftOffer.offerStatus === OfferStatus.open ? openStatusColor : otherStatusColor;
 

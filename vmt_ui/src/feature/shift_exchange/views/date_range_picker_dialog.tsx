@@ -3,7 +3,7 @@ import { DatePatternFormat } from '@common/helpers/date_pattern_format';
 import { NVLButton } from '@common/widgets/nvl_button';
 import { NVLIconButton } from '@common/widgets/nvl_icon_button';
 import { NVLIcons } from '@common/widgets/nvl_icons';
-import { MonthCalendar } from '@feature/timeoff/exports';
+import { MonthCalendar } from '@shared/widget/month_calendar';
 import { DateTime, isSameDay } from '@models/util/date_time';
 import type { DateTimeRange } from '@shared/util/date_formatter';
 import { useMaterialLocalizations } from '@shared/util/material_localizations';
@@ -45,6 +45,18 @@ function RangePickerDialog({
   route,
   options,
 }: Readonly<{ route: ModalRoute<DateTimeRange>; options: DateRangePickerOptions }>) {
+  return (
+    <ModalDialogRoute route={route as ModalRoute<unknown>}>
+      <RangePickerContent route={route} options={options} />
+    </ModalDialogRoute>
+  );
+}
+
+// Inside the dialog route, whose title id names the dialog.
+function RangePickerContent({
+  route,
+  options,
+}: Readonly<{ route: ModalRoute<DateTimeRange>; options: DateRangePickerOptions }>) {
   const theme = useRead(NVLThemeController);
   const localizations = useMaterialLocalizations();
   const titleId = useDialogTitleId();
@@ -74,82 +86,78 @@ function RangePickerDialog({
     day === undefined ? placeholder : DatePatternFormat.format(day, 'MMM d');
 
   return (
-    <ModalDialogRoute route={route as ModalRoute<unknown>}>
-      <View
-        accessibilityViewIsModal
-        role="dialog"
-        aria-labelledby={titleId}
-        testID="date-range-picker"
-        style={[
-          styles.dialog,
-          { width: options.size.width, height: options.size.height },
-          { backgroundColor: argbToCss(theme.themeData.dialogBackgroundColor) },
-        ]}
-      >
-        <View style={[styles.header, { backgroundColor: primary }]}>
-          <View style={styles.headerRow}>
-            <NVLIconButton
-              glyph={NVLIcons.close}
-              color={scheme.onPrimary}
-              onPress={() => route.pop(null)}
-              accessibilityLabel={localizations.closeButtonTooltip}
-            />
-            <NVLButton
-              variant="text"
-              label={localizations.saveButtonLabel.toUpperCase()}
-              buttonStyle={{ foregroundColor: scheme.onPrimary }}
-              onPress={start === undefined ? null : save}
-            />
-          </View>
-          <Text nativeID={titleId} style={[textTheme.labelSmall, styles.help, { color: onPrimary }]}>
-            {localizations.dateRangePickerHelpText.toUpperCase()}
-          </Text>
-          <Text
-            accessibilityLiveRegion="polite"
-            aria-live="polite"
-            style={[textTheme.headlineSmall, styles.help, { color: onPrimary }]}
-          >
-            {`${headerDate(start, localizations.dateRangeStartLabel)} – ${headerDate(end, localizations.dateRangeEndLabel)}`}
-          </Text>
-        </View>
-        <ScrollView style={styles.fill}>
-          <MonthCalendar
-            firstDay={utcDate(options.firstDate)}
-            lastDay={utcDate(options.lastDate)}
-            focusedDay={start ?? utcDate(options.today)}
-            startingDayOfWeek={DateTime.sunday}
-            isEnabled={() => true}
-            isSelected={(day) => isEdge(day)}
-            onDaySelected={(day) => setSelection((current) => nextRangeSelection(current, day))}
-            today={utcDate(options.today)}
-            renderDay={(day, kind, number) => {
-              if (kind === 'selected') {
-                return (
-                  <View style={[styles.circle, { backgroundColor: primary }]}>
-                    <Text style={[textTheme.bodyMedium, { color: onPrimary }]}>{day.day}</Text>
-                  </View>
-                );
-              }
-              if (inRange(day)) {
-                return (
-                  <View
-                    style={[styles.band, { backgroundColor: argbToCss(withOpacity(scheme.primary, 0.12)) }]}
-                  >
-                    {number}
-                  </View>
-                );
-              }
-              if (kind === 'today') {
-                return (
-                  <View style={[styles.circle, styles.todayRing, { borderColor: primary }]}>{number}</View>
-                );
-              }
-              return number;
-            }}
+    <View
+      accessibilityViewIsModal
+      testID="date-range-picker"
+      style={[
+        styles.dialog,
+        { width: options.size.width, height: options.size.height },
+        { backgroundColor: argbToCss(theme.themeData.dialogBackgroundColor) },
+      ]}
+    >
+      <View style={[styles.header, { backgroundColor: primary }]}>
+        <View style={styles.headerRow}>
+          <NVLIconButton
+            glyph={NVLIcons.close}
+            color={scheme.onPrimary}
+            onPress={() => route.pop(null)}
+            accessibilityLabel={localizations.closeButtonTooltip}
           />
-        </ScrollView>
+          <NVLButton
+            variant="text"
+            label={localizations.saveButtonLabel.toUpperCase()}
+            buttonStyle={{ foregroundColor: scheme.onPrimary }}
+            onPress={start === undefined ? null : save}
+          />
+        </View>
+        <Text nativeID={titleId} style={[textTheme.labelSmall, styles.help, { color: onPrimary }]}>
+          {localizations.dateRangePickerHelpText.toUpperCase()}
+        </Text>
+        <Text
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+          style={[textTheme.headlineSmall, styles.help, { color: onPrimary }]}
+        >
+          {`${headerDate(start, localizations.dateRangeStartLabel)} – ${headerDate(end, localizations.dateRangeEndLabel)}`}
+        </Text>
       </View>
-    </ModalDialogRoute>
+      <ScrollView style={styles.fill}>
+        <MonthCalendar
+          firstDay={utcDate(options.firstDate)}
+          lastDay={utcDate(options.lastDate)}
+          focusedDay={start ?? utcDate(options.today)}
+          startingDayOfWeek={DateTime.sunday}
+          isEnabled={() => true}
+          isSelected={(day) => isEdge(day)}
+          onDaySelected={(day) => setSelection((current) => nextRangeSelection(current, day))}
+          today={utcDate(options.today)}
+          renderDay={(day, kind, number) => {
+            if (kind === 'selected') {
+              return (
+                <View style={[styles.circle, { backgroundColor: primary }]}>
+                  <Text style={[textTheme.bodyMedium, { color: onPrimary }]}>{day.day}</Text>
+                </View>
+              );
+            }
+            if (inRange(day)) {
+              return (
+                <View
+                  style={[styles.band, { backgroundColor: argbToCss(withOpacity(scheme.primary, 0.12)) }]}
+                >
+                  {number}
+                </View>
+              );
+            }
+            if (kind === 'today') {
+              return (
+                <View style={[styles.circle, styles.todayRing, { borderColor: primary }]}>{number}</View>
+              );
+            }
+            return number;
+          }}
+        />
+      </ScrollView>
+    </View>
   );
 }
 

@@ -54,7 +54,7 @@ export function FilterDepartmentContent({ departments, isSideSheet }: FilterDepa
   return (
     <View>
       <DepartmentSearchField text={searchText} onChanged={setSearchText} />
-      <View role="list" aria-label={texts.departmentLabel}>
+      <View role="group" aria-label={texts.departmentLabel}>
         {shown.map((department) => (
           <DepartmentLabel
             key={department.number}
@@ -203,7 +203,8 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     minHeight: 48,
   },
-  searchInput: { flex: 1, minWidth: 0, paddingVertical: 10 },
+  // The field's frame shows the focus; the input draws no ring of its own.
+  searchInput: { flex: 1, minWidth: 0, paddingVertical: 10, outlineStyle: 'none' } as never,
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 16, paddingHorizontal: 16, minHeight: 48 },
   hovered: { backgroundColor: NVLColors.black4 },
   box: {

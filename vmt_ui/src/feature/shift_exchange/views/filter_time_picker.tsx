@@ -92,14 +92,9 @@ function DialogTimeField({
     if (chosen !== null) onChanged(chosen);
   };
 
+  // The floating label stands outside the button, whose name then holds all of its visible text.
   return (
-    <Pressable
-      testID={testID}
-      role="button"
-      accessibilityLabel={shown === null ? label : `${label} ${shown}`}
-      onPress={() => void open()}
-      style={[styles.field, { borderColor: outline.color, borderWidth: outline.width }]}
-    >
+    <View style={[styles.field, { borderColor: outline.color, borderWidth: outline.width }]}>
       {shown !== null ? (
         <Text
           style={[textTheme.bodySmall, styles.floatingLabel, hasError ? { color: filterErrorColor } : null]}
@@ -107,17 +102,25 @@ function DialogTimeField({
           {label}
         </Text>
       ) : null}
-      {shown === null ? (
-        <View style={styles.placeholderRow}>
-          <NVLIcon glyph={NVLIcons.accessTime} color={onSurface} size={20} />
-          <Text style={[textTheme.bodyLarge, styles.shrink]} numberOfLines={1} ellipsizeMode="tail">
-            {label}
-          </Text>
-        </View>
-      ) : (
-        <Text style={textTheme.bodyLarge}>{shown}</Text>
-      )}
-    </Pressable>
+      <Pressable
+        testID={testID}
+        role="button"
+        accessibilityLabel={shown === null ? label : `${label} ${shown}`}
+        onPress={() => void open()}
+        style={styles.dialogTarget}
+      >
+        {shown === null ? (
+          <View style={styles.placeholderRow}>
+            <NVLIcon glyph={NVLIcons.accessTime} color={onSurface} size={20} />
+            <Text style={[textTheme.bodyLarge, styles.shrink]} numberOfLines={1} ellipsizeMode="tail">
+              {label}
+            </Text>
+          </View>
+        ) : (
+          <Text style={textTheme.bodyLarge}>{shown}</Text>
+        )}
+      </Pressable>
+    </View>
   );
 }
 
@@ -181,7 +184,7 @@ export function FilterSideSheetTimePicker({
   };
 
   return (
-    <View style={[styles.sideField, isOpen ? styles.raised : null]}>
+    <View>
       <View style={[styles.field, { borderColor: outline.color, borderWidth: outline.width }]}>
         <Text
           style={[textTheme.bodySmall, styles.floatingLabel, hasError ? { color: filterErrorColor } : null]}
@@ -240,6 +243,7 @@ export function FilterSideSheetTimePicker({
 
 const styles = StyleSheet.create({
   field: { borderRadius: 4, minHeight: 56, justifyContent: 'center', paddingHorizontal: 12 },
+  dialogTarget: { minHeight: 54, justifyContent: 'center' },
   floatingLabel: {
     position: 'absolute',
     top: -9,
@@ -249,13 +253,10 @@ const styles = StyleSheet.create({
   },
   placeholderRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   shrink: { flexShrink: 1 },
-  sideField: { position: 'relative' },
-  raised: { zIndex: 10 },
   input: { flex: 1, minWidth: 0, paddingVertical: 12, outlineStyle: 'none' } as never,
+  // In the flow below the field, so that the side sheet scrolls to it instead of clipping it.
   menu: {
-    position: 'absolute',
-    top: '100%',
-    left: 0,
+    marginTop: 4,
     width: menuWidth,
     backgroundColor: NVLColors.white,
     borderRadius: 4,

@@ -26,7 +26,8 @@ import { ShiftExchangeRepository } from '../repositories/shift_exchange_reposito
 import { fixWallClock, marketplaceRepositoryStack } from '../testing/marketplace_stack';
 import { marketplaceUser } from '../testing/marketplace_users';
 import { offerJson, type OfferSpec } from '../testing/offer_builders';
-import { claimShiftRouteName, ShiftExchangeAccordianItem } from './shift_exchange_accordian_item';
+import { claimShiftRouteName } from '../routes/shift_exchange_route_names';
+import { ShiftExchangeAccordianItem } from './shift_exchange_accordian_item';
 
 const me = marketplaceUser('jcarter', { details: { timeZoneCode: 'EST-05:00' } });
 const myId = me.associateVelmoraUserDetail.associateId;

@@ -36,9 +36,7 @@ import { onClaimShiftButtonTap, useShiftExchangeActionContext } from '../utiliti
 import { getTranslatedOfferStatusName } from '../utilities/shift_exchange_offer_status';
 import { CancelShiftDialog } from './cancel_shift_dialog';
 import { OfferExpirationLabel } from './offer_expiration_label';
-
-/** The marketplace's route of the claim summary page. */
-export const claimShiftRouteName = 'claim_shift';
+import { claimShiftRouteName } from '../routes/shift_exchange_route_names';
 
 const openStatusColor: ArgbColor = NVLArgbColors.green;
 const notYetClaimedColor: ArgbColor = NVLArgbColors.statusOrange;

@@ -10,7 +10,6 @@ import type { DateTimeRange } from '@shared/util/date_formatter';
 import { DateTimeWrapper } from '@shared/util/date_time_wrapper';
 import { useMaterialLocalizations } from '@shared/util/material_localizations';
 import { useCapturedThemes } from '@shared/widget/captured_themes';
-import { argbToCss, withOpacity } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -81,10 +80,7 @@ export function ShiftExchangeDatePicker({
     }
   };
 
-  const textStyle = [
-    theme.themeData.textTheme.bodyLarge,
-    content.isPlaceholder ? { color: argbToCss(withOpacity(onSurface, 0.6)) } : null,
-  ];
+  const textStyle = [theme.themeData.textTheme.bodyLarge, content.isPlaceholder ? styles.placeholder : null];
   return (
     <View testID="datePicker" style={[styles.frame, { borderColor, borderWidth }]}>
       {hasRange && label !== '' ? (
@@ -125,5 +121,6 @@ const styles = StyleSheet.create({
     backgroundColor: NVLColors.white,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
+  placeholder: { color: NVLColors.black60 },
   opener: { flex: 1, flexDirection: 'row', alignItems: 'center', columnGap: 12, padding: 16 },
 });

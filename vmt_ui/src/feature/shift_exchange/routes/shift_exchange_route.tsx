@@ -1,0 +1,46 @@
+import { AppAnalytics } from '@core/analytics/app_analytics';
+import { ShiftOfferSummaryPageArguments } from '@feature/schedule/exports';
+import { UnknownPage, undefinedPageName } from '@core/pages/unknown_page';
+import { onDemandPage } from '@core/routes/on_demand_page';
+import type { CampaignConfiguration } from '@models/model/analytics/campaign_configuration';
+import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
+import type { PageArgument } from '@models/model/feature/page_argument';
+import {
+  InternalNavigationRoute,
+  type RouteSettings,
+} from '@models/model/navigation/internal_navigation_route';
+import type { ReactElement } from 'react';
+
+import { ShiftExchangeAnalytics } from '../analytics/shift_exchange_analytics';
+import { claimShiftRouteName, shiftExchangeLandingRouteName } from './shift_exchange_route_names';
+
+// The pages and their route views load on demand; this table is all the shell holds.
+const LandingRoute = onDemandPage(() =>
+  import('./shift_exchange_page_routes').then((module) => module.ShiftExchangeLandingRoute),
+);
+const ClaimShiftRoute = onDemandPage(() =>
+  import('./shift_exchange_page_routes').then((module) => module.ClaimShiftRoute),
+);
+
+/** The marketplace's pages: the landing page and the claim's summary; any other name is the unknown page. */
+export class ShiftExchangeRoute extends InternalNavigationRoute {
+  /** The landing page's campaign event, when the configuration has an enabled one for it. */
+  static sendCampaignEvent(configuration: CampaignConfiguration): Promise<void> {
+    return AppAnalytics.sendCampaignEvent(configuration, ShiftExchangeAnalytics.landingPage);
+  }
+
+  get routeNames(): readonly string[] {
+    return [shiftExchangeLandingRouteName, claimShiftRouteName];
+  }
+
+  fetchRoute(settings: RouteSettings, argument: PageArgument | undefined): ReactElement {
+    const given = settings.arguments ?? argument;
+    if (settings.name === shiftExchangeLandingRouteName) {
+      return <LandingRoute given={given instanceof FeatureLandingPageArguments ? given : undefined} />;
+    }
+    if (settings.name === claimShiftRouteName && given instanceof ShiftOfferSummaryPageArguments) {
+      return <ClaimShiftRoute argument={given} />;
+    }
+    return <UnknownPage pageName={settings.name === '' ? undefinedPageName : settings.name} />;
+  }
+}
