@@ -263,7 +263,7 @@ describe('schedule', { timeout: 240_000 }, () => {
     const handle = page.getByRole('button', { name: words.en.handle });
     const drag = async (dy: number) => {
       // The handle moves with the tray's 300 ms animation: start where it comes to rest.
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(800);
       const box = (await handle.boundingBox())!;
       const x = box.x + box.width / 2;
       const y = box.y + box.height / 2;
