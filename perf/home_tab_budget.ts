@@ -19,7 +19,7 @@ import { startSandbox } from '../sandbox/start_sandbox';
 import { signInToHomeTab } from './home_tab';
 import { gzippedSize, measureInitialBundle } from './initial_bundle';
 
-// Holds the line near today's figure (377 KiB, 4.25 ×) with room for the features landing now; the aim
+// Holds the line near today's figure (380 KiB, 4.28 ×) with room for the features landing now; the aim
 // is 330 KiB (3.7 ×).
 const budgetBytes = 384 * 1024;
 const maxBlankAppRatio = 4.35;
@@ -55,7 +55,7 @@ async function main(): Promise<boolean> {
       ok = ok && ratio <= maxBlankAppRatio;
       console.log(
         `home-tab ratio: ${ratio.toFixed(2)} × the blank app's ${kib(blank.gzipBytes)} KiB gzipped, ` +
-          `at most ${maxBlankAppRatio.toFixed(1)} allowed`,
+          `at most ${maxBlankAppRatio.toFixed(2)} allowed`,
       );
     }
     return ok;
