@@ -33,9 +33,6 @@ export class ScheduleRepository extends BaseRepository<ScheduleService> {
   private _scheduledWeeks: readonly ScheduledWeek[] | undefined;
   /** The empty next shift at creation, absent after a reset; readers take absent as empty. */
   nextShift: NextShift | undefined = NextShift.empty;
-  /** A day another page asked the schedule to show, until the landing page takes it. */
-  private _requestedDay: DateTime | undefined;
-  private readonly dayRequestListeners = new Set<(day: DateTime) => void>();
 
   constructor(service: ScheduleService) {
     super('ScheduleRepository', 'schedule');
@@ -97,36 +94,9 @@ export class ScheduleRepository extends BaseRepository<ScheduleService> {
     this.nextShift = NextShift.empty;
   }
 
-  /**
-   * Asks the schedule's landing page to show `day` (the home tile's next shift): a shown page moves to it
-   * at once, a page made later starts on it.
-   */
-  requestDay(day: DateTime): void {
-    if (this.dayRequestListeners.size === 0) {
-      this._requestedDay = day;
-      return;
-    }
-    this._requestedDay = undefined;
-    for (const listener of this.dayRequestListeners) listener(day);
-  }
-
-  /** The day asked for before any landing page listened, once. */
-  takeRequestedDay(): DateTime | undefined {
-    const day = this._requestedDay;
-    this._requestedDay = undefined;
-    return day;
-  }
-
-  /** Hears the days asked for from now on; answers the way to stop. */
-  onDayRequested(listener: (day: DateTime) => void): () => void {
-    this.dayRequestListeners.add(listener);
-    return () => this.dayRequestListeners.delete(listener);
-  }
-
   override reset(): void {
     super.reset();
     this.clear();
-    this._requestedDay = undefined;
   }
 
   private clear(): void {

@@ -68,11 +68,7 @@ export function ScheduledDashboardTile({ onNavigate }: DashboardTileProps) {
       <DatedListTile
         date={day.start}
         lines={buildNextShiftLabels(next, texts).map((label) => ({ text: label.text, color: onSurface }))}
-        onTap={() => {
-          // The schedule opens on the shift's day, not on today.
-          repository.requestDay(day.start);
-          onNavigate();
-        }}
+        onTap={onNavigate}
         active
         showArrow={false}
         showMonth
