@@ -103,6 +103,7 @@ async function run(): Promise<number> {
             VMT_E2E_PAGES_URL: sandbox.urls.pages,
             VMT_E2E_CONFIG_URL: sandbox.urls.config,
             VMT_E2E_ADMIN_URL: sandbox.urls.admin,
+            VMT_E2E_ADMIN_SECRET: sandbox.adminSecret,
             VMT_E2E_IDENTITY_URL: sandbox.urls.identity,
             VMT_E2E_GATEWAY_URL: httpsOrigin(sandboxHosts.gateway, sandbox.urls.port),
             VMT_E2E_CERTIFICATE: sandbox.certificate,

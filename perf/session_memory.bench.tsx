@@ -147,7 +147,14 @@ describe('memory over sign-in/sign-out cycles', () => {
     });
     if (startUp.kind !== 'ready') throw new Error(`start-up failed: ${startUp.detail}`);
     const { composition, root } = withRootValues();
-    render(<VelmoraTools {...startUp} services={services} composition={composition} />);
+    render(
+      <VelmoraTools
+        {...startUp}
+        services={services}
+        composition={composition}
+        setsCrashReporterUser={false}
+      />,
+    );
     const sessionReset = () => root().lookup.read(ApplicationSessionReset);
 
     const cycle = async () => {

@@ -17,8 +17,11 @@ async function run(): Promise<void> {
   console.log(`  app:      ${sandbox.urls.app}`);
   console.log(`  pages:    ${sandbox.urls.pages}`);
   console.log(`  config:   ${sandbox.urls.config}`);
+  console.log(`  gateway:  ${sandbox.urls.gateway}`);
   console.log(`  identity: ${sandbox.urls.identity}`);
   console.log(`  admin:    ${sandbox.urls.admin}`);
+  // Local tools send it as "Authorization: Bearer <secret>"; it is new at every start.
+  console.log(`  admin secret: ${sandbox.adminSecret}`);
   console.log(`  web build: ${settings.webRoot}`);
   // A password set in the environment is the user's own: name the setting instead of echoing it.
   const password = settings.demoPasswordIsDefault

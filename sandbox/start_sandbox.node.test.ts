@@ -35,6 +35,7 @@ describe('sandbox', () => {
     assert.equal(urls.app, `https://app.vmt.norvale.localhost:${urls.port}`);
     assert.equal(urls.pages, `https://pages.vmt.norvale.localhost:${urls.port}`);
     assert.equal(urls.config, `https://config.vmt.norvale.localhost:${urls.port}`);
+    assert.equal(urls.gateway, `https://relaydeck.vmt.norvale.localhost:${urls.port}`);
     assert.equal(urls.identity, `https://idp.norvale.localhost:${urls.port}`);
     assert.equal(urls.admin, `http://127.0.0.1:${urls.adminPort}`);
   });
@@ -103,5 +104,45 @@ describe('sandbox', () => {
     const wrongMethod = await adminCall(fixture.sandbox, { method: 'PATCH', path: '/admin/remote-config' });
     assert.equal(wrongMethod.status, 405);
     assert.equal(wrongMethod.headers.allow, 'GET, PUT, DELETE');
+  });
+
+  it('answers only callers that send the secret of this start', async () => {
+    const secret = fixture.sandbox.adminSecret;
+    assert.match(secret, /^[A-Za-z0-9_-]{32,}$/);
+    const refused: [string, Record<string, string>][] = [
+      ['no secret', { Authorization: '' }],
+      ['another secret', { Authorization: `Bearer ${secret.slice(1)}x` }],
+      ['the secret in another scheme', { Authorization: `Basic ${secret}` }],
+      ['a longer secret', { Authorization: `Bearer ${secret}${secret}` }],
+    ];
+    for (const [what, headers] of refused) {
+      const answer = await adminCall(fixture.sandbox, {
+        method: 'GET',
+        path: '/admin/remote-config',
+        headers,
+      });
+      assert.equal(answer.status, 401, what);
+      assert.equal(answer.headers['www-authenticate'], 'Bearer');
+    }
+    // The fixture's helper sends the secret itself; the health check needs none.
+    assert.equal(
+      (await adminCall(fixture.sandbox, { method: 'GET', path: '/admin/remote-config' })).status,
+      200,
+    );
+    const health = await adminCall(fixture.sandbox, {
+      method: 'GET',
+      path: '/admin/health',
+      headers: { Authorization: '' },
+    });
+    assert.equal(health.status, 200);
+  });
+
+  it('makes a new secret at every start', async () => {
+    const other = await startFixture({ 'web/index.html': 'app' });
+    try {
+      assert.notEqual(other.sandbox.adminSecret, fixture.sandbox.adminSecret);
+    } finally {
+      await other.stop();
+    }
   });
 });

@@ -2,7 +2,7 @@ import type { Server } from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 
-import { createAdminServer } from './admin/admin_server';
+import { createAdminServer, newAdminSecret } from './admin/admin_server';
 import { createConfigHost } from './config/config_host';
 import type { HostModule } from './core/host_module';
 import { HostRouter } from './core/host_router';
@@ -39,6 +39,7 @@ export interface SandboxUrls {
   readonly app: string;
   readonly pages: string;
   readonly config: string;
+  readonly gateway: string;
   readonly identity: string;
   readonly admin: string;
   readonly port: number;
@@ -49,6 +50,8 @@ export interface RunningSandbox {
   readonly urls: SandboxUrls;
   /** The certificate in PEM, for clients that check it. */
   readonly certificate: string;
+  /** What every admin call sends as its bearer token; new at every start. */
+  readonly adminSecret: string;
   stop(): Promise<void>;
 }
 
@@ -104,7 +107,11 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     router.register(hostModule.host, hostModule.handle);
   }
   const https = createHttpsServer({ cert: tls.cert, key: tls.key }, router.handle);
-  const admin = createAdminServer(modules.flatMap((hostModule) => hostModule.adminRoutes ?? []));
+  const adminSecret = newAdminSecret();
+  const admin = createAdminServer(
+    modules.flatMap((hostModule) => hostModule.adminRoutes ?? []),
+    { secret: adminSecret },
+  );
 
   const stop = async (): Promise<void> => {
     for (const hostModule of modules) {
@@ -124,12 +131,14 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
         app: httpsOrigin(sandboxHosts.app, port),
         pages: httpsOrigin(sandboxHosts.pages, port),
         config: httpsOrigin(sandboxHosts.config, port),
+        gateway: httpsOrigin(sandboxHosts.gateway, port),
         identity: httpsOrigin(sandboxHosts.identity, port),
         admin: `http://${loopbackAddress}:${adminPort}`,
         port,
         adminPort,
       },
       certificate: tls.cert,
+      adminSecret,
       stop,
     };
   } catch (error) {

@@ -43,9 +43,14 @@ fi
 
 if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
   if [ "$(id -u)" -eq 0 ] && command -v apt-get >/dev/null 2>&1; then
-    apt-get update -qq && apt-get install -y -qq chromium >/dev/null
-  else
-    echo "Chromium is missing: install Debian's chromium or set CHROMIUM_PATH."
+    # Another install holding the package lock is waited for (up to 10 minutes), not skipped.
+    apt-get -o DPkg::Lock::Timeout=600 update -qq &&
+      apt-get -o DPkg::Lock::Timeout=600 install -y -qq chromium >/dev/null
+  fi
+  if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
+    echo "Chromium is missing and could not be installed: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH, then run again."
+    echo "0 passed, 1 failed"
+    exit 1
   fi
 fi
 

@@ -252,8 +252,6 @@ export function findImportCircles(root: string): string[] {
   return circles;
 }
 
-/** The calls whose arguments end in a log line, an analytics event or a crash report. */
-const reportingCall = /\b(GlobalLogger\.\w+|AppAnalytics\.\w+|crashReporter\.\w+|crashlytics\.\w+)\s*\(/g;
 /** A value named like a token or a secret; a flag about one ("shouldRefreshToken") is not one. */
 const secretName = /^(?!(?:should|is|has|can|did|will)[A-Z])\w*(?:token|secret|password|verifier)\w*$/i;
 
@@ -282,26 +280,189 @@ function argumentsAt(text: string, open: number): string {
   return out;
 }
 
+/** A function or method head up to its parameter list: `function name(`, `name(` of a method, `name = (`. */
+const functionHead =
+  /(?:^|\n)[ \t]*(?:export\s+)?(?:(?:async|private|protected|public|static|override|readonly)\s+)*(?:function\s+([A-Za-z_$][\w$]*)|(?:(?:const|let)\s+)?([A-Za-z_$][\w$]*)\s*(?::[^=\n]*)?=\s*(?:async\s*)?|([A-Za-z_$][\w$]*))\s*(?:<[^>()]*>)?\(/g;
+// A constructor is called as `new Type(…)`, which no pattern here names.
+const notFunctionNames = new Set([
+  'if',
+  'for',
+  'while',
+  'switch',
+  'catch',
+  'return',
+  'function',
+  'await',
+  'constructor',
+]);
+
+/** The text from an opening brace to its closing one, strings skipped. */
+function blockAt(text: string, open: number): string {
+  let depth = 0;
+  for (let index = open; index < text.length; index += 1) {
+    const char = text[index]!;
+    if (char === "'" || char === '"' || char === '`') {
+      const end = text.indexOf(char, index + 1);
+      index = end < 0 ? text.length : end;
+      continue;
+    }
+    if (char === '{') depth += 1;
+    if (char === '}') {
+      depth -= 1;
+      if (depth === 0) return text.slice(open, index + 1);
+    }
+  }
+  return text.slice(open);
+}
+
+/** The names of a parameter list's plain parameters ("error: unknown", "private readonly log"). */
+function parameterNames(list: string): string[] {
+  return list
+    .split(',')
+    .map((part) => /^\s*(?:(?:private|protected|public|readonly)\s+)*([A-Za-z_$][\w$]*)/.exec(part)?.[1])
+    .filter((name): name is string => name !== undefined);
+}
+
+interface FunctionDefinition {
+  readonly name: string;
+  /** Where its parameter list opens: a head is no call. */
+  readonly open: number;
+  readonly parameters: readonly string[];
+  readonly body: string;
+}
+
+/** The functions and methods of a source text with a block body, found by their heads. */
+function functionsOf(text: string): FunctionDefinition[] {
+  const found: FunctionDefinition[] = [];
+  for (const match of text.matchAll(functionHead)) {
+    const name = match[1] ?? match[2] ?? match[3];
+    if (name === undefined || notFunctionNames.has(name)) continue;
+    const open = (match.index ?? 0) + match[0].length - 1;
+    // The list as `argumentsAt` gives it: from the opening parenthesis, without the closing one.
+    const list = argumentsAt(text, open);
+    const close = open + list.length + 1;
+    // A return type without braces, then the body; an arrow function's after its arrow.
+    const head = match[2] === undefined ? /^\s*(?::[^{;=]*?)?\s*\{/ : /^\s*(?::[^{;=]*?)?\s*=>\s*\{/;
+    const rest = head.exec(text.slice(close, close + 200));
+    if (rest === null) continue;
+    found.push({
+      name,
+      open,
+      parameters: parameterNames(list.slice(1)),
+      body: blockAt(text, close + rest[0].length - 1),
+    });
+  }
+  return found;
+}
+
+/** The callee names of the calls whose arguments end in a log line, an analytics event or a crash report. */
+function reportingCallIn(wrappers: ReadonlyMap<string, ReadonlySet<number>>): RegExp {
+  const names = [...wrappers.keys()].map((name) => name.replace(/\$/g, '\\$')).join('|');
+  const wrapped = names === '' ? '' : `|(?<![\\w$.])(?:this\\.)?(?:${names})`;
+  return new RegExp(
+    `\\b(GlobalLogger\\.\\w+|AppAnalytics\\.\\w+|crashReporter\\.\\w+|crashlytics\\.\\w+${wrapped})\\s*\\(`,
+    'g',
+  );
+}
+
+/** A call's arguments (as `argumentsAt` gives them, from the opening parenthesis) split at its commas. */
+function splitArguments(list: string): string[] {
+  const parts: string[] = [];
+  let depth = 0;
+  let current = '';
+  for (const char of list.slice(1)) {
+    if ('([{'.includes(char)) depth += 1;
+    if (')]}'.includes(char)) depth -= 1;
+    if (char === ',' && depth === 0) {
+      parts.push(current);
+      current = '';
+    } else {
+      current += char;
+    }
+  }
+  return [...parts, current];
+}
+
+interface ReportingCall {
+  readonly callee: string;
+  /** The identifier names of each argument that ends in the report. */
+  readonly reported: readonly (readonly string[])[];
+  readonly index: number;
+}
+
+/**
+ * The reporting calls of a text (function heads aside), each with the names in the arguments that end in
+ * the report: every argument of the logger, analytics and the crash reporter, those a wrapper hands on.
+ */
+function reportingCalls(text: string, wrappers: ReadonlyMap<string, ReadonlySet<number>>): ReportingCall[] {
+  const heads = new Set(functionsOf(text).map((definition) => definition.open));
+  return [...text.matchAll(reportingCallIn(wrappers))].flatMap((match) => {
+    const open = (match.index ?? 0) + match[0].length - 1;
+    if (heads.has(open)) return [];
+    const callee = match[1]!;
+    const handedOn = wrappers.get(callee.replace(/^this\./, ''));
+    const reported = splitArguments(argumentsAt(text, open))
+      .filter((_, position) => handedOn === undefined || handedOn.has(position))
+      .map((argument) => argument.match(/[A-Za-z_$][\w$]*/g) ?? []);
+    return [{ callee, reported, index: match.index ?? 0 }];
+  });
+}
+
+/**
+ * The functions that hand a parameter on to the logger, analytics, the crash reporter or another such
+ * function (`logServiceFailure(where, error)`, `this._report(error)`), by name, with the positions of the
+ * parameters they hand on.
+ */
+function reportingWrappers(texts: readonly string[]): Map<string, Set<number>> {
+  const definitions = texts.flatMap(functionsOf);
+  const wrappers = new Map<string, Set<number>>();
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const { name, parameters, body } of definitions) {
+      if (parameters.length === 0) continue;
+      const handedOn = wrappers.get(name) ?? new Set<number>();
+      const before = handedOn.size;
+      for (const call of reportingCalls(body, wrappers)) {
+        if (call.callee.replace(/^this\./, '') === name) continue;
+        for (const names of call.reported) {
+          for (const argument of names) {
+            const position = parameters.indexOf(argument);
+            if (position >= 0) handedOn.add(position);
+          }
+        }
+      }
+      if (handedOn.size > before) {
+        wrappers.set(name, handedOn);
+        grew = true;
+      }
+    }
+  }
+  return wrappers;
+}
+
 /**
  * Every place in the app's sources (tests aside) that passes a token- or secret-named value to the
- * logger, analytics or the crash reporter, one line each.
+ * logger, analytics or the crash reporter, directly or through a function that hands it on, one line
+ * each.
  */
 export function findTokenLeaks(root: string): string[] {
-  const leaks: string[] = [];
+  const sources: { from: string; text: string }[] = [];
   for (const folder of sourceRoots) {
     for (const file of listSources(join(root, folder))) {
       const from = relative(root, file).split(sep).join('/');
       if (/\.test\.tsx?$/.test(from) || from.includes('/testing/')) continue;
-      const text = readFileSync(file, 'utf8');
-      for (const match of text.matchAll(reportingCall)) {
-        const open = (match.index ?? 0) + match[0].length - 1;
-        const names = argumentsAt(text, open).match(/[A-Za-z_$][\w$]*/g) ?? [];
-        const leaked = names.find((name) => secretName.test(name));
-        if (leaked === undefined) continue;
-        const line = text.slice(0, match.index).split('\n').length;
-        const callee = match[1]!.replace(/^\w+\.(?=\w+\.)/, '');
-        leaks.push(`${from}:${line} passes ${leaked} to ${callee}`);
-      }
+      sources.push({ from, text: readFileSync(file, 'utf8') });
+    }
+  }
+  const wrappers = reportingWrappers(sources.map((source) => source.text));
+  const leaks: string[] = [];
+  for (const { from, text } of sources) {
+    for (const call of reportingCalls(text, wrappers)) {
+      const leaked = call.reported.flat().find((name) => secretName.test(name));
+      if (leaked === undefined) continue;
+      const line = text.slice(0, call.index).split('\n').length;
+      const callee = call.callee.replace(/^\w+\.(?=\w+\.)/, '').replace(/^this\./, '');
+      leaks.push(`${from}:${line} passes ${leaked} to ${callee}`);
     }
   }
   return leaks;

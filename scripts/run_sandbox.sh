@@ -5,7 +5,10 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-[ -d node_modules ] || npm ci
+# Installs anew when the lock file changed since the last install, as the test command does.
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  npm ci --no-audit --no-fund
+fi
 
 export VMT_SANDBOX_WEB_ROOT="${VMT_SANDBOX_WEB_ROOT:-dist}"
 

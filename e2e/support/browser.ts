@@ -14,6 +14,8 @@ export interface E2eSettings {
   readonly pagesUrl: string;
   readonly configUrl: string;
   readonly adminUrl: string;
+  /** The sandbox's admin secret of this run, which every admin call sends. */
+  readonly adminSecret: string;
   readonly identityUrl: string;
   readonly gatewayUrl: string;
   /** The sandbox's TLS certificate (PEM), for requests the tests send themselves. */
@@ -37,6 +39,7 @@ export function e2eSettings(): E2eSettings {
     pagesUrl: required('VMT_E2E_PAGES_URL', process.env.VMT_E2E_PAGES_URL),
     configUrl: required('VMT_E2E_CONFIG_URL', process.env.VMT_E2E_CONFIG_URL),
     adminUrl: required('VMT_E2E_ADMIN_URL', process.env.VMT_E2E_ADMIN_URL),
+    adminSecret: required('VMT_E2E_ADMIN_SECRET', process.env.VMT_E2E_ADMIN_SECRET),
     identityUrl: required('VMT_E2E_IDENTITY_URL', process.env.VMT_E2E_IDENTITY_URL),
     gatewayUrl: required('VMT_E2E_GATEWAY_URL', process.env.VMT_E2E_GATEWAY_URL),
     certificate: required('VMT_E2E_CERTIFICATE', process.env.VMT_E2E_CERTIFICATE),
@@ -62,9 +65,13 @@ export function newAppContext(browser: Browser, options: AppContextOptions = {})
 }
 
 async function admin(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(new URL(path, e2eSettings().adminUrl), {
+  const { adminUrl, adminSecret } = e2eSettings();
+  const response = await fetch(new URL(path, adminUrl), {
     method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    headers: {
+      Authorization: `Bearer ${adminSecret}`,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();

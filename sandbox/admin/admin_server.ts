@@ -1,3 +1,4 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { hostNameOf } from '../core/host_router';
@@ -34,11 +35,25 @@ function matchSegments(
   return params;
 }
 
+/** A secret for one start of the admin API: the tools that started it (and were told it) send it. */
+export function newAdminSecret(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+/** Whether an Authorization header carries the secret; compared in constant time. */
+function carriesSecret(authorization: string | undefined, secret: string): boolean {
+  const match = /^Bearer (\S+)$/.exec(authorization ?? '');
+  if (match === null) return false;
+  const digest = (text: string) => createHash('sha256').update(text).digest();
+  return timingSafeEqual(digest(match[1]!), digest(secret));
+}
+
 /**
- * The plain-http admin API. It has no login, so it only takes requests that a local tool sends:
- * a loopback Host (a page on a rebound domain names another host) and no Origin (a browser page adds one).
+ * The plain-http admin API. It only takes requests that a local tool sends: a loopback Host (a page on a
+ * rebound domain names another host), no Origin (a browser page adds one), and the secret of this start
+ * as a bearer token (another local process does not know it). The health check needs no secret.
  */
-export function createAdminServer(routes: readonly AdminRoute[]): Server {
+export function createAdminServer(routes: readonly AdminRoute[], { secret }: { secret: string }): Server {
   const table = new Map<string, Map<string, AdminRoute>>();
   const health: AdminRoute = { method: 'GET', path: '/admin/health', handle: () => ({ ok: true }) };
   for (const route of [health, ...routes]) {
@@ -74,6 +89,10 @@ export function createAdminServer(routes: readonly AdminRoute[]): Server {
       throw new HttpError(403, 'admin API does not answer browser pages');
     }
     const path = requestPath(req);
+    if (path !== health.path && !carriesSecret(req.headers.authorization, secret)) {
+      res.setHeader('WWW-Authenticate', 'Bearer');
+      throw new HttpError(401, 'admin API needs the secret the sandbox printed at start');
+    }
     const found = lookup(path);
     if (found === null) {
       throw new HttpError(404, `no admin route ${path}`);

@@ -36,7 +36,7 @@ async function call(method: 'GET' | 'POST' | 'PUT', path: string, as: string, bo
     method,
     headers: {
       Authorization: `Bearer ${token}`,
-      'Content-Type': 'text/plain; charset=utf-8',
+      'Content-Type': 'application/json; charset=utf-8',
       ...(key === undefined ? {} : { 'Idempotency-Key': key }),
     },
     body: body === undefined ? undefined : JSON.stringify(body),

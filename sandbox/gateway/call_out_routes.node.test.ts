@@ -18,7 +18,7 @@ async function call(method: 'GET' | 'POST', path: string, as: string, body?: unk
     method,
     headers: {
       Authorization: `Bearer ${token}`,
-      'Content-Type': 'text/plain; charset=utf-8',
+      'Content-Type': 'application/json; charset=utf-8',
       ...(method === 'POST' ? { 'Idempotency-Key': key } : {}),
     },
     body: body === undefined ? undefined : JSON.stringify(body),

@@ -7,13 +7,13 @@ import type { GatewayMethod, GatewayRequestBody } from './gateway_routes';
 const jsonContentType = /^application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i;
 
 /**
- * Reads a request body whole: JSON when its content type says so or its text parses, its text otherwise.
- * A body past the limit is drained, not cut off, so that the client still reads the 413; a POST or PUT
- * whose JSON body does not parse is refused with 400.
+ * Reads a request body whole. A body is JSON and says so (application/json or a +json type): any other
+ * type, or none, is refused with 415, and JSON that does not parse with 400. A body past the limit is
+ * drained, not cut off, so that the client still reads the 413.
  */
 export async function readGatewayBody(
   req: IncomingMessage,
-  method: GatewayMethod,
+  _method: GatewayMethod,
 ): Promise<GatewayRequestBody> {
   const chunks: Buffer[] = [];
   let size = 0;
@@ -24,13 +24,12 @@ export async function readGatewayBody(
   }
   if (size > maxBodyBytes) throw new HttpError(413, `The request body is over ${maxBodyBytes} bytes.`);
   if (size === 0) return undefined;
-  const text = Buffer.concat(chunks).toString('utf8');
+  if (!jsonContentType.test(req.headers['content-type'] ?? '')) {
+    throw new HttpError(415, 'The request body must be sent as application/json.');
+  }
   try {
-    return JSON.parse(text) as JsonValue;
+    return JSON.parse(Buffer.concat(chunks).toString('utf8')) as JsonValue;
   } catch {
-    if (jsonContentType.test(req.headers['content-type'] ?? '') && (method === 'POST' || method === 'PUT')) {
-      throw new HttpError(400, 'The request body is not valid JSON.');
-    }
-    return text;
+    throw new HttpError(400, 'The request body is not valid JSON.');
   }
 }

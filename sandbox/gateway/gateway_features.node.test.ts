@@ -133,9 +133,8 @@ describe('the request body', () => {
       { 'Content-Type': 'application/vnd.relaydeck+json; charset=utf-8' },
       ['café'],
     ],
-    ['text that parses, without a JSON type', '[1,2]', { 'Content-Type': 'text/plain' }, [1, 2]],
-    ['text that does not parse', 'hello', { 'Content-Type': 'text/plain' }, 'hello'],
     ['no body', undefined, jsonHeaders, null],
+    ['no body, whatever its type says', undefined, { 'Content-Type': 'text/plain' }, null],
   ];
   for (const [name, body, headers, expected] of bodies) {
     it(`gives the route ${name}`, async () => {
@@ -152,20 +151,29 @@ describe('the request body', () => {
     }
   });
 
-  for (const method of ['POST', 'PUT']) {
+  for (const method of ['POST', 'PUT', 'DELETE']) {
+    it(`refuses a ${method} whose body is not typed as JSON with 415, without using a fault`, async () => {
+      await inject(`echo_${method === 'POST' ? 'send' : method.toLowerCase()}`, {
+        kind: 'status',
+        status: 503,
+      });
+      const answer = await call(method, '/echo', '[1,2]', { 'Content-Type': 'text/plain' });
+      assert.equal(answer.status, 415);
+      assert.deepEqual(answer.json, { message: 'The request body must be sent as application/json.' });
+      assert.equal((await call(method, '/echo', '{}', jsonHeaders)).status, 503);
+    });
+
     it(`refuses a ${method} whose JSON body does not parse, without using a fault`, async () => {
-      await inject(method === 'POST' ? 'echo_send' : 'echo_put', { kind: 'status', status: 503 });
+      await inject(`echo_${method === 'POST' ? 'send' : method.toLowerCase()}`, {
+        kind: 'status',
+        status: 503,
+      });
       const answer = await call(method, '/echo', '{"shiftId":', jsonHeaders);
       assert.equal(answer.status, 400);
       assert.deepEqual(answer.json, { message: 'The request body is not valid JSON.' });
       assert.equal((await call(method, '/echo', '{}', jsonHeaders)).status, 503);
     });
   }
-
-  it('gives a DELETE its body as text when the body does not parse', async () => {
-    const answer = await call('DELETE', '/echo', '{"id":', jsonHeaders);
-    assert.deepEqual(answer.json, { method: 'DELETE', kind: 'string', body: '{"id":' });
-  });
 
   it('takes a body up to the limit and refuses a larger one with 413', async () => {
     const largest = `"${'a'.repeat(maxBodyBytes - 2)}"`;

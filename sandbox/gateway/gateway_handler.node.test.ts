@@ -118,6 +118,47 @@ describe('user details', () => {
   });
 });
 
+describe('request bodies', () => {
+  const send = (body: string | undefined, contentType: string | undefined) =>
+    fetch(`${server.gateway}/v1/messages/${ldap}/read`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${token}`,
+        ...(contentType === undefined ? {} : { 'Content-Type': contentType }),
+      },
+      body,
+    });
+  const json = JSON.stringify({ messageIds: [] });
+
+  const refused: [string, string | undefined][] = [
+    ['as text', 'text/plain; charset=utf-8'],
+    ['as a form', 'application/x-www-form-urlencoded'],
+    ['without a type', undefined],
+    ['as a type that only ends in json', 'text/json-ish'],
+  ];
+  for (const [name, type] of refused) {
+    it(`refuses a JSON body sent ${name} with 415, before the route runs`, async () => {
+      const response = await send(json, type);
+      assert.equal(response.status, 415);
+      assert.match(((await response.json()) as { message: string }).message, /application\/json/);
+    });
+  }
+
+  for (const type of [
+    'application/json',
+    'application/json; charset=utf-8',
+    'application/merge-patch+json',
+  ]) {
+    it(`takes a body sent as ${type}`, async () => {
+      assert.notEqual((await send(json, type)).status, 415);
+    });
+  }
+
+  it('takes a request without a body whatever its type says', async () => {
+    assert.notEqual((await send(undefined, 'text/plain')).status, 415);
+  });
+});
+
 describe('CORS', () => {
   const preflight = (origin: string) =>
     fetch(`${server.gateway}/v1/user/details/${ldap}`, {

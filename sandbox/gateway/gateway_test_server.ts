@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createAdminServer } from '../admin/admin_server';
+import { createAdminServer, newAdminSecret } from '../admin/admin_server';
 import { gatewayAdminRoutes } from './gateway_admin_routes';
 import { createGatewayHandler, type GatewayHandler, type GatewayOptions } from './gateway_handler';
 
@@ -9,6 +9,8 @@ export interface GatewayTestServer {
   readonly gateway: string;
   readonly admin: string;
   readonly handler: GatewayHandler;
+  /** The admin API's secret, which `adminCall` sends. */
+  readonly adminSecret: string;
   /** Calls the admin API as a local tool does. */
   adminCall(method: string, path: string, body?: unknown): Promise<{ status: number; body: unknown }>;
   close(): Promise<void>;
@@ -31,7 +33,8 @@ function closeServer(server: Server): Promise<void> {
 export async function startGatewayTestServer(options: GatewayOptions = {}): Promise<GatewayTestServer> {
   const handler = createGatewayHandler(options);
   const gatewayServer = createServer(handler);
-  const adminServer = createAdminServer(gatewayAdminRoutes(handler.state));
+  const adminSecret = newAdminSecret();
+  const adminServer = createAdminServer(gatewayAdminRoutes(handler.state), { secret: adminSecret });
   const gatewayPort = await listen(gatewayServer);
   const adminPort = await listen(adminServer);
   const admin = `http://127.0.0.1:${adminPort}`;
@@ -39,10 +42,14 @@ export async function startGatewayTestServer(options: GatewayOptions = {}): Prom
     gateway: `http://127.0.0.1:${gatewayPort}`,
     admin,
     handler,
+    adminSecret,
     adminCall: async (method, path, body) => {
       const response = await fetch(`${admin}${path}`, {
         method,
-        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+        headers: {
+          Authorization: `Bearer ${adminSecret}`,
+          ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+        },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       const text = await response.text();

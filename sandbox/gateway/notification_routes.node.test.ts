@@ -32,7 +32,7 @@ async function tokenFor(sub: string): Promise<string> {
 async function register(body: unknown, as: string = kronos): Promise<{ status: number; json: unknown }> {
   const response = await fetch(`${server.gateway}/v1/notifications/registry`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${await tokenFor(as)}` },
+    headers: { Authorization: `Bearer ${await tokenFor(as)}`, 'Content-Type': 'application/json' },
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
   const text = await response.text();
@@ -111,7 +111,7 @@ describe('POST notifications/registry', () => {
     ['a token that is not text', registration({ Token: 42 })],
     ['no language', { UserID: kronos, AssociateID: kronosAssociateId, Token: 'x' }],
     ['a JSON array', [registration()]],
-    ['text', 'register me'],
+    ['a JSON text', '"register me"'],
     ['no body', ''],
   ];
   for (const [name, body] of malformed) {

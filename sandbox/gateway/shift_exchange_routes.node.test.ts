@@ -57,6 +57,7 @@ async function call(
 ) {
   const headers: Record<string, string> = { Authorization: `Bearer ${await tokenOf(as)}` };
   if (key !== undefined) headers['Idempotency-Key'] = key;
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
   const response = await fetch(`${server.gateway}/v1/shift-exchange${path}`, {
     method,
     headers,

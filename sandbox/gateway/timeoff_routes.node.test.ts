@@ -132,7 +132,7 @@ describe('time-off routes', () => {
       '/timeoff/10045781/create?datasource=kronos-central',
       'avega',
       [sent, sent],
-      'text/plain; charset=utf-8',
+      'application/json; charset=utf-8',
     );
     assert.equal(created.status, 200);
     const [first] = (created.json as { successful: Request[] }).successful;

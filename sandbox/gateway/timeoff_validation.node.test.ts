@@ -36,6 +36,7 @@ async function send(method: 'GET' | 'POST' | 'PUT', who: Who, operation: string,
     // Each create is a submission of its own.
     headers: {
       Authorization: `Bearer ${token}`,
+      'Content-Type': 'application/json',
       ...(operation === 'create' ? { 'Idempotency-Key': randomUUID() } : {}),
     },
     body: body === undefined ? undefined : JSON.stringify(body),

@@ -110,6 +110,7 @@ export function adminCall(sandbox: RunningSandbox, call: AdminCall): Promise<Ans
         method: call.method,
         path: call.path,
         headers: {
+          Authorization: `Bearer ${sandbox.adminSecret}`,
           ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
           ...call.headers,
         },

@@ -1,3 +1,4 @@
+import { gatewayFailures } from '@core/services/testing/gateway_failures';
 import { setUpServiceHarness } from '@core/services/testing/service_harness';
 import { gatewayErrors } from '@fixtures/gateway';
 import { samplePayslipsBody } from '@fixtures/gateway/payslips';
@@ -70,28 +71,13 @@ describe('PayslipService.fetchPayslips', () => {
 
   type Case = [string, (fake: FakeGatewayTransport) => void, Partial<{ statusCode: string; group: object }>];
   const failures: Case[] = [
-    [
-      'an error body with a group',
-      (f) => f.respond(503, gatewayErrors.withGroup),
-      { statusCode: '503', group: gatewayErrors.withGroup.groupCode },
-    ],
+    ...gatewayFailures(),
     [
       'a refused token',
       (f) => f.respond(401, gatewayErrors.unauthorized),
       { statusCode: '401', group: gatewayErrors.unauthorized.groupCode },
     ],
-    [
-      'an unreadable error body',
-      (f) => f.respond(500, gatewayErrors.groupWithoutMessage),
-      { group: defaultGroup },
-    ],
-    [
-      'an error body that is not JSON',
-      (f) => f.respond(502, '<html>Bad gateway</html>'),
-      { group: defaultGroup },
-    ],
     ['an empty error body', (f) => f.respond(500, ''), { group: defaultGroup }],
-    ['a network failure', (f) => f.fail(new TypeError('Network request failed')), { group: defaultGroup }],
     [
       'a summary with an amount as a JSON number',
       (f) => f.respond(200, { payrollPayInfoList: [{ ...payLine, grossPay: 1500 }] }),

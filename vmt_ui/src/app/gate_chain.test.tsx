@@ -31,7 +31,7 @@ async function startApp(services: FakePlatformServices) {
     installErrorHooks: false,
   });
   if (result.kind !== 'ready') throw new Error('start-up failed');
-  render(<VelmoraTools {...result} services={services} />);
+  render(<VelmoraTools {...result} services={services} setsCrashReporterUser={false} />);
   return result;
 }
 

@@ -36,7 +36,7 @@ describe('the signed-in shell of the app', () => {
       installErrorHooks: false,
     });
     if (result.kind !== 'ready') throw new Error('start-up failed');
-    render(<VelmoraTools {...result} services={services} />);
+    render(<VelmoraTools {...result} services={services} setsCrashReporterUser={false} />);
 
     await screen.findAllByRole('tab');
     const before = tabNames();

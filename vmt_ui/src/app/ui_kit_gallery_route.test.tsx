@@ -25,7 +25,7 @@ async function startSignedOut(environment: Environment) {
     installErrorHooks: false,
   });
   if (result.kind !== 'ready') throw new Error('start-up failed');
-  render(<VelmoraTools {...result} services={services} />);
+  render(<VelmoraTools {...result} services={services} setsCrashReporterUser={false} />);
   await screen.findByText('Terms of Service');
 }
 

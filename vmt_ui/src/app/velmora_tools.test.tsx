@@ -53,7 +53,7 @@ describe('VelmoraTools', () => {
       if (key === 'language') await held;
       return read(key);
     };
-    render(<VelmoraTools {...result} services={services} />);
+    render(<VelmoraTools {...result} services={services} setsCrashReporterUser={false} />);
     expect(screen.getByText('VelmoraTools Initializing')).toBeTruthy();
     expect(services.launchScreen.state).toBe('hidden');
     await act(async () => release());
@@ -77,7 +77,7 @@ describe('VelmoraTools', () => {
       services.deviceInformation.locales = locales;
       if (stored !== null) services.preferences.values.set('language', stored);
       const { result } = await start(Environment.DEV, services);
-      render(<VelmoraTools {...result} services={services} />);
+      render(<VelmoraTools {...result} services={services} setsCrashReporterUser={false} />);
       await screen.findByTestId(signedInTestId);
       expect(MessageFormatting.currentLocale?.slice(0, 2)).toBe(expected);
     });
@@ -85,7 +85,7 @@ describe('VelmoraTools', () => {
 
   it('hides the loading labels and the debug banner outside DEV', async () => {
     const { result, services } = await start(Environment.PROD);
-    render(<VelmoraTools {...result} services={services} />);
+    render(<VelmoraTools {...result} services={services} setsCrashReporterUser={false} />);
     expect(await screen.findByRole('progressbar')).toBeTruthy();
     expect(screen.queryByText('Initializing ActualVelmoraTools')).toBeNull();
     expect(screen.queryByText('DEBUG')).toBeNull();
@@ -94,7 +94,7 @@ describe('VelmoraTools', () => {
   it('keeps the signed-in views through a push refresh and registers the gateway refresh once', async () => {
     const { result, services } = await start(Environment.DEV);
     const cubit = result.remoteConfigurationCubit;
-    render(<VelmoraTools {...result} services={services} />);
+    render(<VelmoraTools {...result} services={services} setsCrashReporterUser={false} />);
     await screen.findByTestId(signedInTestId);
     expect(cubit.registeredCallbacks.map((callback) => callback.key)).toEqual([
       'VMTEnvironment',
@@ -138,7 +138,7 @@ describe('VelmoraTools', () => {
     );
     services.oauthClient.answerPost({ status: 503, body: '' });
     const { result } = await start(Environment.DEV, services);
-    render(<VelmoraTools {...result} services={services} />);
+    render(<VelmoraTools {...result} services={services} setsCrashReporterUser={false} />);
     expect(await screen.findByTestId(signedInTestId)).toBeTruthy();
     const revocations = () =>
       services.oauthClient.formPosts.filter((post) =>
@@ -162,7 +162,7 @@ describe('VelmoraTools', () => {
     const services = createFakePlatformServices();
     services.oauthClient.setup.claims = associate.claims;
     const { result } = await start(Environment.DEV, services);
-    render(<VelmoraTools {...result} services={services} />);
+    render(<VelmoraTools {...result} services={services} setsCrashReporterUser={false} />);
     fireEvent.press(await screen.findByText('ASSOCIATE LOGIN'));
     expect(await screen.findByTestId(signedInTestId)).toBeTruthy();
     const [url, init] = (globalThis.fetch as jest.Mock).mock.calls[0] as [string, RequestInit];
@@ -176,7 +176,7 @@ describe('VelmoraTools', () => {
     const services = createFakePlatformServices();
     services.oauthClient.failExchange(new Error('identity server down'));
     const { result } = await start(Environment.DEV, services);
-    render(<VelmoraTools {...result} services={services} />);
+    render(<VelmoraTools {...result} services={services} setsCrashReporterUser={false} />);
     fireEvent.press(await screen.findByText('ASSOCIATE LOGIN'));
     expect(await screen.findByText('Failed to login. Please try again.')).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));

@@ -77,7 +77,17 @@ export type VelmoraToolsProps = {
   platformAnalyticsMap: PlatformAnalyticsMap;
   remoteConfigurationCubit: RemoteConfigurationCubit;
   services: PlatformServices;
+  /**
+   * Whether a sign-in names the associate to the crash reporter (true unless said otherwise): the tests
+   * of the whole app turn it off, so that their crash reporter records only what they look at.
+   */
+  setsCrashReporterUser?: boolean;
 };
+
+/** The root's answer to whether a sign-in names the associate to the crash reporter. */
+class CrashReporterUserSetting {
+  constructor(readonly setsUser: boolean) {}
+}
 
 /** What the first screen needs: core's own entries. The features' modules follow on demand. */
 const startComposition = new AppComposition([coreModule]);
@@ -161,6 +171,7 @@ export class RootState {
     values.set(PlatformAnalyticsMap, props.platformAnalyticsMap);
     values.set(ReportedUser, new ReportedUser(services.crashReporter, new AnalyticsUserId(services.hashing)));
     values.set(RemoteConfigurationCubit, props.remoteConfigurationCubit);
+    values.set(CrashReporterUserSetting, new CrashReporterUserSetting(props.setsCrashReporterUser ?? true));
     this.themeController = values.set(NVLThemeController, new NVLThemeController());
     this.applicationController = values.set(
       ApplicationController,
@@ -244,11 +255,6 @@ export class RootState {
       );
     }
   }
-}
-
-/** True unless the test runner's variable is set; the crash reporter's user is only set outside tests. */
-export function isNotInTestEnvironment(): boolean {
-  return typeof process === 'undefined' || process.env.JEST_WORKER_ID === undefined;
 }
 
 type Stack = {
@@ -502,11 +508,12 @@ function LocalizedApp({ state, children }: { state: LanguageState; children: Rea
 
 /** The gates, from the outside in; each shows its child only when it lets through. */
 function GateChain() {
+  const { setsUser } = useRead(CrashReporterUserSetting);
   return (
     <DeviceConnectivityScopedView>
       <RemoteConfigurationScopedView>
         <KillSwitchControlScopedView>
-          <AuthenticationScopedView setsCrashReporterUser={isNotInTestEnvironment()}>
+          <AuthenticationScopedView setsCrashReporterUser={setsUser}>
             <FeatureAccessControlScopedView>
               <WearableScopedView>
                 <ActualVelmoraTools />

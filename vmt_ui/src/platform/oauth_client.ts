@@ -2,6 +2,7 @@ import { withTimeout } from '@models/util/with_timeout';
 import * as WebBrowser from 'expo-web-browser';
 
 import { secureRandomBytes, sha256Digest } from './secure_random';
+import { RequestTimeoutError } from './request_timeout_error';
 
 /** Every identity-server request gives up after this long. */
 export const oauthRequestTimeoutMs = 30_000;
@@ -113,13 +114,6 @@ export interface OAuthClient {
   getDocument(request: DocumentRequest): Promise<FormPostAnswer>;
 }
 
-export class RequestTimedOutError extends Error {
-  constructor() {
-    super('The request timed out');
-    this.name = 'RequestTimedOutError';
-  }
-}
-
 /**
  * The OAuth error codes of the identity server's own refusal (RFC 6749 §5.2): the grant is gone or the
  * request can never succeed, so the session cannot go on. Any other failure may pass and keeps it.
@@ -161,7 +155,7 @@ function tokenFailure(error: unknown): PlatformException {
       `The identity server rejected the token request (${error.oauthCode})`,
     );
   }
-  if (error instanceof RequestTimedOutError) return new PlatformException(tokenFailedCode, error.message);
+  if (error instanceof RequestTimeoutError) return new PlatformException(tokenFailedCode, error.message);
   return new PlatformException(
     tokenFailedCode,
     'Network error: the identity server could not be reached or gave no readable answer',
@@ -244,7 +238,7 @@ async function requestToken(
         };
       },
       client.timeoutMs ?? oauthRequestTimeoutMs,
-      () => new RequestTimedOutError(),
+      () => new RequestTimeoutError(),
     );
   } catch (error) {
     throw tokenFailure(error);
@@ -303,7 +297,7 @@ export class ExpoOAuthClient implements OAuthClient {
         return { status: response.status, body: await response.text() };
       },
       request.timeoutMs ?? oauthRequestTimeoutMs,
-      () => new RequestTimedOutError(),
+      () => new RequestTimeoutError(),
     );
   }
 
@@ -318,7 +312,7 @@ export class ExpoOAuthClient implements OAuthClient {
         return { status: response.status, body: await response.text() };
       },
       request.timeoutMs ?? oauthRequestTimeoutMs,
-      () => new RequestTimedOutError(),
+      () => new RequestTimeoutError(),
     );
   }
 }

@@ -82,7 +82,7 @@ describe('AssociateInfoServiceImpl.getAssociateInfo', () => {
     ],
   ];
   it.each(failures)(
-    'turns %s into a failed result and harness.logs the service failure',
+    'turns %s into a failed result and logs the service failure',
     async (_, script, expected) => {
       script(harness.transport);
       const result = await service.getAssociateInfo('avega');

@@ -2,7 +2,9 @@ import { installTestServices } from '@platform/testing/test_app_services';
 import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
 import { FakeSecureStore } from '@platform/testing/fake_secure_store';
 
-import { BaseClientWrapper, RequestTimeoutError, type TransportInit } from './base_client_wrapper';
+import { RequestTimeoutError } from '@platform/request_timeout_error';
+
+import { BaseClientWrapper, type TransportInit } from './base_client_wrapper';
 import { FakeGatewayTransport } from './testing/fake_gateway_transport';
 
 const gatewayHost = 'relaydeck.vmt.norvale.localhost:8443';

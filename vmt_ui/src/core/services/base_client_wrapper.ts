@@ -2,6 +2,7 @@ import { StorageRepository } from '@core/repositories/storage_repository';
 import { normalizeAuthority, schemeAndAuthorityOf } from '@models/util/scheme_and_authority';
 import { withTimeout } from '@models/util/with_timeout';
 import { AppServices, type AccessRenewal } from '@platform/app_services';
+import { RequestTimeoutError } from '@platform/request_timeout_error';
 
 export interface TransportInit {
   method: string;
@@ -39,13 +40,6 @@ export interface ClientResponse {
 
 /** Every gateway request gives up after this long. */
 export const defaultRequestTimeoutMs = 30_000;
-
-export class RequestTimeoutError extends Error {
-  constructor(readonly timeoutMs: number) {
-    super(`The request did not complete within ${timeoutMs / 1000} s`);
-    this.name = 'RequestTimeoutError';
-  }
-}
 
 const platformFetch: Transport = (url, init) => globalThis.fetch(url, init);
 

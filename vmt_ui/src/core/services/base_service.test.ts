@@ -178,12 +178,16 @@ describe('BaseService.callGateway idempotency key', () => {
     expect(keysOf(transport)).toStrictEqual([[key.value], [key.value], []]);
   });
 
-  it('lets no header of the call replace the key', async () => {
+  it('lets no header of the call replace the key or the JSON type of its body', async () => {
     const transport = new FakeGatewayTransport().respond(200, '{}');
     const creating = new CreatingService(new BaseClientWrapper(transport.transport), 'a.localhost:1', 'v1');
     const key = IdempotencyKey.create();
-    await creating.create(key, { 'idempotency-key': 'other', 'content-type': 'application/json' });
+    await creating.create(key, { 'idempotency-key': 'other', 'content-type': 'text/plain; charset=utf-8' });
     expect(keysOf(transport)).toStrictEqual([[key.value]]);
+    const types = Object.entries(transport.requests[0]!.headers).filter(
+      ([name]) => name.toLowerCase() === 'content-type',
+    );
+    expect(types).toStrictEqual([['Content-Type', 'application/json; charset=utf-8']]);
   });
 });
 

@@ -22,7 +22,7 @@ export interface GatewayCall<T> {
   /** The segments after the gateway version; each value stays one segment (absent values are empty). */
   readonly segments: readonly (string | null | undefined)[];
   readonly queryParameters?: QueryParameters;
-  /** Sent as JSON text. */
+  /** Sent as JSON text, typed application/json whatever `headers` say (the gateway refuses other types). */
   readonly jsonBody?: unknown;
   readonly headers?: Readonly<Record<string, string>>;
   /**
@@ -55,16 +55,24 @@ function failedWithDefaultGroup<T>(error: unknown): RequestStatus<T> {
 /** The header that names a create's submission to the gateway. */
 const idempotencyKeyHeader = 'Idempotency-Key';
 
-/** The call's headers, with its submission key in place of any header of that name. */
+const contentTypeHeader = 'Content-Type';
+
+/**
+ * The call's headers, with its submission key and, for a JSON body, the JSON type in place of any header
+ * of those names.
+ */
 function headersOf(call: GatewayCall<unknown>): Readonly<Record<string, string>> | undefined {
   const key = call.idempotencyKey;
-  if (key === undefined) return call.headers;
+  const hasBody = call.jsonBody !== undefined;
+  if (key === undefined && !hasBody) return call.headers;
+  const replaced = new Set<string>();
+  if (key !== undefined) replaced.add(idempotencyKeyHeader.toLowerCase());
+  if (hasBody) replaced.add(contentTypeHeader.toLowerCase());
   const headers = Object.fromEntries(
-    Object.entries(call.headers ?? {}).filter(
-      ([name]) => name.toLowerCase() !== idempotencyKeyHeader.toLowerCase(),
-    ),
+    Object.entries(call.headers ?? {}).filter(([name]) => !replaced.has(name.toLowerCase())),
   );
-  headers[idempotencyKeyHeader] = key.value;
+  if (key !== undefined) headers[idempotencyKeyHeader] = key.value;
+  if (hasBody) headers[contentTypeHeader] = 'application/json; charset=utf-8';
   return headers;
 }
 

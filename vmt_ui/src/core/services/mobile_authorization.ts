@@ -718,7 +718,9 @@ export class MobileAuthorization extends AuthorizationInterface {
           current();
           await StorageRepository.setRefreshToken(token.refreshToken);
         } else {
-          await this._report(new Error(`The _token object is malformed: ${token}`));
+          // Its text names which tokens the answer had, never a token.
+          const presence = token.toString();
+          await this._report(new Error(`The _token object is malformed: ${presence}`));
         }
         const storedRefreshToken = await StorageRepository.getRefreshToken();
         return (

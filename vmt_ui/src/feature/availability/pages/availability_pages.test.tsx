@@ -77,6 +77,24 @@ describe('the current availability', () => {
     expect(screen.queryByText(/^Week /)).toBeNull();
   });
 
+  it('offers TO TOP once the days are scrolled down, and hides it back at the top', async () => {
+    const holder = await loaded();
+    renderAvailabilityStack([{ name: viewMyCurrentAvailabilityRouteName }], holder);
+    const list = await screen.findByTestId('availability_list');
+    expect(screen.queryByRole('button', { name: 'TO TOP' })).toBeNull();
+    const scrolledTo = (y: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 1200 },
+        layoutMeasurement: { width: 400, height: 600 },
+      },
+    });
+    fireEvent.scroll(list, scrolledTo(120));
+    fireEvent.press(screen.getByRole('button', { name: 'TO TOP' }));
+    fireEvent.scroll(list, scrolledTo(0));
+    expect(screen.queryByRole('button', { name: 'TO TOP' })).toBeNull();
+  });
+
   it('shows "Unavailable" and no days with nothing loaded', async () => {
     const holder = scriptedAvailabilityHolder();
     renderAvailabilityStack([{ name: viewMyCurrentAvailabilityRouteName }], holder);

@@ -3,6 +3,7 @@ import { AvailableFilterOptionsCubit } from '@common/widgets/filter_widget/state
 import { FilterButtonCubit } from '@common/widgets/filter_widget/state/filter_button_cubit';
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { UnknownPage } from '@core/pages/unknown_page';
+import { FeatureLandingRoute } from '@core/routes/feature_landing_route';
 import { onDemandPage } from '@core/routes/on_demand_page';
 import type { AnalyticsScreen } from '@models/model/analytics/analytics_screen';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
@@ -11,8 +12,6 @@ import {
   InternalNavigationRoute,
   type RouteSettings,
 } from '@models/model/navigation/internal_navigation_route';
-import { MaintenancePage } from '@shared/page/maintenance_page';
-import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
 import { useEffect, useMemo, type ReactElement } from 'react';
 
 import { AvailabilityAnalytics } from '../analytics/availability_analytics';
@@ -53,26 +52,16 @@ function useReportedScreen(screen: AnalyticsScreen, shown: unknown): void {
   }, [screen, shown]);
 }
 
+/** Opening the availability is no campaign event: only its first launch is reported. */
 function LandingRoute({ given }: { given: FeatureLandingPageArguments | undefined }) {
-  const texts = useNVLLocalizations();
-  const firstLaunch = given?.sendFirstLaunchAnalytics ?? false;
-  useEffect(() => {
-    void AppAnalytics.sendFirstLaunchAnalytics(AvailabilityAnalytics.landingPage, firstLaunch);
-  }, [given, firstLaunch]);
-  if (given?.isUnderMaintenance === true) {
-    return (
-      <MaintenancePage
-        message={`${texts.inconvenienceApology}\n${texts.maintenanceMessage}`}
-        onClose={given.onLeadingPressed}
-      />
-    );
-  }
   return (
-    <AvailabilityLandingPage
-      showLeadingButton={given?.hasLeadingAction ?? false}
-      onAppBarPressed={given?.onLeadingPressed}
-      onRefresh={given?.onRefresh}
-    />
+    <FeatureLandingRoute given={given} screen={AvailabilityAnalytics.landingPage} sendsCampaignEvent={false}>
+      <AvailabilityLandingPage
+        showLeadingButton={given?.hasLeadingAction ?? false}
+        onAppBarPressed={given?.onLeadingPressed}
+        onRefresh={given?.onRefresh}
+      />
+    </FeatureLandingRoute>
   );
 }
 

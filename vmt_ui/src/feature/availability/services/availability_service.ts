@@ -10,7 +10,6 @@ import type { CurrentAvailability } from '../models/current_availability';
 
 // The gateway answers other statuses with its error body, which the failed result carries; nothing to log.
 const silent = () => undefined;
-const textBody = { 'content-type': 'text/plain; charset=utf-8' } as const;
 
 /** The four availability calls of the gateway; only 200 counts as success. */
 export class AvailabilityService extends BaseService {
@@ -66,7 +65,6 @@ export class AvailabilityService extends BaseService {
       segments: ['availability', associateId, 'create'],
       queryParameters: { datasource: datasource.value },
       jsonBody: request.toJson(),
-      headers: textBody,
       idempotencyKey: submissionKey,
       bodyAs: 'text',
       decode: () => request,

@@ -46,6 +46,7 @@ export function AvailabilityList({
     <FlatList
       {...(scrollEnabled ? keyboardScrollable(label) : {})}
       ref={listRef}
+      testID="availability_list"
       data={weekdays}
       style={styles.list}
       scrollEnabled={scrollEnabled}

@@ -2,5 +2,5 @@
 export const homePageLoaders = {
   landingPage: () => import('../pages/home_landing_page').then((module) => module.HomeLandingPage),
   hostedFeatureNavigator: () =>
-    import('./hosted_feature_navigator').then((module) => module.HostedFeatureNavigator),
+    import('@core/navigation/hosted_feature_navigator').then((module) => module.HostedFeatureNavigator),
 };

@@ -15,6 +15,8 @@ import { notificationsRouteName } from '../messages/routes/notifications_route_n
 import { homePageLoaders } from './home_page_loaders';
 
 const HomeLandingPage = onDemandPage(() => homePageLoaders.landingPage());
+/** The id of the stack that hosts a feature opened from the home tab. */
+const homeNestedRouteKey = 'home_nested_route_key';
 const HostedFeatureNavigator = onDemandPage(() => homePageLoaders.hostedFeatureNavigator());
 
 export const homeRouteName = 'home';
@@ -51,7 +53,14 @@ export class HomeRoute extends InternalNavigationRoute {
   fetchRoute(settings: RouteSettings, argument: PageArgument | undefined): ReactElement {
     const routeArguments = settings.arguments;
     if (routeArguments instanceof FeatureLandingPageArguments && routeArguments.feature !== undefined) {
-      return <HostedFeatureNavigator feature={routeArguments.feature} landingArguments={routeArguments} />;
+      return (
+        <HostedFeatureNavigator
+          id={homeNestedRouteKey}
+          feature={routeArguments.feature}
+          landingArguments={routeArguments}
+          landingRouteTakesArguments={false}
+        />
+      );
     }
     if (settings.name === homeRouteName) {
       if (argument instanceof HomePageArguments) {

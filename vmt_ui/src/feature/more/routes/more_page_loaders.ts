@@ -7,5 +7,5 @@ export const morePageLoaders = {
     import('../pages/language_settings_page').then((module) => module.LanguageSettingsPage),
   developerMode: () => import('../pages/developer_mode').then((module) => module.DeveloperMode),
   hostedFeatureNavigator: () =>
-    import('../views/hosted_feature_navigator').then((module) => module.HostedFeatureNavigator),
+    import('@core/navigation/hosted_feature_navigator').then((module) => module.HostedFeatureNavigator),
 };

@@ -111,8 +111,8 @@ export class ScheduleRepository extends BaseRepository<ScheduleService> {
     const answer = await this.service.getScheduleDetails(
       user.associateVelmoraUserDetail.associateId,
       datasource,
-      DateFormatter.formatForRequest(range.end),
       DateFormatter.formatForRequest(range.start),
+      DateFormatter.formatForRequest(range.end),
     );
     const schedule = answer.successMessage;
     if (answer.hasError || schedule === undefined)

@@ -1,5 +1,6 @@
 import { useCubitState, useRead } from '@common/bloc/cubit_react';
 import { AppAnalytics } from '@core/analytics/app_analytics';
+import { FeatureLandingRoute } from '@core/routes/feature_landing_route';
 import { onDemandPage } from '@core/routes/on_demand_page';
 import { ShiftExchangeAnalytics, ShiftOfferAndClaimSummaryPage } from '@feature/shift_exchange/exports';
 import {
@@ -9,10 +10,8 @@ import {
   TimecardRepositoryUninitialized,
 } from '@feature/timecard/exports';
 import { AnalyticsScreen } from '@models/model/analytics/analytics_screen';
-import { CampaignConfiguration } from '@models/model/analytics/campaign_configuration';
 import type { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import { LoadingFailurePage } from '@shared/page/loading_failure_page';
-import { MaintenancePage } from '@shared/page/maintenance_page';
 import { CustomAppBar } from '@shared/widget/custom_appbar';
 import { LoadingPageIndicator } from '@shared/widget/loading_page_indicator';
 import { NVLIcons } from '@common/widgets/nvl_icons';
@@ -121,26 +120,11 @@ function ScheduleLoadingRoute({ given }: { given: FeatureLandingPageArguments })
 }
 
 export function ScheduleLandingRoute({ given }: { given: FeatureLandingPageArguments }) {
-  const texts = useNVLLocalizations();
-  const campaign = given.feature?.campaignEventConfig ?? CampaignConfiguration.disabled;
-  useEffect(() => {
-    void AppAnalytics.sendCampaignEvent(campaign, SchedulePageAnalytics.landingPage);
-  }, [campaign]);
-  useEffect(() => {
-    void AppAnalytics.sendFirstLaunchAnalytics(
-      SchedulePageAnalytics.landingPage,
-      given.sendFirstLaunchAnalytics,
-    );
-  }, [given]);
-  if (given.isUnderMaintenance) {
-    return (
-      <MaintenancePage
-        message={`${texts.inconvenienceApology}\n${texts.maintenanceMessage}`}
-        onClose={given.onLeadingPressed}
-      />
-    );
-  }
-  return <ScheduleLoadingRoute given={given} />;
+  return (
+    <FeatureLandingRoute given={given} screen={SchedulePageAnalytics.landingPage}>
+      <ScheduleLoadingRoute given={given} />
+    </FeatureLandingRoute>
+  );
 }
 
 export function DailySummaryRoute({ argument }: { argument: ScheduleDailySummaryArguments }) {

@@ -10,7 +10,7 @@ export abstract class ScheduleService extends BaseService {
   abstract getScheduleDetails(
     associateId: string,
     datasource: Datasource,
-    end: string,
     start: string,
+    end: string,
   ): Promise<RequestStatus<Schedule>>;
 }

@@ -1,5 +1,5 @@
+import { gatewayFailures } from '@core/services/testing/gateway_failures';
 import { setUpServiceHarness } from '@core/services/testing/service_harness';
-import { gatewayErrors } from '@fixtures/gateway';
 import { scheduleFixtures } from '@fixtures/gateway/schedule';
 import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
 import { Datasource } from '@models/model/enum/datasource';
@@ -23,7 +23,7 @@ beforeEach(() => {
   });
 });
 
-const run = () => service.getScheduleDetails('10078214', Datasource.Dimensions, '2024-04-04', '2024-03-04');
+const run = () => service.getScheduleDetails('10078214', Datasource.Dimensions, '2024-03-04', '2024-04-04');
 
 describe('ScheduleServiceImpl.getScheduleDetails', () => {
   it('GETs the days of the range with the data source and the bearer token, and reads the schedule', async () => {
@@ -41,14 +41,14 @@ describe('ScheduleServiceImpl.getScheduleDetails', () => {
 
   it('keeps an associate id that holds a separator as one path segment', async () => {
     harness.transport.respond(200, scheduleFixtures.details);
-    await service.getScheduleDetails('a/b?c', Datasource.Unknown, '2024-04-04', '2024-03-04');
+    await service.getScheduleDetails('a/b?c', Datasource.Unknown, '2024-03-04', '2024-04-04');
     expect(harness.transport.lastRequest?.url).toBe(
       `https://${gatewayHost}/v1/schedule/a%2Fb%3Fc/details/days?start=2024-03-04&end=2024-04-04&datasource=unknown`,
     );
   });
 
   it('refuses a dot segment as the associate id without sending', async () => {
-    const result = await service.getScheduleDetails('..', Datasource.Kronos, '2024-04-04', '2024-03-04');
+    const result = await service.getScheduleDetails('..', Datasource.Kronos, '2024-03-04', '2024-04-04');
     expect(result.hasError).toBe(true);
     expect(harness.transport.requests).toHaveLength(0);
   });
@@ -60,30 +60,11 @@ describe('ScheduleServiceImpl.getScheduleDetails', () => {
     Partial<{ statusCode: string; group: object; logged: string }>,
   ];
   const failures: Failure[] = [
-    [
-      'an error body with a group',
-      (f) => f.respond(503, gatewayErrors.withGroup),
-      { statusCode: '503', group: gatewayErrors.withGroup.groupCode, logged: failureLine },
-    ],
-    [
-      'an unreadable error body',
-      (f) => f.respond(500, gatewayErrors.groupWithoutMessage),
-      { group: defaultGroup, logged: failureLine },
-    ],
-    [
-      'an error body that is not JSON',
-      (f) => f.respond(502, '<html>Bad gateway</html>'),
-      { group: defaultGroup, logged: failureLine },
-    ],
+    ...gatewayFailures(failureLine),
     ['a 200 body that is not JSON', (f) => f.respond(200, 'OK'), { group: defaultGroup }],
     ['an empty 200 body', (f) => f.respond(200, ''), { group: defaultGroup }],
     ['a 200 body that is a list', (f) => f.respond(200, [scheduleFixtures.details]), { group: defaultGroup }],
     ['a 200 body with a fractional duration', (f) => f.respond(200, fractional), { group: defaultGroup }],
-    [
-      'a network failure',
-      (f) => f.fail(new TypeError('Network request failed')),
-      { group: defaultGroup, logged: failureLine },
-    ],
   ];
   it.each(failures)('turns %s into a failed result', async (_, script, expected) => {
     script(harness.transport);

@@ -16,8 +16,8 @@ export class ScheduleServiceImpl extends ScheduleService {
   async getScheduleDetails(
     associateId: string,
     datasource: Datasource,
-    end: string,
     start: string,
+    end: string,
   ): Promise<RequestStatus<Schedule>> {
     const reader = await loadReader();
     return this.callGateway({

@@ -1,16 +1,13 @@
-import { AppAnalytics } from '@core/analytics/app_analytics';
 import { UnknownPage } from '@core/pages/unknown_page';
+import { FeatureLandingRoute } from '@core/routes/feature_landing_route';
 import { onDemandPage } from '@core/routes/on_demand_page';
-import { CampaignConfiguration } from '@models/model/analytics/campaign_configuration';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import type { PageArgument } from '@models/model/feature/page_argument';
 import {
   InternalNavigationRoute,
   type RouteSettings,
 } from '@models/model/navigation/internal_navigation_route';
-import { MaintenancePage } from '@shared/page/maintenance_page';
-import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { SchedulePreferencesAnalytics } from '../analytics/schedule_preferences_analytics';
 
@@ -23,30 +20,13 @@ const SchedulePreferencesLandingPage = onDemandPage(() =>
 );
 
 function LandingRoute({ given }: { given: FeatureLandingPageArguments | undefined }) {
-  const texts = useNVLLocalizations();
-  const campaign = given?.feature?.campaignEventConfig ?? CampaignConfiguration.disabled;
-  useEffect(() => {
-    void AppAnalytics.sendCampaignEvent(campaign, SchedulePreferencesAnalytics.landingPage);
-  }, [campaign]);
-  useEffect(() => {
-    void AppAnalytics.sendFirstLaunchAnalytics(
-      SchedulePreferencesAnalytics.landingPage,
-      given?.sendFirstLaunchAnalytics ?? false,
-    );
-  }, [given]);
-  if (given?.isUnderMaintenance === true) {
-    return (
-      <MaintenancePage
-        message={`${texts.inconvenienceApology}\n${texts.maintenanceMessage}`}
-        onClose={given.onLeadingPressed}
-      />
-    );
-  }
   return (
-    <SchedulePreferencesLandingPage
-      hasLeadingAction={given?.hasLeadingAction ?? false}
-      onLeadingPressed={given?.onLeadingPressed}
-    />
+    <FeatureLandingRoute given={given} screen={SchedulePreferencesAnalytics.landingPage}>
+      <SchedulePreferencesLandingPage
+        hasLeadingAction={given?.hasLeadingAction ?? false}
+        onLeadingPressed={given?.onLeadingPressed}
+      />
+    </FeatureLandingRoute>
   );
 }
 

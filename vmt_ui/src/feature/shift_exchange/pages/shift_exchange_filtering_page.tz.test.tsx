@@ -210,4 +210,31 @@ describe('the bottom sheet', () => {
     expect(screen.queryByRole('heading', { name: 'Filter' })).toBeNull();
     expect(screen.getByRole('button', { name: 'FILTER (2)' })).toBeTruthy();
   });
+
+  it('the department sheet refuses to apply an overlapping window: back to the filter, which shows why', async () => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 412, height: 860, scale: 1, fontScale: 1 });
+    const bed = loadedFilterBed();
+    const filterShifts = jest.spyOn(bed.cubit, 'filterShifts');
+    bed.cubit.setFilterValues({ startTime: new TimeOfDay(21, 0), endTime: new TimeOfDay(6, 0) });
+    render(
+      <FilterScope bed={bed}>
+        <SwaplinFilterButton
+          isSideSheetOpen={false}
+          onSideSheetChanged={jest.fn()}
+          bottomSheet={() => <ShiftExchangeFilteringPage />}
+        />
+      </FilterScope>,
+    );
+    press('FILTER');
+    fireEvent.press(await screen.findByRole('button', { name: 'Department' }));
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Paint' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'APPLY' }).at(-1)!);
+    expect(await screen.findByText(overlapText)).toBeTruthy();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(screen.queryByRole('checkbox', { name: 'Paint' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Filter' })).toBeTruthy();
+    expect(filterShifts).not.toHaveBeenCalled();
+  });
 });

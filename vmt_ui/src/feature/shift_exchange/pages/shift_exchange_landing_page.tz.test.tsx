@@ -16,6 +16,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { errorConfigurationFixture } from '@shared/testing/error_configuration_fixture';
 import { renderWithHarness } from '@shared/testing/status_test_harness';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import {
   ShiftExchangeRepositoryCubit,
@@ -183,6 +184,31 @@ describe('the landing page body', () => {
     expect(screen.getByRole('tab', { name: 'MY SWAPLINS' }).props.accessibilityState.selected).toBe(true);
     expect(screen.getByText('No Shifts Pending')).toBeTruthy();
     expect(screen.getByText('Past Activity')).toBeTruthy();
+  });
+});
+
+describe('pulling a tab to refresh', () => {
+  it.each([
+    ['AVAILABLE SHIFTS', 0],
+    ['MY SWAPLINS', 1],
+  ])('%s reloads the marketplace with refresh and stops spinning when it is done', async (tab, index) => {
+    const bed = loadedFilterBed();
+    const { schedule } = scheduleIn('loaded', bed);
+    renderLanding(bed, schedule);
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    expect(bed.cubit.tabIndex).toBe(index);
+    let finish: () => void = () => undefined;
+    const load = jest
+      .spyOn(bed.cubit, 'initializeRepository')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const [control] = screen.UNSAFE_getAllByType(RefreshControl);
+    act(() => {
+      control!.props.onRefresh();
+    });
+    expect(load).toHaveBeenCalledWith({ shouldRefresh: true });
+    expect(screen.UNSAFE_getAllByType(RefreshControl)[0]!.props.refreshing).toBe(true);
+    await act(async () => finish());
+    expect(screen.UNSAFE_getAllByType(RefreshControl)[0]!.props.refreshing).toBe(false);
   });
 });
 

@@ -87,7 +87,8 @@ describe('ShiftExchangeServiceImpl requests', () => {
     expect(request.url).toBe(`${base}/10078214/create?datasource=dimensions&country=us`);
     expect(request.body).toBe('{"shiftId":"202612224101","location":"0837"}');
     expect(request.headers['Idempotency-Key']).toBe(key.value);
-    expect(Object.keys(request.headers).some((name) => name.toLowerCase() === 'content-type')).toBe(false);
+    // A JSON body is typed as JSON: the gateway refuses any other type.
+    expect(request.headers['Content-Type']).toBe('application/json; charset=utf-8');
     expect(result).toMatchObject({ hasError: false, successMessage: '{"offerId": 4200}' });
   });
 
@@ -186,7 +187,7 @@ describe('ShiftExchangeServiceImpl failures', () => {
   });
 
   it.each(calls.map((call) => [call.name, call] as const))(
-    '%s harness.logs nothing for a failed status',
+    '%s logs nothing for a failed status',
     async (_, call) => {
       harness.transport.respond(404, gatewayErrors.notFound);
       await call.run();

@@ -3,16 +3,14 @@ import { AvailableFilterOptionsCubit } from '@common/widgets/filter_widget/state
 import { FilterButtonCubit } from '@common/widgets/filter_widget/state/filter_button_cubit';
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { UnknownPage, undefinedPageName } from '@core/pages/unknown_page';
+import { FeatureLandingRoute } from '@core/routes/feature_landing_route';
 import { onDemandPage } from '@core/routes/on_demand_page';
-import { CampaignConfiguration } from '@models/model/analytics/campaign_configuration';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import type { PageArgument } from '@models/model/feature/page_argument';
 import {
   InternalNavigationRoute,
   type RouteSettings,
 } from '@models/model/navigation/internal_navigation_route';
-import { MaintenancePage } from '@shared/page/maintenance_page';
-import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
 import { useEffect, useMemo, type ReactElement } from 'react';
 
 import { TimecardPageAnalytics } from '../analytics/timecard_page_analytics';
@@ -31,17 +29,14 @@ const TimecardSingleWeekSummaryPage = onDemandPage(() =>
 );
 
 function TimecardLandingRoute({ given }: { given: FeatureLandingPageArguments }) {
-  const texts = useNVLLocalizations();
-  const campaign = given.feature?.campaignEventConfig ?? CampaignConfiguration.disabled;
-  useEffect(() => {
-    void AppAnalytics.sendCampaignEvent(campaign, TimecardPageAnalytics.landingPage);
-  }, [campaign]);
-  useEffect(() => {
-    void AppAnalytics.sendFirstLaunchAnalytics(
-      TimecardPageAnalytics.landingPage,
-      given.sendFirstLaunchAnalytics,
-    );
-  }, [given]);
+  return (
+    <FeatureLandingRoute given={given} screen={TimecardPageAnalytics.landingPage}>
+      <TimecardLandingPageWithFilter given={given} />
+    </FeatureLandingRoute>
+  );
+}
+
+function TimecardLandingPageWithFilter({ given }: { given: FeatureLandingPageArguments }) {
   // Made once per route: the drop-down starts closed and the options are this page's own copies.
   const providers = useMemo(
     () => [
@@ -56,14 +51,6 @@ function TimecardLandingRoute({ given }: { given: FeatureLandingPageArguments })
     ],
     [],
   );
-  if (given.isUnderMaintenance) {
-    return (
-      <MaintenancePage
-        message={`${texts.inconvenienceApology}\n${texts.maintenanceMessage}`}
-        onClose={given.onLeadingPressed}
-      />
-    );
-  }
   return (
     <MultiProvider providers={providers}>
       <TimecardLandingPage

@@ -1,5 +1,5 @@
+import { gatewayFailures } from '@core/services/testing/gateway_failures';
 import { setUpServiceHarness } from '@core/services/testing/service_harness';
-import { gatewayErrors } from '@fixtures/gateway';
 import { timecardFixtures } from '@fixtures/gateway/timecards';
 import { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
 import { Datasource } from '@models/model/enum/datasource';
@@ -71,24 +71,10 @@ describe.each(calls)('TimecardServiceImpl.$operation', ({ operation, run, url, a
     Partial<{ statusCode: string; group: object; logged: string }>,
   ];
   const failures: Failure[] = [
-    [
-      'an error body with a group',
-      (f) => f.respond(503, gatewayErrors.withGroup),
-      { statusCode: '503', group: gatewayErrors.withGroup.groupCode, logged: failureLine },
-    ],
+    ...gatewayFailures(failureLine),
     [
       '201, which is not the answer',
       (f) => f.respond(201, answer),
-      { group: defaultGroup, logged: failureLine },
-    ],
-    [
-      'an unreadable error body',
-      (f) => f.respond(500, gatewayErrors.groupWithoutMessage),
-      { group: defaultGroup, logged: failureLine },
-    ],
-    [
-      'an error body that is not JSON',
-      (f) => f.respond(502, '<html>Bad gateway</html>'),
       { group: defaultGroup, logged: failureLine },
     ],
     ['a 200 body that is not JSON', (f) => f.respond(200, 'OK'), { group: defaultGroup }],
@@ -97,11 +83,6 @@ describe.each(calls)('TimecardServiceImpl.$operation', ({ operation, run, url, a
       'a 200 body with a fractional total',
       (f) => f.respond(200, JSON.stringify(answer).replace('"REGULAR":', '"REGULAR":0.5,"X":')),
       { group: defaultGroup },
-    ],
-    [
-      'a network failure',
-      (f) => f.fail(new TypeError('Network request failed')),
-      { group: defaultGroup, logged: failureLine },
     ],
   ];
   it.each(failures)('turns %s into a failed result', async (_, script, expected) => {

@@ -3,16 +3,14 @@ import { AvailableFilterOptionsCubit } from '@common/widgets/filter_widget/state
 import { FilterButtonCubit } from '@common/widgets/filter_widget/state/filter_button_cubit';
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { UnknownPage } from '@core/pages/unknown_page';
+import { FeatureLandingRoute } from '@core/routes/feature_landing_route';
 import { onDemandPage } from '@core/routes/on_demand_page';
-import { CampaignConfiguration } from '@models/model/analytics/campaign_configuration';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import type { PageArgument } from '@models/model/feature/page_argument';
 import {
   InternalNavigationRoute,
   type RouteSettings,
 } from '@models/model/navigation/internal_navigation_route';
-import { MaintenancePage } from '@shared/page/maintenance_page';
-import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
 import { useEffect, useMemo, type ReactElement } from 'react';
 
 import { TimeoffRequestAnalytics } from '../analytics/timeoff_request_analytics';
@@ -56,31 +54,14 @@ const RequestFormRoutes = onDemandPage(() =>
 );
 
 function LandingRoute({ given }: { given: FeatureLandingPageArguments }) {
-  const texts = useNVLLocalizations();
-  const campaign = given.feature?.campaignEventConfig ?? CampaignConfiguration.disabled;
-  useEffect(() => {
-    void AppAnalytics.sendCampaignEvent(campaign, TimeoffRequestAnalytics.landingPage);
-  }, [campaign]);
-  useEffect(() => {
-    void AppAnalytics.sendFirstLaunchAnalytics(
-      TimeoffRequestAnalytics.landingPage,
-      given.sendFirstLaunchAnalytics,
-    );
-  }, [given]);
-  if (given.isUnderMaintenance) {
-    return (
-      <MaintenancePage
-        message={`${texts.inconvenienceApology}\n${texts.maintenanceMessage}`}
-        onClose={given.onLeadingPressed}
-      />
-    );
-  }
   return (
-    <TimeOffLandingPage
-      showLeadingButton={given.hasLeadingAction}
-      onAppBarPressed={given.onLeadingPressed}
-      onRefresh={given.onRefresh}
-    />
+    <FeatureLandingRoute given={given} screen={TimeoffRequestAnalytics.landingPage}>
+      <TimeOffLandingPage
+        showLeadingButton={given.hasLeadingAction}
+        onAppBarPressed={given.onLeadingPressed}
+        onRefresh={given.onRefresh}
+      />
+    </FeatureLandingRoute>
   );
 }
 

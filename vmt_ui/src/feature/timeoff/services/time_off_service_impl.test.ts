@@ -94,7 +94,7 @@ const calls: readonly Call[] = [
     method: 'POST',
     url: `${base}/10102356/create?datasource=vantik-us`,
     body: [request('1').toJson(), request('2').toJson(), request('3').toJson()],
-    contentType: 'text/plain; charset=utf-8',
+    contentType: 'application/json; charset=utf-8',
     idempotencyKey: submissionKey.value,
     answer: createdBody,
     failureLog: [LogLevel.error, 'Network Error Occurred when creating the time off request'],
@@ -106,7 +106,7 @@ const calls: readonly Call[] = [
     method: 'PUT',
     url: `${base}/10045781/update?datasource=kronos-central`,
     body: { original: request('original').toJson(), new: request('edited').toJson() },
-    contentType: 'text/plain; charset=utf-8',
+    contentType: 'application/json; charset=utf-8',
     answer: createdBody,
   },
   {
@@ -129,7 +129,10 @@ describe.each(calls)('TimeOffServiceImpl.$operation', (call) => {
     expect(sent?.method).toBe(call.method);
     expect(sent?.url).toBe(call.url);
     expect(sent?.headers['Authorization']).toBe('Bearer secret-token');
-    expect(sent?.headers['content-type']).toBe(call.contentType);
+    const contentType = Object.entries(sent?.headers ?? {}).find(
+      ([name]) => name.toLowerCase() === 'content-type',
+    );
+    expect(contentType?.[1]).toBe(call.contentType);
     expect(sent?.headers['Idempotency-Key']).toBe(call.idempotencyKey);
     expect(sent?.body === undefined ? undefined : JSON.parse(sent.body)).toEqual(call.body);
     expect(result.hasError).toBe(false);
@@ -154,7 +157,7 @@ describe.each(calls)('TimeOffServiceImpl.$operation', (call) => {
     ],
   ];
   it.each(failures)(
-    'turns %s into a failed result, logging only where the call harness.logs',
+    'turns %s into a failed result, logging only where the call logs',
     async (_, script, code, group) => {
       script(harness.transport);
       const result = await call.run();

@@ -15,9 +15,6 @@ import {
 } from '../models/time_off_request';
 import { TimeOffService } from './time_off_service';
 
-// POST and PUT send their JSON as a plain text body; DELETE names it JSON.
-const textBody = { 'content-type': 'text/plain; charset=utf-8' } as const;
-const jsonBody = { 'content-type': 'application/json; charset=utf-8' } as const;
 const silent = () => undefined;
 
 export class TimeOffServiceImpl extends TimeOffService {
@@ -105,7 +102,6 @@ export class TimeOffServiceImpl extends TimeOffService {
       segments: ['timeoff', associateId, 'create'],
       queryParameters: { datasource: datasource.value },
       jsonBody: requests.map((request) => request.toJson()),
-      headers: textBody,
       idempotencyKey: submissionKey,
       decode: (json) => TimeOffRequestNetworkResponse.fromJson(json),
       onFailedStatus: (response) =>
@@ -126,7 +122,6 @@ export class TimeOffServiceImpl extends TimeOffService {
       segments: ['timeoff', associateId, 'update'],
       queryParameters: { datasource: datasource.value },
       jsonBody: new UpdateTimeOffRequest(original, changed).toJson(),
-      headers: textBody,
       decode: (json) => TimeOffRequestNetworkResponse.fromJson(json),
       onFailedStatus: silent,
     });
@@ -144,7 +139,6 @@ export class TimeOffServiceImpl extends TimeOffService {
       segments: ['timeoff', associateId, 'delete'],
       queryParameters: { datasource: datasource.value },
       jsonBody: request.toJson(),
-      headers: jsonBody,
       decode: (json) => TimeOffRequestNetworkResponse.fromJson(json),
       onFailedStatus: silent,
     });

@@ -132,7 +132,7 @@ describe.each(calls)('MessageServiceImpl.$name', ({ name, send }) => {
   afterEach(() => jest.useRealTimers());
 
   it.each(Object.entries(failures))(
-    'turns %s into a failed result and harness.logs the call',
+    'turns %s into a failed result and logs the call',
     async (_, failure) => {
       failure.script(harness.transport);
       const pending = send();

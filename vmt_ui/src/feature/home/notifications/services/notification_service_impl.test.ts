@@ -48,7 +48,11 @@ describe('NotificationServiceImpl.registerUserForNotifications', () => {
     });
     // The registry reads the keys as given; the order is kept too.
     expect(request.body).toBe(JSON.stringify(notificationFixtures.registration));
-    expect(Object.keys(request.headers)).toEqual(['Authorization']);
+    // A JSON body is typed as JSON: the gateway refuses any other type.
+    expect(request.headers).toEqual({
+      'Content-Type': 'application/json; charset=utf-8',
+      Authorization: expect.any(String),
+    });
     expect(result).toMatchObject({ hasError: false, successMessage: answer });
     expect(harness.logs).toEqual([]);
   });
