@@ -6,9 +6,10 @@ import type { Page } from 'playwright-core';
 import { demoCalendar } from '../sandbox/gateway/demo_time';
 import { attendanceShowcase } from '../sandbox/gateway/routes/attendance_routes';
 import { expectAccessible } from './support/accessibility';
-import { useAppPage } from './support/app_page';
+import { useFeatureAppPage } from './support/app_page';
+import { sandboxToday } from './support/clock';
 import { waitForRetryEnabled, waitForSignedIn } from './support/app_screens';
-import { adminDelete, adminPost, e2eSettings, saveScreenshot } from './support/browser';
+import { adminPost, e2eSettings, saveScreenshot } from './support/browser';
 import { submitIdentityLogin } from './support/identity';
 
 const months = [
@@ -27,7 +28,7 @@ const months = [
 ];
 
 // The sandbox seeds attendance around its today.
-const today = process.env.VMT_SANDBOX_TODAY ?? demoCalendar().today;
+const today = sandboxToday();
 const calendar = demoCalendar(() => new Date(`${today}T12:00:00Z`));
 
 /** "March 1, 2024": the date of the occurrence label. */
@@ -51,12 +52,8 @@ async function openAttendance(
 }
 
 describe('attendance', { timeout: 180_000 }, () => {
-  const reset = async () => {
-    await adminDelete('/admin/gateway/faults');
-  };
-
   describe('on a phone', () => {
-    const app = useAppPage({ beforeOpen: reset, afterClose: reset, viewport: { width: 412, height: 860 } });
+    const app = useFeatureAppPage({ viewport: { width: 412, height: 860 } });
     let page: Page;
     let pageErrors: Error[];
     beforeEach(() => {
@@ -144,7 +141,7 @@ describe('attendance', { timeout: 180_000 }, () => {
   });
 
   describe('on a desktop', () => {
-    const app = useAppPage({ beforeOpen: reset, afterClose: reset, viewport: { width: 1280, height: 800 } });
+    const app = useFeatureAppPage({ viewport: { width: 1280, height: 800 } });
     let page: Page;
     beforeEach(() => {
       ({ page } = app);

@@ -3,17 +3,16 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoCalendar } from '../sandbox/gateway/demo_time';
 import { expectAccessible } from './support/accessibility';
-import { useAppPage } from './support/app_page';
+import { useFeatureAppPage } from './support/app_page';
 import { waitForRetryEnabled } from './support/app_screens';
-import { adminDelete, adminPost, saveScreenshot } from './support/browser';
-import { browserClockTime } from './support/clock';
+import { adminPost, saveScreenshot } from './support/browser';
+import { browserClockStart, sandboxToday } from './support/clock';
 import { openAppSignedIn } from './support/identity';
 
 // The sandbox seeds its data around its today; the browser's clock is fixed to a time of that day.
-const today = process.env.VMT_SANDBOX_TODAY ?? demoCalendar().today;
-const fixedNow = new Date(`${today}T${browserClockTime(today)}:00`);
+const today = sandboxToday();
+const fixedNow = browserClockStart(today);
 
 const text = (page: Page, value: string | RegExp) =>
   page.getByText(value, typeof value === 'string' ? { exact: true } : {}).filter({ visible: true });
@@ -122,10 +121,7 @@ async function mainRoad(page: Page, texts: Texts, name: string, header: RegExp):
 }
 
 describe('availability', { timeout: 240_000 }, () => {
-  const reset = async () => {
-    await adminDelete('/admin/gateway/faults');
-  };
-  const app = useAppPage({ beforeOpen: reset, afterClose: reset, viewport: { width: 414, height: 896 } });
+  const app = useFeatureAppPage();
   let page: Page;
   let pageErrors: Error[];
   beforeEach(() => {

@@ -3,15 +3,14 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoCalendar } from '../sandbox/gateway/demo_time';
 import { expectAccessible } from './support/accessibility';
-import { useAppPage } from './support/app_page';
-import { adminDelete, adminPost, saveScreenshot } from './support/browser';
-import { browserClockTime } from './support/clock';
+import { useFeatureAppPage } from './support/app_page';
+import { adminPost, saveScreenshot } from './support/browser';
+import { browserClockStart, sandboxToday } from './support/clock';
 import { openAppSignedIn } from './support/identity';
 
-const today = process.env.VMT_SANDBOX_TODAY ?? demoCalendar().today;
-const fixedNow = new Date(`${today}T${browserClockTime(today)}:00`);
+const today = sandboxToday();
+const fixedNow = browserClockStart(today);
 
 const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text, typeof text === 'string' ? { exact: true } : {}).filter({ visible: true });
@@ -80,10 +79,7 @@ async function newestIsPending(page: Page, end: RegExp): Promise<void> {
 }
 
 describe('availability change request', { timeout: 240_000 }, () => {
-  const reset = async () => {
-    await adminDelete('/admin/gateway/faults');
-  };
-  const app = useAppPage({ beforeOpen: reset, afterClose: reset, viewport: { width: 414, height: 896 } });
+  const app = useFeatureAppPage();
   let page: Page;
   let pageErrors: Error[];
   beforeEach(() => {

@@ -10,13 +10,13 @@ import { demoAssociate } from '../fixtures/gateway';
 import { demoCalendar } from '../sandbox/gateway/demo_time';
 import { seedSchedule, type ScheduleDay } from '../sandbox/gateway/routes/schedule_routes';
 import { waitForRetryEnabled, waitForSignedIn } from './support/app_screens';
-import { useAppPage } from './support/app_page';
-import { browserClockTime } from './support/clock';
-import { adminDelete, adminPost, e2eSettings, saveScreenshot } from './support/browser';
+import { useFeatureAppPage } from './support/app_page';
+import { browserClockTime, sandboxToday } from './support/clock';
+import { adminPost, e2eSettings, saveScreenshot } from './support/browser';
 import { openAppSignedIn, submitIdentityLogin } from './support/identity';
 
 // The sandbox seeds its data around its today; the browser's clock starts at a fixed time of that day.
-const today = process.env.VMT_SANDBOX_TODAY ?? demoCalendar().today;
+const today = sandboxToday();
 const calendar = demoCalendar(() => new Date(`${today}T12:00:00Z`));
 const clockTime = browserClockTime(today);
 const fixedNow = new Date(`${today}T${clockTime}:00`);
@@ -172,10 +172,7 @@ async function atTopOfList(page: Page, row: Locator): Promise<void> {
 }
 
 describe('schedule', { timeout: 240_000 }, () => {
-  const reset = async () => {
-    await adminDelete('/admin/gateway/faults');
-  };
-  const app = useAppPage({ beforeOpen: reset, afterClose: reset, viewport: { width: 414, height: 896 } });
+  const app = useFeatureAppPage();
   let page: Page;
   let pageErrors: Error[];
   beforeEach(() => {

@@ -7,9 +7,9 @@ import { waitForRetryEnabled } from './support/app_screens';
 import { demoAssociate } from '../fixtures/gateway';
 import { demoCalendar } from '../sandbox/gateway/demo_time';
 import { seedTimecards, timecardWeekKinds } from '../sandbox/gateway/routes/timecard_routes';
-import { useAppPage } from './support/app_page';
-import { adminDelete, adminPost, saveScreenshot } from './support/browser';
-import { browserClockTime } from './support/clock';
+import { useFeatureAppPage } from './support/app_page';
+import { adminPost, saveScreenshot } from './support/browser';
+import { browserClockStart, sandboxToday } from './support/clock';
 import { openAppSignedIn } from './support/identity';
 
 const nbsp = '\u00A0';
@@ -17,9 +17,9 @@ const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 // The sandbox seeds its data around its today, the host's date unless VMT_SANDBOX_TODAY fixes it; the
 // browser's clock is fixed to a time of that day.
-const today = process.env.VMT_SANDBOX_TODAY ?? demoCalendar().today;
+const today = sandboxToday();
 const calendar = demoCalendar(() => new Date(`${today}T12:00:00Z`));
-const fixedNow = new Date(`${today}T${browserClockTime(today)}:00`);
+const fixedNow = browserClockStart(today);
 
 type SeededWeek = NonNullable<ReturnType<typeof seedTimecards>>[number];
 
@@ -57,10 +57,7 @@ async function applyFilter(page: Page, name: string): Promise<void> {
 }
 
 describe('timecards', { timeout: 180_000 }, () => {
-  const reset = async () => {
-    await adminDelete('/admin/gateway/faults');
-  };
-  const app = useAppPage({ beforeOpen: reset, afterClose: reset, viewport: { width: 414, height: 896 } });
+  const app = useFeatureAppPage();
   let page: Page;
   let pageErrors: Error[];
   beforeEach(() => {

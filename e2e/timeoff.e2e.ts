@@ -4,15 +4,14 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { waitForRetryEnabled } from './support/app_screens';
-import { demoCalendar } from '../sandbox/gateway/demo_time';
-import { useAppPage } from './support/app_page';
-import { adminDelete, adminPost, saveScreenshot } from './support/browser';
-import { browserClockTime } from './support/clock';
+import { useFeatureAppPage } from './support/app_page';
+import { adminPost, saveScreenshot } from './support/browser';
+import { browserClockStart, sandboxToday } from './support/clock';
 import { openAppSignedIn } from './support/identity';
 
 // The sandbox seeds its data around its today; the browser's clock is fixed to a time of that day.
-const today = process.env.VMT_SANDBOX_TODAY ?? demoCalendar().today;
-const fixedNow = new Date(`${today}T${browserClockTime(today)}:00`);
+const today = sandboxToday();
+const fixedNow = browserClockStart(today);
 
 /** Opens time off from its tab, or from the more page when it has no tab. */
 async function openTimeOff(page: Page, ldap: string, title: string): Promise<void> {
@@ -33,10 +32,7 @@ const text = (page: Page, value: string | RegExp) =>
   page.getByText(value, typeof value === 'string' ? { exact: true } : {});
 
 describe('time off', { timeout: 240_000 }, () => {
-  const reset = async () => {
-    await adminDelete('/admin/gateway/faults');
-  };
-  const app = useAppPage({ beforeOpen: reset, afterClose: reset, viewport: { width: 414, height: 896 } });
+  const app = useFeatureAppPage();
   let page: Page;
   let pageErrors: Error[];
   beforeEach(() => {

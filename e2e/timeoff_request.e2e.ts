@@ -4,16 +4,16 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { demoCalendar } from '../sandbox/gateway/demo_time';
-import { useAppPage } from './support/app_page';
+import { useFeatureAppPage } from './support/app_page';
 import { waitForSignedIn } from './support/app_screens';
-import { browserClockTime } from './support/clock';
-import { adminDelete, adminPost, e2eSettings, gatewayGet, saveScreenshot } from './support/browser';
+import { browserClockStart } from './support/clock';
+import { adminPost, e2eSettings, gatewayGet, saveScreenshot } from './support/browser';
 import { openAppSignedIn, submitIdentityLogin } from './support/identity';
 
 // The sandbox seeds its data around its today; the browser's clock starts at a fixed time of that day
 // and runs on, so that the dialogs' transitions play.
 const calendar = demoCalendar();
-const startOfTest = new Date(`${calendar.today}T${browserClockTime(calendar.today)}:00`);
+const startOfTest = browserClockStart(calendar.today);
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 // A field shows its value after its label, and is named by both: a label finds it either way.
@@ -114,10 +114,7 @@ async function chooseRequestType(page: Page, field: RegExp, type: string): Promi
 }
 
 describe('time-off requests', { timeout: 300_000 }, () => {
-  const reset = async () => {
-    await adminDelete('/admin/gateway/faults');
-  };
-  const app = useAppPage({ beforeOpen: reset, afterClose: reset, viewport: { width: 414, height: 896 } });
+  const app = useFeatureAppPage();
   let page: Page;
   let pageErrors: Error[];
   beforeEach(() => {

@@ -3,7 +3,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { launchBrowser, newAppContext, type AppContextOptions } from './browser';
+import { adminDelete, launchBrowser, newAppContext, type AppContextOptions } from './browser';
 
 /**
  * Records every text the page shows, in order, from the first script on, into `window.__seenTexts`.
@@ -123,4 +123,23 @@ export function useAppPage(options: AppPageOptions = {}): AppPage {
       state.expectedCsp.push(pattern);
     },
   };
+}
+
+/** A phone's screen, the size the feature suites draw the app at unless they say otherwise. */
+export const phoneViewport = { width: 414, height: 896 };
+
+/**
+ * `useAppPage` for a feature's suite: the app on a phone's screen, with the faults a test injected into
+ * the sandbox cleared before its context opens and after it closed.
+ */
+export function useFeatureAppPage(options: AppPageOptions = {}): AppPage {
+  const clearFaults = async () => {
+    await adminDelete('/admin/gateway/faults');
+  };
+  return useAppPage({
+    viewport: phoneViewport,
+    beforeOpen: clearFaults,
+    afterClose: clearFaults,
+    ...options,
+  });
 }

@@ -1,6 +1,7 @@
 import { gatewayErrors, type DemoAssociate, type JsonValue } from '../../../fixtures/gateway';
 import type { DemoCalendar } from '../demo_time';
 import { defineFeatureData } from '../gateway_data';
+import { ownedRecord, type OwnedRecord } from '../owned_record';
 import type { GatewayFeature, GatewayRequestContext } from '../gateway_routes';
 
 type Occurrence = {
@@ -131,12 +132,12 @@ export const attendanceData = defineFeatureData('attendance', ({ associates, cal
   return byAssociateId;
 });
 
-function owned({ params, query, subject, data }: GatewayRequestContext) {
-  const record = data.of(attendanceData).get(params.associateId ?? '');
-  if (record === undefined) return { failure: { status: 404, body: gatewayErrors.notFound } } as const;
-  if (record.ldap !== subject) return { failure: { status: 403, body: gatewayErrors.forbidden } } as const;
-  if (!query.has('datasource')) return { failure: { status: 400, body: gatewayErrors.messageOnly } } as const;
-  return { record } as const;
+function owned({ params, query, subject, data }: GatewayRequestContext): OwnedRecord<AttendanceRecord> {
+  const found = ownedRecord(data.of(attendanceData).get(params.associateId ?? ''), subject);
+  if ('record' in found && !query.has('datasource')) {
+    return { answer: { status: 400, body: gatewayErrors.messageOnly } };
+  }
+  return found;
 }
 
 export const attendanceFeature: GatewayFeature = {
@@ -148,8 +149,9 @@ export const attendanceFeature: GatewayFeature = {
       method: 'GET',
       pattern: ['attendance', ':associateId', 'details'],
       handle: (context) => {
-        const { record, failure } = owned(context);
-        if (record === undefined) return failure;
+        const found = owned(context);
+        if ('answer' in found) return found.answer;
+        const { record } = found;
         return { status: 200, body: record.kind === 'dimensions' ? record.overview : record.summary };
       },
     },
@@ -158,8 +160,9 @@ export const attendanceFeature: GatewayFeature = {
       method: 'GET',
       pattern: ['attendance', ':associateId', 'history'],
       handle: (context) => {
-        const { record, failure } = owned(context);
-        if (record === undefined) return failure;
+        const found = owned(context);
+        if ('answer' in found) return found.answer;
+        const { record } = found;
         // Only the Dimensions system keeps a history.
         if (record.kind !== 'dimensions') return { status: 404, body: gatewayErrors.notFound };
         return { status: 200, body: record.history };

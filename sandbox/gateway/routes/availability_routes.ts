@@ -2,6 +2,7 @@ import { gatewayErrors, type DemoAssociate, type JsonValue } from '../../../fixt
 import { isPlainObject } from '../../core/http_io';
 import type { DemoCalendar } from '../demo_time';
 import { defineFeatureData } from '../gateway_data';
+import { ownedRecord, type OwnedRecord } from '../owned_record';
 import type { GatewayAnswer, GatewayFeature, GatewayRequestContext } from '../gateway_routes';
 
 type Json = Record<string, JsonValue>;
@@ -197,15 +198,19 @@ export const availabilityData = defineFeatureData('availability', ({ associates,
   return store;
 });
 
-type Found = { record: AssociateAvailability } | { answer: GatewayAnswer };
-
 /** The caller's record, when the path's associate is the token's and the data source is the associate's. */
-function recordOf({ params, query, subject, data }: GatewayRequestContext): Found {
-  const record = data.of(availabilityData).byAssociateId.get(params['associateId'] ?? '');
-  if (record === undefined) return { answer: { status: 404, body: gatewayErrors.notFound } };
-  if (record.ldap !== subject) return { answer: { status: 403, body: gatewayErrors.forbidden } };
-  if (query.get('datasource') !== record.datasource) return { answer: badRequest };
-  return { record };
+function recordOf({
+  params,
+  query,
+  subject,
+  data,
+}: GatewayRequestContext): OwnedRecord<AssociateAvailability> {
+  const found = ownedRecord(
+    data.of(availabilityData).byAssociateId.get(params['associateId'] ?? ''),
+    subject,
+  );
+  if ('record' in found && query.get('datasource') !== found.record.datasource) return { answer: badRequest };
+  return found;
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -322,10 +327,10 @@ export const availabilityFeature: GatewayFeature = {
         const id = /^\d+$/.test(context.params['requestId'] ?? '')
           ? Number(context.params['requestId'])
           : NaN;
-        const record = store.ownerOfRequest.get(id);
-        if (record === undefined) return { status: 404, body: gatewayErrors.notFound };
         // Only the associate who made a request may cancel it.
-        if (record.ldap !== context.subject) return { status: 403, body: gatewayErrors.forbidden };
+        const found = ownedRecord(store.ownerOfRequest.get(id), context.subject);
+        if ('answer' in found) return found.answer;
+        const { record } = found;
         if (context.query.get('datasource') !== record.datasource) return badRequest;
         const index = record.requests.findIndex((request) => request['id'] === id);
         const held = record.requests[index]!;

@@ -1,6 +1,7 @@
-import { gatewayErrors, type DemoAssociate, type JsonValue } from '../../../fixtures/gateway';
+import type { DemoAssociate, JsonValue } from '../../../fixtures/gateway';
 import { payslipTemplatesByLdap } from '../../../fixtures/gateway/payslips';
 import { defineFeatureData } from '../gateway_data';
+import { ownedRecord } from '../owned_record';
 import type { GatewayFeature } from '../gateway_routes';
 
 /** One payslip summary as the gateway sends it: dates as the wall clock labelled "Z", amounts as text. */
@@ -50,9 +51,9 @@ export const payslipsFeature: GatewayFeature = {
       pattern: ['payslips', ':associateId', 'summaries'],
       // The path names the associate id of the details, not the login: ownership is checked here.
       handle: ({ params, subject, data }) => {
-        const record = data.of(payslipsData).get(params.associateId ?? '');
-        if (record === undefined) return { status: 404, body: gatewayErrors.notFound };
-        if (record.ldap !== subject) return { status: 403, body: gatewayErrors.forbidden };
+        const found = ownedRecord(data.of(payslipsData).get(params.associateId ?? ''), subject);
+        if ('answer' in found) return found.answer;
+        const { record } = found;
         return {
           status: 200,
           body: { payrollPayInfoList: record.payslips.map((payslip) => ({ ...payslip })) },

@@ -1,6 +1,7 @@
 import { gatewayErrors, type JsonValue } from '../../../fixtures/gateway';
 import { isPlainObject } from '../../core/http_io';
 import { defineFeatureData } from '../gateway_data';
+import { ownedRecord } from '../owned_record';
 import type { GatewayFeature, GatewayRoute, GatewayRequestContext } from '../gateway_routes';
 
 type Preferences = { isMealThirty: boolean; areDaysOffConsecutive: boolean };
@@ -23,10 +24,7 @@ export const preferenceData = defineFeatureData('preferences', ({ associates }) 
 });
 
 function owned({ params, subject, data }: GatewayRequestContext) {
-  const record = data.of(preferenceData).get(params.associateId ?? '');
-  if (record === undefined) return { failure: { status: 404, body: gatewayErrors.notFound } } as const;
-  if (record.ldap !== subject) return { failure: { status: 403, body: gatewayErrors.forbidden } } as const;
-  return { record } as const;
+  return ownedRecord(data.of(preferenceData).get(params.associateId ?? ''), subject);
 }
 
 function updateRoute(id: string, segment: string, key: keyof Preferences): GatewayRoute {
@@ -36,7 +34,7 @@ function updateRoute(id: string, segment: string, key: keyof Preferences): Gatew
     pattern: ['preferences', ':associateId', segment],
     handle: (context) => {
       const found = owned(context);
-      if (found.record === undefined) return found.failure;
+      if ('answer' in found) return found.answer;
       const { body, query } = context;
       const country = query.get('country');
       const complete = ['datasource', 'locationState'].every((name) => (query.get(name) ?? '') !== '');
@@ -66,7 +64,7 @@ export const preferenceFeature: GatewayFeature = {
       pattern: ['preferences', ':associateId', 'details'],
       handle: (context) => {
         const found = owned(context);
-        if (found.record === undefined) return found.failure;
+        if ('answer' in found) return found.answer;
         return { status: 200, body: { ...found.record.preferences } };
       },
     },

@@ -2,6 +2,7 @@ import { demoLdaps, gatewayErrors, type DemoAssociate, type JsonValue } from '..
 import { scheduleDepartments } from '../../../fixtures/gateway/schedule';
 import type { DemoCalendar } from '../demo_time';
 import { defineFeatureData } from '../gateway_data';
+import { ownedRecord } from '../owned_record';
 import type { GatewayFeature } from '../gateway_routes';
 
 type Segment = {
@@ -334,9 +335,9 @@ export const scheduleFeature: GatewayFeature = {
       method: 'GET',
       pattern: ['schedule', ':associateId', 'details', 'days'],
       handle: ({ params, query, subject, data }) => {
-        const record = data.of(scheduleData).get(params.associateId ?? '');
-        if (record === undefined) return { status: 404, body: gatewayErrors.notFound };
-        if (record.ldap !== subject) return { status: 403, body: gatewayErrors.forbidden };
+        const found = ownedRecord(data.of(scheduleData).get(params.associateId ?? ''), subject);
+        if ('answer' in found) return found.answer;
+        const { record } = found;
         const start = query.get('start') ?? '';
         const end = query.get('end') ?? '';
         if (!isoDate.test(start) || !isoDate.test(end) || start > end) return badRequest;

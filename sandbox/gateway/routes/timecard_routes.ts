@@ -1,6 +1,7 @@
 import { gatewayErrors, type DemoAssociate, type JsonValue } from '../../../fixtures/gateway';
 import type { DemoCalendar } from '../demo_time';
 import { defineFeatureData } from '../gateway_data';
+import { ownedRecord } from '../owned_record';
 import type { GatewayFeature } from '../gateway_routes';
 
 type Punch = { type: string; time: string };
@@ -204,9 +205,9 @@ export const timecardFeature: GatewayFeature = {
       method: 'GET',
       pattern: ['timecards', ':associateId', 'weekly'],
       handle: ({ params, query, subject, data }) => {
-        const record = data.of(timecardData).get(params.associateId ?? '');
-        if (record === undefined) return { status: 404, body: gatewayErrors.notFound };
-        if (record.ldap !== subject) return { status: 403, body: gatewayErrors.forbidden };
+        const found = ownedRecord(data.of(timecardData).get(params.associateId ?? ''), subject);
+        if ('answer' in found) return found.answer;
+        const { record } = found;
         const count = Number(query.get('fiscalWeeks'));
         if (!Number.isInteger(count) || count < 1 || count > 52 || !query.has('datasource'))
           return badRequest;
@@ -218,9 +219,9 @@ export const timecardFeature: GatewayFeature = {
       method: 'GET',
       pattern: ['timecards', ':associateId', 'summary'],
       handle: ({ params, query, subject, data }) => {
-        const record = data.of(timecardData).get(params.associateId ?? '');
-        if (record === undefined) return { status: 404, body: gatewayErrors.notFound };
-        if (record.ldap !== subject) return { status: 403, body: gatewayErrors.forbidden };
+        const found = ownedRecord(data.of(timecardData).get(params.associateId ?? ''), subject);
+        if ('answer' in found) return found.answer;
+        const { record } = found;
         const start = query.get('start') ?? '';
         const end = query.get('end') ?? '';
         if (!isoDate.test(start) || !isoDate.test(end) || start > end) return badRequest;

@@ -1,6 +1,7 @@
 import { gatewayErrors, type DemoAssociate, type JsonValue } from '../../../fixtures/gateway';
 import type { DemoCalendar } from '../demo_time';
 import { defineFeatureData } from '../gateway_data';
+import { ownedRecord, type OwnedRecord } from '../owned_record';
 import type { GatewayAnswer, GatewayFeature, GatewayRequestContext } from '../gateway_routes';
 import { isObject, validateCreateBody, validateUpdateBody } from './timeoff_validation';
 
@@ -182,17 +183,16 @@ export const timeOffData = defineFeatureData('timeoff', ({ associates, calendar 
   return byAssociateId;
 });
 
-type Found = { record: AssociateTimeOff } | { answer: GatewayAnswer };
-
 /** The caller's record, when the path's associate is the token's and the data source is given. */
-function recordOf({ params, query, subject, data }: GatewayRequestContext, needsDatasource = true): Found {
-  const record = data.of(timeOffData).get(params.associateId ?? '');
-  if (record === undefined) return { answer: { status: 404, body: gatewayErrors.notFound } };
-  if (record.ldap !== subject) return { answer: { status: 403, body: gatewayErrors.forbidden } };
-  if (needsDatasource && query.get('datasource') !== record.datasource) {
+function recordOf(
+  { params, query, subject, data }: GatewayRequestContext,
+  needsDatasource = true,
+): OwnedRecord<AssociateTimeOff> {
+  const found = ownedRecord(data.of(timeOffData).get(params.associateId ?? ''), subject);
+  if ('record' in found && needsDatasource && query.get('datasource') !== found.record.datasource) {
     return { answer: { status: 400, body: gatewayErrors.messageOnly } };
   }
-  return { record };
+  return found;
 }
 
 const isRequest = (value: unknown): value is Json =>

@@ -13,6 +13,11 @@ import { PositionSort } from '@shared/util/position_sort';
 import { RemoteConfigController } from '../controllers/remote_config_controller';
 
 const attendanceSources: readonly Datasource[] = [Datasource.VantikUS, Datasource.Dimensions];
+
+/** Attendance is offered only to associates on Vantik U.S. or Dimensions. */
+export function offersAttendanceTo(user: Pick<User, 'datasource'>): boolean {
+  return user.datasource !== undefined && attendanceSources.includes(user.datasource);
+}
 const shiftSources: readonly Datasource[] = [Datasource.VantikUS, Datasource.VantikCA, Datasource.Dimensions];
 
 /** What a feature without a readable value, or without a row for the associate, is given. */
@@ -86,7 +91,7 @@ export class FeatureAccessController {
     const datasource = this.user.datasource;
     switch (featureId) {
       case 'attendance':
-        return datasource !== undefined && attendanceSources.includes(datasource);
+        return offersAttendanceTo(this.user);
       case 'health_check':
         return !this.user.isCanadian;
       case 'shift_exchange':

@@ -3,6 +3,7 @@ import { CampaignConfiguration } from '@models/model/analytics/campaign_configur
 import { CampaignEvent } from '@models/model/analytics/campaign_event';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import { RecordingAnalytics } from '@platform/analytics';
+import { analyticsTrail } from '@platform/testing/analytics_trail';
 import { installTestServices } from '@platform/testing/test_app_services';
 import { renderWithHarness } from '@shared/testing/status_test_harness';
 import { fireEvent, screen } from '@testing-library/react-native';
@@ -39,14 +40,7 @@ const show = (given: FeatureLandingPageArguments | undefined, sendsCampaignEvent
     </FeatureLandingRoute>,
   );
 
-const recorded = () =>
-  analytics
-    .recordedCalls()
-    .map((call) =>
-      call.kind === 'setCurrentScreen'
-        ? `screen ${call.screenName}/${call.screenClass}`
-        : `${call.kind} ${'name' in call ? call.name : ''}`,
-    );
+const recorded = () => analyticsTrail(analytics);
 
 describe('FeatureLandingRoute', () => {
   it.each([

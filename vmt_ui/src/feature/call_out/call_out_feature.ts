@@ -1,16 +1,16 @@
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { Feature } from '@core/models/feature';
-import { PendingFeatureRoute } from '@core/routes/pending_feature_route';
 import { NVLIcons } from '@common/widgets/nvl_icons';
 import { VelmoraPageState } from '@common/widgets/velmora_page_state';
 import { FeaturePage } from '@models/model/feature/feature_page';
 import type { ProviderLookup } from '@models/model/feature/provider_lookup';
 
-import { CallOutAnalytics } from './analytics/call_out_analytics';
+import { CallOutAnalytics, callOutEvents } from './analytics/call_out_analytics';
 import { CallOutRepositoryCubit } from './cubit/call_out_repository_cubit';
+import { CallOutRoute } from './routes/call_out_route';
 
 async function refreshCallOuts(lookup: ProviderLookup): Promise<void> {
-  void AppAnalytics.logEvent('Refreshing_Feature_callout');
+  void AppAnalytics.logEvent(callOutEvents.refresh);
   await lookup.read(CallOutRepositoryCubit).initializeRepository();
 }
 
@@ -22,7 +22,7 @@ export class CallOutFeature extends Feature {
       14,
       NVLIcons.phone,
       'callout',
-      new PendingFeatureRoute('callout', (texts) => texts.callOuts),
+      new CallOutRoute('callout'),
       new FeaturePage('call_out_page', 'callOut'),
       new VelmoraPageState('callOut'),
       'callout',

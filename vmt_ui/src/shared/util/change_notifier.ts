@@ -39,3 +39,21 @@ export function useListenable(notifier: ChangeNotifier): number {
     () => notifier.version,
   );
 }
+
+/** A notifier of one value: it notifies when the value changes. */
+export class ValueNotifier<T> extends ChangeNotifier {
+  constructor(private _value: T) {
+    super();
+  }
+
+  get value(): T {
+    return this._value;
+  }
+
+  /** Holds a new value; the same value again notifies nobody. */
+  setValue(value: T): void {
+    if (Object.is(value, this._value)) return;
+    this._value = value;
+    this.notifyListeners();
+  }
+}

@@ -18,6 +18,7 @@ import { DialogPrompt } from './dialog_prompt';
 import { useDialogPromptContext, type DialogPromptContext } from './dialog_prompt_context';
 import { DialogPromptHost } from './dialog_prompt_host';
 import { DiscardDialog } from './discard_dialog';
+import { keyboardScrollable } from './keyboard_scrollable';
 import { ScaffoldMessengerKey, useScaffoldMessengerKey } from './scaffold_messenger_key';
 
 const navy: ArgbColor = NVLArgbColors.navy;
@@ -202,8 +203,14 @@ export function DialogStepper({ controller, sideSheetBuilder, onClose }: DialogS
       <DialogPromptHost controller={messenger} isBelowStatusBar>
         <StepperMessengerKey />
         <View style={styles.body}>
-          <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
-            <View key={step.key}>{page}</View>
+          <ScrollView
+            // A step opens at its top, not where the previous step was scrolled to.
+            key={step.key}
+            style={styles.content}
+            contentContainerStyle={styles.contentInner}
+            {...keyboardScrollable(step.fields.title)}
+          >
+            <View>{page}</View>
           </ScrollView>
           <View testID="dialog-stepper-button-bar" style={styles.buttonBar}>
             <NVLButton

@@ -2,41 +2,30 @@ import { gatewayErrors } from '@fixtures/gateway';
 import { availabilityFixtures } from '@fixtures/gateway/availability';
 import { IdempotencyKey } from '@core/services/idempotency_key';
 import type { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
+import { setUpServiceHarness, testGatewayHost } from '@core/services/testing/service_harness';
 import { Datasource } from '@models/model/enum/datasource';
 import { ErrorGroupResponse } from '@models/model/service/error_group_response';
 import type { RequestStatus } from '@models/model/service/request_status';
-import { GlobalLogger, type LogEntry } from '@models/util/global_logger';
-import { RecordingCrashReporter } from '@platform/crash_reporter';
 import fc from 'fast-check';
 
 import { AllAvailability } from '../models/all_availability';
 import { AvailabilityRequest } from '../models/availability_request';
 import { CurrentAvailability } from '../models/current_availability';
-import { gatewayHost, scriptedAvailability } from '../testing/availability_builders';
-import type { AvailabilityService } from './availability_service';
+import { AvailabilityService } from './availability_service';
 
-const base = `https://${gatewayHost}/v1/availability`;
+const base = `https://${testGatewayHost}/v1/availability`;
 const defaultGroup = ErrorGroupResponse.errorDefault().toJson();
 const details = availabilityFixtures.details as { allAvailability: unknown[] };
 const submitted = details.allAvailability[1];
 const newRequest = () => AvailabilityRequest.fromJson(availabilityFixtures.details).currentAvailability;
 
-let transport: FakeGatewayTransport;
+const harness = setUpServiceHarness();
 let service: AvailabilityService;
-let crashes: RecordingCrashReporter;
-let logs: LogEntry[];
-let removeSink: () => void;
 
 beforeEach(() => {
-  crashes = new RecordingCrashReporter();
-  ({ transport, service } = scriptedAvailability(crashes));
-  logs = [];
-  removeSink = GlobalLogger.addSink((entry) => logs.push(entry));
-});
-
-afterEach(() => {
-  removeSink();
-  jest.useRealTimers();
+  service = new AvailabilityService(harness.client, testGatewayHost, 'v1', {
+    crashReporter: harness.crashReporter,
+  });
 });
 
 type Call = Readonly<{
@@ -79,16 +68,16 @@ const calls: readonly Call[] = [
 
 describe.each(calls)('AvailabilityService.$operation', (call) => {
   it('sends the method, the address with its query in order, the token and no body', async () => {
-    transport.respond(200, call.answer);
+    harness.transport.respond(200, call.answer);
     const result = await call.run();
-    expect(transport.requests).toHaveLength(1);
-    expect(transport.lastRequest.method).toBe(call.method);
-    expect(transport.lastRequest.url).toBe(call.url);
-    expect(transport.lastRequest.headers['Authorization']).toBe('Bearer secret-token');
-    expect(transport.lastRequest.body).toBeUndefined();
+    expect(harness.transport.requests).toHaveLength(1);
+    expect(harness.transport.lastRequest.method).toBe(call.method);
+    expect(harness.transport.lastRequest.url).toBe(call.url);
+    expect(harness.transport.lastRequest.headers['Authorization']).toBe('Bearer secret-token');
+    expect(harness.transport.lastRequest.body).toBeUndefined();
     expect(result.hasError).toBe(false);
     expect(result.successMessage).toBeDefined();
-    expect(logs).toEqual([]);
+    expect(harness.logs).toEqual([]);
   });
 
   it.each([
@@ -112,12 +101,12 @@ describe.each(calls)('AvailabilityService.$operation', (call) => {
     ],
     ['a network failure', (f: FakeGatewayTransport) => f.fail(), undefined, defaultGroup],
   ])('turns %s into a failed result, without a crash report', async (_, script, code, group) => {
-    script(transport);
+    script(harness.transport);
     const result = await call.run();
     expect(result.hasError).toBe(true);
     expect(result.statusCode).toBe(code);
     expect(result.relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(group);
-    expect(crashes.recordedCalls()).toEqual([]);
+    expect(harness.crashReporter.recordedCalls()).toEqual([]);
   });
 
   it.each([
@@ -125,20 +114,20 @@ describe.each(calls)('AvailabilityService.$operation', (call) => {
     ['a list', '[]'],
     ['an object of another record', '{"unexpected": true}'],
   ])('logs, reports and fails with the default group on a 200 body that is %s', async (_, body) => {
-    transport.respond(200, body);
+    harness.transport.respond(200, body);
     const result = await call.run();
     expect(result.hasError).toBe(true);
     expect(result.statusCode).toBeUndefined();
     expect(result.relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(defaultGroup);
-    expect(logs.map((entry) => entry.message)).toEqual([
+    expect(harness.logs.map((entry) => entry.message)).toEqual([
       `Exception occurred during the encoding process in AvailabilityService::Symbol("${call.logName}")`,
     ]);
-    expect(crashes.recordedCalls().map((report) => report.kind)).toEqual(['recordError']);
+    expect(harness.crashReporter.recordedCalls().map((report) => report.kind)).toEqual(['recordError']);
   });
 
   it('fails with the default group once the 30-second time-out passes', async () => {
     jest.useFakeTimers();
-    transport.hang();
+    harness.transport.hang();
     const pending = call.run();
     await jest.advanceTimersByTimeAsync(30_000);
     const result = await pending;
@@ -149,7 +138,7 @@ describe.each(calls)('AvailabilityService.$operation', (call) => {
   it('never throws on arbitrary JSON, and succeeds only with a readable record', async () => {
     await fc.assert(
       fc.asyncProperty(fc.jsonValue(), async (json) => {
-        transport.respond(200, JSON.stringify(json));
+        harness.transport.respond(200, JSON.stringify(json));
         const result = await call.run();
         expect(result.hasError).toBe(result.successMessage === undefined);
       }),
@@ -161,10 +150,10 @@ describe.each(calls)('AvailabilityService.$operation', (call) => {
 describe('AvailabilityService.createAvailabilityRequest', () => {
   it('posts the request as JSON text with the key, and answers with the request it sent', async () => {
     const request = newRequest();
-    transport.respond(200, 'created');
+    harness.transport.respond(200, 'created');
     const key = IdempotencyKey.create();
     const result = await service.createAvailabilityRequest('10102356', Datasource.VantikUS, request, key);
-    const sent = transport.lastRequest;
+    const sent = harness.transport.lastRequest;
     expect([sent.method, sent.url]).toEqual(['POST', `${base}/10102356/create?datasource=vantik-us`]);
     expect(sent.headers['Idempotency-Key']).toBe(key.value);
     expect(sent.body).toBe(JSON.stringify(request.toJson()));
@@ -178,13 +167,16 @@ describe('AvailabilityService.createAvailabilityRequest', () => {
     ['a network failure', (f: FakeGatewayTransport) => f.fail()],
   ])('is a failure on %s, and a resend of the submission carries the same key', async (_, script) => {
     const key = IdempotencyKey.create();
-    script(transport);
+    script(harness.transport);
     const result = await service.createAvailabilityRequest('1', Datasource.Kronos, newRequest(), key);
     expect(result.hasError).toBe(true);
     expect(result.successMessage).toBeUndefined();
-    transport.respond(200, '');
+    harness.transport.respond(200, '');
     await service.createAvailabilityRequest('1', Datasource.Kronos, newRequest(), key);
-    expect(transport.requests.map((sent) => sent.headers['Idempotency-Key'])).toEqual([key.value, key.value]);
+    expect(harness.transport.requests.map((sent) => sent.headers['Idempotency-Key'])).toEqual([
+      key.value,
+      key.value,
+    ]);
   });
 });
 
@@ -192,11 +184,11 @@ describe('path segments', () => {
   it.each(['.', '..'])('refuses the associate id %p without sending anything', async (id) => {
     const result = await service.getConfigObject(id, Datasource.Kronos);
     expect(result.hasError).toBe(true);
-    expect(transport.requests).toEqual([]);
+    expect(harness.transport.requests).toEqual([]);
   });
 
   it('decodes a cancelled request from the update answer', async () => {
-    transport.respond(200, { ...(submitted as object), currentStatus: 'Cancelled' });
+    harness.transport.respond(200, { ...(submitted as object), currentStatus: 'Cancelled' });
     const result = await service.updateAvailabilityRequest(Datasource.Kronos, 42);
     expect(result.successMessage).toBeInstanceOf(AllAvailability);
     expect(result.successMessage?.currentStatus).toBe('Cancelled');

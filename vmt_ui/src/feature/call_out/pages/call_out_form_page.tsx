@@ -137,7 +137,6 @@ export function CallOutFormPage({ controller }: Readonly<{ controller: CallOutFo
       </View>
       <CallOutOutlinedField
         testID="date_input_key"
-        name={texts.dateLabel}
         label={
           date === undefined
             ? undefined
@@ -152,7 +151,6 @@ export function CallOutFormPage({ controller }: Readonly<{ controller: CallOutFo
             {date === undefined ? texts.dateLabel : formattedDate}
           </Text>
         }
-        valueText={date === undefined ? undefined : formattedDate}
         leadingIcon={{ glyph: NVLIcons.calendarToday, color: CallOutConstants.enabledBorderColor }}
         borderColor={CallOutConstants.enabledBorderColor}
         onPress={() => void pickDate()}
@@ -161,7 +159,6 @@ export function CallOutFormPage({ controller }: Readonly<{ controller: CallOutFo
       {hasShiftAndType ? (
         <CallOutOutlinedField
           testID="call-out-reason"
-          name={texts.reason}
           label={
             reason === undefined
               ? undefined
@@ -178,7 +175,6 @@ export function CallOutFormPage({ controller }: Readonly<{ controller: CallOutFo
               {reasonText ?? texts.reason}
             </Text>
           }
-          valueText={reasonText}
           borderColor={CallOutConstants.enabledBorderColor}
           onPress={reasons.length === 0 ? null : () => void chooseReason()}
         />

@@ -62,13 +62,14 @@ export async function loadedCallOutRepository(
   harness: ServiceHarness,
   ldap: string,
   config?: unknown,
+  history: unknown = callOutFixtures.history,
 ): Promise<CallOutRepository> {
   const user = demoUser(ldap);
   const repository = callOutRepositoryOn(harness);
   const datasource = user.associateVelmoraUserDetail.vmtData.datasource?.value ?? 'unknown';
   harness.transport
     .respond(200, config ?? callOutConfigFor(user.isCanadian ? 'vantik-ca' : datasource))
-    .respond(200, callOutFixtures.history);
+    .respond(200, history);
   const result = await repository.initializeRepository(user);
   if (result.hasError) throw new Error('the call-out fixtures did not load');
   return repository;

@@ -10,14 +10,10 @@ import { CallOutConstants } from './call_out_constants';
 
 export type CallOutOutlinedFieldProps = Readonly<{
   testID?: string;
-  /** The field's name for screen readers, and its floating label when `label` is shown. */
-  name: string;
   /** The floating label above the value, when there is one. */
   label?: Readonly<{ text: string; style: TextStyle }>;
   /** The value, or its placeholder. */
   content: ReactNode;
-  /** The value as read out, when there is one. */
-  valueText?: string;
   error?: string;
   leadingIcon?: Readonly<{ glyph: NVLIconGlyph; color: ArgbColor }>;
   borderColor: ArgbColor;
@@ -25,13 +21,14 @@ export type CallOutOutlinedFieldProps = Readonly<{
   onPress: (() => void) | null;
 }>;
 
-/** An outlined field that opens a picker: an optional floating label, the value, an error below. */
+/**
+ * An outlined field that opens a picker: an optional floating label, the value, an error below. Its
+ * visible words (label and value, or the placeholder) are its name.
+ */
 export function CallOutOutlinedField({
   testID,
-  name,
   label,
   content,
-  valueText,
   error,
   leadingIcon,
   borderColor,
@@ -44,7 +41,6 @@ export function CallOutOutlinedField({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={valueText === undefined ? name : `${name}, ${valueText}`}
         accessibilityHint={error}
         accessibilityState={{ disabled: onPress === null }}
         disabled={onPress === null}

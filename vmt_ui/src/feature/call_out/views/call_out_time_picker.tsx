@@ -54,7 +54,6 @@ export function CallOutTimePicker({ controller }: Readonly<{ controller: CallOut
   return (
     <CallOutOutlinedField
       testID="call-out-sick-time"
-      name={texts.enterTime}
       label={
         balance !== 0 && duration !== undefined
           ? {
@@ -72,7 +71,6 @@ export function CallOutTimePicker({ controller }: Readonly<{ controller: CallOut
           <Text style={CallOutConstants.formContentTextStyle}>{durationText}</Text>
         )
       }
-      valueText={durationText ?? (balance === 0 ? texts.callOutNoSickTimeAvailable : undefined)}
       error={error}
       leadingIcon={{
         glyph: NVLIcons.accessTime,

@@ -11,6 +11,7 @@ import { ErrorGroupResponse } from '@models/model/service/error_group_response';
 import { RelaydeckErrorResponse } from '@models/model/service/relaydeck_error_response';
 import { RequestStatus } from '@models/model/service/request_status';
 import { RecordingAnalytics } from '@platform/analytics';
+import { analyticsTrail } from '@platform/testing/analytics_trail';
 import { NavigationContainer } from '@react-navigation/native';
 import { errorConfigurationFixture } from '@shared/testing/error_configuration_fixture';
 import { renderWithHarness } from '@shared/testing/status_test_harness';
@@ -186,14 +187,7 @@ describe('the schedule route', () => {
     // The summary waits for the marketplace, which this route leaves uninitialized, behind its back arrow.
     expect(await screen.findByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.queryByText('This feature is not available in the app yet.')).toBeNull();
-    const calls = analytics
-      .recordedCalls()
-      .map((call) =>
-        call.kind === 'setCurrentScreen'
-          ? `screen ${call.screenName}/${call.screenClass}`
-          : `${call.kind} ${'name' in call ? call.name : ''}`,
-      );
-    expect(calls).toEqual([
+    expect(analyticsTrail(analytics)).toEqual([
       'screen Schedule Daily Page/ShiftOfferAndClaimSummaryPageState',
       'logEvent screen_view',
     ]);

@@ -7,6 +7,7 @@ import { VMTEnvironment } from '@models/model/environment/vmt_environment';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import type { RouteSettings } from '@models/model/navigation/internal_navigation_route';
 import { RecordingAnalytics } from '@platform/analytics';
+import { analyticsTrail } from '@platform/testing/analytics_trail';
 import { UIKitTestScope } from '@shared/testing/ui_kit_test_scope';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -59,14 +60,7 @@ function fromMore(fields: Partial<ConstructorParameters<typeof FeatureLandingPag
   });
 }
 
-const recorded = () =>
-  analytics
-    .recordedCalls()
-    .map((call) =>
-      call.kind === 'setCurrentScreen'
-        ? `screen ${call.screenName}/${call.screenClass}`
-        : `${call.kind} ${'name' in call ? call.name : ''}`,
-    );
+const recorded = () => analyticsTrail(analytics);
 
 describe('the tax-forms route', () => {
   it('shows the web view with a close icon that closes it, and reports its screen, when opened from more', async () => {
