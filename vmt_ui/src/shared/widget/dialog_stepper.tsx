@@ -204,11 +204,13 @@ export function DialogStepper({ controller, sideSheetBuilder, onClose }: DialogS
         <StepperMessengerKey />
         <View style={styles.body}>
           <ScrollView
+            // A step opens at its top, not where the previous step was scrolled to.
+            key={step.key}
             style={styles.content}
             contentContainerStyle={styles.contentInner}
             {...keyboardScrollable(step.fields.title)}
           >
-            <View key={step.key}>{page}</View>
+            <View>{page}</View>
           </ScrollView>
           <View testID="dialog-stepper-button-bar" style={styles.buttonBar}>
             <NVLButton
