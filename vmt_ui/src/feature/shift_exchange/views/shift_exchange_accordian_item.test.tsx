@@ -1,4 +1,4 @@
-import { provide } from '@common/bloc/cubit_react';
+import { MultiProvider, provide } from '@common/bloc/cubit_react';
 import { ServiceErrorController } from '@core/controllers/service_error_controller';
 import { UserRepository } from '@core/repositories/user_repository';
 import { ScheduleRepository, ShiftOfferSummaryPageArguments } from '@feature/schedule/exports';
@@ -73,29 +73,31 @@ async function renderCard(
   transport.respond(200, []);
   await cubit.initializeRepository();
   const offer = ShiftOffer.fromJson(offerJson(spec), user.associateVelmoraUserDetail.associateId);
+  // As in the app, the error configuration is provided below the dialog host, with the pages.
   renderWithHarness(
-    <NavigationContainer>
-      <Navigator.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Navigator.Screen name="list">
-          {() => (
-            <ShiftExchangeAccordianItem
-              shiftOffer={offer}
-              isOfferer={isOfferer}
-              isAvailableTab={isAvailableTab}
-              blockedReason={blockedReason}
-            />
-          )}
-        </Navigator.Screen>
-        <Navigator.Screen name={claimShiftRouteName} component={ClaimPage as never} />
-      </Navigator.Navigator>
-    </NavigationContainer>,
+    <MultiProvider providers={[provide.value(ServiceErrorController, errorConfigurationFixture())]}>
+      <NavigationContainer>
+        <Navigator.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Navigator.Screen name="list">
+            {() => (
+              <ShiftExchangeAccordianItem
+                shiftOffer={offer}
+                isOfferer={isOfferer}
+                isAvailableTab={isAvailableTab}
+                blockedReason={blockedReason}
+              />
+            )}
+          </Navigator.Screen>
+          <Navigator.Screen name={claimShiftRouteName} component={ClaimPage as never} />
+        </Navigator.Navigator>
+      </NavigationContainer>
+    </MultiProvider>,
     {
       providers: [
         provide.value(UserRepository, users),
         provide.value(ScheduleRepository, new ScheduleRepository({} as never)),
         provide.value(ShiftExchangeRepository, repository),
         provide.value(ShiftExchangeRepositoryCubit, cubit),
-        provide.value(ServiceErrorController, errorConfigurationFixture()),
       ],
     },
   );

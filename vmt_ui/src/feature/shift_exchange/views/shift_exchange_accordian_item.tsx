@@ -1,5 +1,7 @@
 import { NVLArgbColors } from '@theme/nvl_colors';
-import { useRead } from '@common/bloc/cubit_react';
+import { MultiProvider, provide, useMaybeRead, useRead } from '@common/bloc/cubit_react';
+import { ApplicationSessionReset } from '@core/controllers/application_session_reset';
+import { ServiceErrorController } from '@core/controllers/service_error_controller';
 import { NVLButton } from '@common/widgets/nvl_button';
 import { nvlElevation } from '@common/widgets/nvl_elevation';
 import { NVLIcon } from '@common/widgets/nvl_icon';
@@ -29,6 +31,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OfferStatus } from '../models/offer_status';
 import { ShiftExchangeBlockedReason } from '../models/shift_exchange_blocked_reason';
 import type { ShiftOffer } from '../models/shift_offer';
+import { ShiftExchangeRepositoryCubit } from '../cubit/shift_exchange_repository_cubit';
 import { ShiftExchangeRepository } from '../repositories/shift_exchange_repository';
 import { isDimensionsAssociateOrMarketplace } from '../utilities/marketplace_source';
 import { getShiftExpirationTime } from '../utilities/offer_expiration';
@@ -111,6 +114,9 @@ export function ShiftExchangeAccordianItem({
   const scheduleRepository = useRead(ScheduleRepository);
   const marketplaceRepository = useRead(ShiftExchangeRepository);
   const source = useAssociateSource(marketplaceRepository);
+  const cubit = useRead(ShiftExchangeRepositoryCubit);
+  const errors = useRead(ServiceErrorController);
+  const sessionReset = useMaybeRead(ApplicationSessionReset);
   const context = useShiftExchangeActionContext(() => {
     if (navigation.canGoBack()) navigation.goBack();
   });
@@ -155,15 +161,24 @@ export function ShiftExchangeAccordianItem({
       status === OfferStatus.open
         ? texts.cancelPostedShiftWarningLabel
         : texts.cancelClaimedShiftWarningLabel;
+    // The dialog host stands above the pages: the dialog gets what it needs from the card.
+    const providers = [
+      provide.value(ShiftExchangeRepositoryCubit, cubit),
+      provide.value(ShiftExchangeRepository, marketplaceRepository),
+      provide.value(ServiceErrorController, errors),
+      ...(sessionReset === null ? [] : [provide.value(ApplicationSessionReset, sessionReset)]),
+    ];
     dialogs.host.showDialog({
       barrierDismissible: false,
       builder: (close) => (
-        <CancelShiftDialog
-          warningText={warningText}
-          shiftOffer={shiftOffer}
-          isDimensionsUser={isDimensionsAssociateOrMarketplace(source)}
-          close={close}
-        />
+        <MultiProvider providers={providers}>
+          <CancelShiftDialog
+            warningText={warningText}
+            shiftOffer={shiftOffer}
+            isDimensionsUser={isDimensionsAssociateOrMarketplace(source)}
+            close={close}
+          />
+        </MultiProvider>
       ),
     });
   };
