@@ -297,6 +297,23 @@ describe('schedule', { timeout: 240_000 }, () => {
         })
         .waitFor({ timeout: 20_000 });
       await saveScreenshot(page, `schedule_${ldap}_next_shift_tile`);
+      // Its row opens the schedule on that shift's day (avega's: dpatel's schedule carries the marketplace).
+      if (ldap === 'avega') {
+        await page
+          .getByRole('button', { name: new RegExp(`^\\S+ \\S+ ${dayOfMonth(date)} ${escaped(times)}`) })
+          .click();
+        const row = dayRow(page, date);
+        await row.waitFor({ timeout: 30_000 });
+        // At the top of the list, under its week's heading when it opens the week (today's row would be
+        // there otherwise, and the shift's day below it).
+        const deadline = Date.now() + 10_000;
+        let offset = await offsetInList(page, row);
+        while ((offset < 0 || offset > 50) && Date.now() < deadline) {
+          await page.waitForTimeout(100);
+          offset = await offsetInList(page, row);
+        }
+        assert.ok(offset >= 0 && offset <= 50, `the shift's day is ${offset} px from the top of the list`);
+      }
       assert.deepEqual(pageErrors, []);
     });
   }

@@ -203,8 +203,29 @@ export function ScheduleLandingPage({
   const canViewTasks = source.isVantikUser || isDimensionsUser;
 
   const [tray, setTray] = useState(initialCalendarTrayState);
-  const [focusedDay, setFocusedDay] = useState(today);
-  const [selectedDay, setSelectedDay] = useState(today);
+  // A day asked for from elsewhere (the home tile's next shift) is selected when it lies in the period.
+  const inPeriod = useCallback(
+    (day: DateTime | undefined) =>
+      day !== undefined && !day.isBefore(calendarRange.start) && !calendarRange.end.isBefore(day),
+    [calendarRange],
+  );
+  const [startDay] = useState(() => {
+    const requested = scheduleRepository.requestedDay;
+    const day = requested === undefined ? undefined : calendarDateOf(requested);
+    return day !== undefined && inPeriod(day) ? day : today;
+  });
+  const [focusedDay, setFocusedDay] = useState(startDay);
+  const [selectedDay, setSelectedDay] = useState(startDay);
+  useEffect(
+    () =>
+      scheduleRepository.onDayRequested((requested) => {
+        const day = calendarDateOf(requested);
+        if (!inPeriod(day)) return;
+        setFocusedDay(day);
+        setSelectedDay(day);
+      }),
+    [scheduleRepository, inPeriod],
+  );
 
   const scheduledWeeks = scheduleRepository.scheduledWeeks;
   const days = useMemo(() => scheduledWeeks.flatMap((week) => week.scheduledDays), [scheduledWeeks]);

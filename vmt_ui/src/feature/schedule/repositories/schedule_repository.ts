@@ -2,7 +2,7 @@ import { BaseRepository } from '@core/repositories/base_repository';
 import { WearableScopedView } from '@core/wearable/wearable_scoped_view';
 import type { User } from '@models/model/auth/user';
 import { RequestStatus } from '@models/model/service/request_status';
-import { type DateTime, isSameDay, utcNow } from '@models/util/date_time';
+import { DateTime, isSameDay, utcNow } from '@models/util/date_time';
 import { VelmoraMethodChannel } from '@native/velmora_method_channel';
 import { DateFormatter } from '@shared/util/date_formatter';
 
@@ -28,11 +28,16 @@ function daysOfWeek(schedule: Schedule, start: DateTime, end: DateTime): Schedul
  * once per associate and answers from memory until asked to refresh; after every load it sends the next
  * shift and the profile to the watches.
  */
+const requestedDayLifetimeMilliseconds = 5_000;
+
 export class ScheduleRepository extends BaseRepository<ScheduleService> {
   private readonly _service: ScheduleService;
   private _scheduledWeeks: readonly ScheduledWeek[] | undefined;
   /** The empty next shift at creation, absent after a reset; readers take absent as empty. */
   nextShift: NextShift | undefined = NextShift.empty;
+  /** A day another page asked the schedule to show, and when. */
+  private _requestedDay: Readonly<{ day: DateTime; at: DateTime }> | undefined;
+  private readonly dayRequestListeners = new Set<(day: DateTime) => void>();
 
   constructor(service: ScheduleService) {
     super('ScheduleRepository', 'schedule');
@@ -94,9 +99,37 @@ export class ScheduleRepository extends BaseRepository<ScheduleService> {
     this.nextShift = NextShift.empty;
   }
 
+  /**
+   * Asks the schedule's landing page to show `day` (the home tile's next shift): a shown page moves to it
+   * at once, and a page made in the next few seconds starts on it (the route may make its page more than
+   * once while the schedule's data settles).
+   */
+  requestDay(day: DateTime): void {
+    this._requestedDay = { day, at: DateTime.now() };
+    for (const listener of this.dayRequestListeners) listener(day);
+  }
+
+  /** The day asked for in the last few seconds, if any. */
+  get requestedDay(): DateTime | undefined {
+    const request = this._requestedDay;
+    if (request === undefined) return undefined;
+    if (DateTime.now().difference(request.at).inMilliseconds > requestedDayLifetimeMilliseconds) {
+      this._requestedDay = undefined;
+      return undefined;
+    }
+    return request.day;
+  }
+
+  /** Hears the days asked for from now on; answers the way to stop. */
+  onDayRequested(listener: (day: DateTime) => void): () => void {
+    this.dayRequestListeners.add(listener);
+    return () => this.dayRequestListeners.delete(listener);
+  }
+
   override reset(): void {
     super.reset();
     this.clear();
+    this._requestedDay = undefined;
   }
 
   private clear(): void {

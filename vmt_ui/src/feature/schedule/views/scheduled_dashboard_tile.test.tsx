@@ -71,6 +71,22 @@ describe('ScheduledDashboardTile', () => {
     expect(onNavigate).toHaveBeenCalledTimes(1);
   });
 
+  it("opens the schedule on the shift's day when its row is tapped", async () => {
+    const repository = new SettableScheduleRepository();
+    repository.nextShift = new NextShift(day('2026-06-01', [monday]), monday, undefined);
+    const { onNavigate } = renderTile(repository);
+    fireEvent.press(await screen.findByText('9:00 AM - 5:30 PM [8:00]'));
+    expect(onNavigate).toHaveBeenCalledTimes(1);
+    const requested = repository.requestedDay;
+    expect([requested?.year, requested?.month, requested?.day]).toEqual([2026, 6, 1]);
+    // A landing page that listens gets the day at once.
+    const heard: number[] = [];
+    const stop = repository.onDayRequested((shown) => heard.push(shown.day));
+    fireEvent.press(screen.getByText('9:00 AM - 5:30 PM [8:00]'));
+    stop();
+    expect(heard).toEqual([1]);
+  });
+
   it('shows one line for a shift without department, and the notice without a View when there is none', async () => {
     const repository = new SettableScheduleRepository();
     repository.nextShift = new NextShift(day('2026-06-02', [tuesday]), tuesday, undefined);

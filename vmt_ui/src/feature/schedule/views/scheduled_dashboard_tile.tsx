@@ -68,7 +68,11 @@ export function ScheduledDashboardTile({ onNavigate }: DashboardTileProps) {
       <DatedListTile
         date={day.start}
         lines={buildNextShiftLabels(next, texts).map((label) => ({ text: label.text, color: onSurface }))}
-        onTap={onNavigate}
+        onTap={() => {
+          // The schedule opens on the shift's day, not on today.
+          repository.requestDay(day.start);
+          onNavigate();
+        }}
         active
         showArrow={false}
         showMonth
