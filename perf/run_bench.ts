@@ -16,9 +16,11 @@
  *   identity server, against what the blank app's page fetches until its text is visible.
  * - sign-in to home tab: pressing the sign-in button to the frame that shows the signed-in home tab,
  *   CPU slowed 4× (the identity server's popup too), median of 5, against the blank app's start time
- *   of this run.
- * - schedule tab to day list: tapping the schedule tab to the frame that shows the day list, a fresh
- *   sign-in each run, CPU slowed 4×, median of 3, against the blank app's start time of this run.
+ *   of this run; and the app's own part of it, the same time less the time the identity server's popup
+ *   stayed open (each run's own), against the same reference.
+ * - tab switch: tapping each of the schedule, timecards, time off and more tabs to the frame that shows
+ *   its content (perf/tab_switch.ts), a fresh sign-in each run, CPU slowed 4×, median of 3, against the
+ *   blank app's start time of this run.
  * - decoding: every perf/*_bench.ts exporting `run()`.
  * - marketplace: decoding and building a store's listing of 3000 offers against four weeks of schedule,
  *   and the heaviest filter over the built offers, each against JSON.parse of the listing's text
@@ -47,7 +49,7 @@ import { sandboxSettingsFrom } from '../sandbox/core/sandbox_settings';
 import { startSandbox, type RunningSandbox } from '../sandbox/start_sandbox';
 import { blankAppText, blankExportArgs, webExportEnv, writeBlankApp } from './blank_app';
 import { scriptsUntilText, signInToHomeTab, type SignInRun } from './home_tab';
-import { tapScheduleTabToList } from './schedule_tab';
+import { benchedTabs, tapTabToContent } from './tab_switch';
 import { measureInitialBundle, type InitialBundle } from './initial_bundle';
 import type { MarketplaceBenchFigures } from './marketplace.bench';
 import type { MemoryBenchFigures } from './memory.bench';
@@ -65,7 +67,7 @@ const startRuns = 15;
 const frameCostMs = 2_000;
 const frameAt60HzMs = 1000 / 60;
 const signInRuns = 5;
-const scheduleTabRuns = 3;
+const tabRuns = 3;
 const exportTimeoutMs = 180_000;
 const memoryTimeoutMs = 120_000;
 const marketplaceTimeoutMs = 300_000;
@@ -202,6 +204,8 @@ const browserBenchNames = [
   'sign-in background',
   'web bundle (home tab)',
   'sign-in to home tab',
+  'sign-in to home tab, identity window aside',
+  ...benchedTabs.map((tab) => tab.label),
 ] as const;
 
 /** Answers the blank app's median start time, the reference of the sign-in time. */
@@ -291,22 +295,38 @@ function benchSignInTime(runs: readonly SignInRun[], blankStartMs: number): void
     `median of ${counted.length}, CPU 4× slower; ${times.map(Math.round).join('/')} ms; identity popup ` +
       `open ${ms(median(counted.map((run) => run.popupOpenMs)))} of it (median)`,
   );
+  const own = counted.map((run) => run.pressToHomeMs - run.popupOpenMs);
+  const ownMedian = median(own);
+  report(
+    'sign-in to home tab, identity window aside',
+    ms(ownMedian),
+    `blank app start ${ms(blankStartMs)}`,
+    ownMedian / blankStartMs,
+    `median of ${counted.length}, each run less its popup's time, CPU 4× slower; ${own.map(Math.round).join('/')} ms`,
+  );
 }
 
-async function benchScheduleTab({ browser, appUrl }: BrowserBench, blankStartMs: number): Promise<void> {
+async function benchTabs({ browser, appUrl }: BrowserBench, blankStartMs: number | undefined): Promise<void> {
   const { demoPassword } = sandboxSettingsFrom(process.env);
-  const times: number[] = [];
-  for (let run = 0; run < scheduleTabRuns; run += 1) {
-    times.push(await tapScheduleTabToList(browser, appUrl, signInUsername, demoPassword));
+  for (const tab of benchedTabs) {
+    try {
+      if (blankStartMs === undefined) throw new Error('no start time of the blank app to compare with');
+      const times: number[] = [];
+      for (let run = 0; run < tabRuns; run += 1) {
+        times.push(await tapTabToContent(browser, appUrl, tab, signInUsername, demoPassword));
+      }
+      const app = median(times);
+      report(
+        tab.label,
+        ms(app),
+        `blank app start ${ms(blankStartMs)}`,
+        app / blankStartMs,
+        `median of ${tabRuns}, CPU 4× slower; ${times.map(Math.round).join('/')} ms; ${signInUsername}`,
+      );
+    } catch (error) {
+      reportFailure(tab.label, error);
+    }
   }
-  const app = median(times);
-  report(
-    'schedule tab to day list',
-    ms(app),
-    `blank app start ${ms(blankStartMs)}`,
-    app / blankStartMs,
-    `median of ${scheduleTabRuns}, CPU 4× slower; ${times.map(Math.round).join('/')} ms; ${signInUsername}`,
-  );
 }
 
 async function benchBrowser(appSandbox: RunningSandbox): Promise<void> {
@@ -347,12 +367,7 @@ async function benchBrowser(appSandbox: RunningSandbox): Promise<void> {
     } catch (error) {
       reportFailure('sign-in to home tab', error);
     }
-    try {
-      if (blankStartMs === undefined) throw new Error('no start time of the blank app to compare with');
-      await benchScheduleTab(bench, blankStartMs);
-    } catch (error) {
-      reportFailure('schedule tab to day list', error);
-    }
+    await benchTabs(bench, blankStartMs);
   } finally {
     await browser?.close();
     await blankSandbox.stop();

@@ -90,6 +90,9 @@ if [ $rc -eq 0 ]; then
   blank_web=""; [ $rc -eq 0 ] && blank_web=.artifacts/blank_web
   # shellcheck disable=SC2086
   npx tsx perf/bundle_budget.ts .artifacts/web $blank_web > "$out/budget.log" 2>&1; rc=$?; cat "$out/budget.log"; note_step "bundle-size budget and ratio" $rc
+  # What the page fetches until the signed-in home tab shows: counted after a sign-in in the browser.
+  # shellcheck disable=SC2086
+  npx tsx perf/home_tab_budget.ts .artifacts/web $blank_web > "$out/home_tab_budget.log" 2>&1; rc=$?; grep -E '^(home-tab|  )' "$out/home_tab_budget.log" || tail -20 "$out/home_tab_budget.log"; note_step "home-tab bundle budget and ratio" $rc
   if [ -f e2e/run_e2e.ts ]; then
     VMT_E2E_WEB_ROOT=.artifacts/web npx tsx e2e/run_e2e.ts --reporter=tap > "$out/e2e.tap" 2>&1; rc=$?
     [ $rc -ne 0 ] && tail -60 "$out/e2e.tap"

@@ -12,6 +12,8 @@ export EXPO_NO_TELEMETRY=1
 npx expo export -p web --output-dir "$target" --clear
 # The shared chunk of the on-demand pages loads with the first of them, not before the first screen.
 npx tsx scripts/defer_shared_chunk.ts "$target"
+# ... in parts by the on-demand chunks that use them, each chunk loading only its own.
+npx tsx scripts/split_shared_chunk.ts "$target"
 # The first screen's fonts are fetched with the scripts.
 npx tsx scripts/preload_first_screen_fonts.ts "$target"
 # The scripts of the first screen are compiled as they arrive, not function by function as they run.

@@ -6,6 +6,7 @@ import { ReportedUser } from '@core/analytics/reported_user';
 import { ApplicationSessionReset } from '@core/controllers/application_session_reset';
 import { ApplicationController } from '@core/controllers/application_controller';
 import { FeatureNavigationController } from '@core/navigation/feature_navigation_controller';
+import { createPageStackNavigator } from '@core/navigation/page_stack_navigator';
 import { AuthenticationCubit } from '@core/cubit/authentication_cubit';
 import { DeviceConnectivityCubit } from '@core/cubit/device_connectivity_cubit';
 import { ConnectivityState } from '@core/cubit/connectivity_state';
@@ -63,7 +64,6 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ActualVelmoraTools } from './actual_velmora_tools';
 import { rootLinking } from './dev_linking';
-import { createRootStackNavigator } from './root_stack_navigator';
 import { PlatformServicesContext } from '@platform/platform_services_context';
 
 export type VelmoraToolsProps = {
@@ -263,7 +263,7 @@ type Stack = {
   feedback: undefined;
   [uiKitGalleryRouteName]: undefined;
 } & PreSignInRouteParams;
-const RootStack = createRootStackNavigator<Stack>();
+const RootStack = createPageStackNavigator<Stack>();
 export const rootNavigation = createNavigationContainerRef<Stack>();
 // Where the platform has not measured the window yet (tests, the first web frame), start without insets.
 const noInsets = {

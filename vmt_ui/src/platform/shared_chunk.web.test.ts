@@ -28,7 +28,7 @@ function setUp(named: string | null, fail: (path: string) => boolean = () => fal
 afterEach(() => Reflect.deleteProperty(globalThis, 'document'));
 
 describe('the shared chunk, loaded on demand', () => {
-  it('comes once, before the first on-demand chunk, and each chunk waits for it', async () => {
+  it('comes once, with the first on-demand chunk, and each chunk waits for it', async () => {
     const { loaded, load } = setUp(sharedPath);
     expect(loaded).toEqual([]);
     await Promise.all([load('/a.js'), load('/b.js')]);
@@ -36,19 +36,45 @@ describe('the shared chunk, loaded on demand', () => {
     expect(loaded).toEqual([sharedPath, '/a.js', '/b.js', '/c.js']);
   });
 
-  it('is fetched again after a failure, and no chunk loads without it', async () => {
+  it('is fetched again after a failure, and a chunk whose part failed fails', async () => {
     let offline = true;
-    const { loaded, load } = setUp(sharedPath, () => offline);
+    const { loaded, load } = setUp(sharedPath, (path) => offline && path === sharedPath);
     await expect(load('/a.js')).rejects.toThrow(`cannot fetch ${sharedPath}`);
-    expect(loaded).toEqual([]);
     offline = false;
     await load('/a.js');
-    expect(loaded).toEqual([sharedPath, '/a.js']);
+    expect(loaded.filter((path) => path === sharedPath)).toEqual([sharedPath]);
   });
 
   it('leaves the loader alone where the page names no shared chunk', async () => {
     const { loaded, load } = setUp(null);
     await load('/a.js');
     expect(loaded).toEqual(['/a.js']);
+  });
+});
+
+describe('the parts of a split shared chunk', () => {
+  const parts = ['/web/__common-p0.js', '/web/__common-p1.js', '/web/__common-p2.js'];
+  const manifest = JSON.stringify({
+    parts,
+    chunks: { 'shell-1.js': [0], 'page-1.js': [0, 2], 'tile-1.js': [] },
+  });
+
+  it.each([
+    ['the shell, its one part', '/web/shell-1.js', [parts[0]]],
+    ['a page, both of its parts', '/web/page-1.js?platform=web', [parts[0], parts[2]]],
+    ['a chunk that needs none, no part', '/web/tile-1.js', []],
+    ['a chunk the export did not list, every part', '/web/unknown-1.js', parts],
+  ])('loads, for %s', async (_case, chunk, expected) => {
+    const { loaded, load } = setUp(manifest);
+    await load(chunk);
+    expect(loaded.filter((path) => path !== chunk).sort()).toEqual([...expected].sort());
+    expect(loaded).toContain(chunk);
+  });
+
+  it('fetches each part once for all the chunks that need it', async () => {
+    const { loaded, load } = setUp(manifest);
+    await Promise.all([load('/web/shell-1.js'), load('/web/page-1.js')]);
+    await load('/web/page-1.js');
+    expect(loaded.filter((path) => path === parts[0])).toHaveLength(1);
   });
 });

@@ -1,9 +1,9 @@
 import type { IFeature } from '@models/model/feature/feature_interface';
 import { StackActions, type NavigationHelpers, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 
 import type { FeatureNavigatorProps, NavigatorHandle, NavigatorKey } from './navigator_key';
+import { createPageStackNavigator } from './page_stack_navigator';
 
 /** How many pages to pop so that the topmost page named `routeName` is on top (all but the first without one). */
 export function popCountUntil(
@@ -47,7 +47,7 @@ export function createFeatureNavigator(
   navigatorKey: NavigatorKey,
   feature: IFeature,
 ): ComponentType<FeatureNavigatorProps> {
-  const Stack = createNativeStackNavigator<ParamListBase>();
+  const Stack = createPageStackNavigator<ParamListBase>();
   const initialRouteName = feature.pageState.routeName;
   const routeNames = [...new Set([initialRouteName, ...feature.navigationBuilder.routeNames])];
 

@@ -1,8 +1,9 @@
 import type { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import type { IFeature } from '@models/model/feature/feature_interface';
 import type { ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
+
+import { createPageStackNavigator } from './page_stack_navigator';
 
 export type HostedFeatureNavigatorProps = Readonly<{
   feature: IFeature;
@@ -30,7 +31,7 @@ export function HostedFeatureNavigator({
   id,
   landingRouteTakesArguments = true,
 }: HostedFeatureNavigatorProps) {
-  const [Stack] = useState(() => createNativeStackNavigator<ParamListBase, string | undefined>());
+  const [Stack] = useState(() => createPageStackNavigator<ParamListBase, string | undefined>());
   const initialRouteName = feature.featurePage.routeName;
   const routeNames = useMemo(
     () => [...new Set([initialRouteName, ...feature.navigationBuilder.routeNames])],

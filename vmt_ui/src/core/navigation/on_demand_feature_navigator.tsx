@@ -8,7 +8,7 @@ type NavigatorModule = typeof import('./feature_navigator');
 let loaded: NavigatorModule | null = null;
 let loading: Promise<NavigatorModule> | null = null;
 
-/** Loads the feature stacks' navigator, and the native stack it builds on, once for the app. */
+/** Loads the feature stacks' navigator, and the page stack it builds on, once for the app. */
 export function loadFeatureNavigators(): Promise<NavigatorModule> {
   loading ??= import('./feature_navigator').then(
     (module) => (loaded = module),

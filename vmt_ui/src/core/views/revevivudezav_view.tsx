@@ -1,7 +1,7 @@
 import { signedInTestId } from '@core/views/signed_in_marker';
 import { useProviderLookup, useRead } from '@common/bloc/cubit_react';
 import { GlobalLogger } from '@models/util/global_logger';
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import {
   NavigationContext,
   TabActions,
@@ -26,12 +26,13 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { getBottomNavigationItems, shownBarIndex } from '../navigation/feature_navigation_controller';
 import { FeatureNavigationCubit } from '../navigation/feature_navigation_cubit';
 import { NavigationState } from '../navigation/navigation_state';
+import { createShellTabNavigator } from '../navigation/shell_tab_navigator';
 import type { NavigationItem } from '../navigation/navigation_item';
 import { BottomNav } from './bottom_nav';
 
 export const revevivUdezavViewLoadingLabel = 'RevevivUdezavView Initializing';
 
-const Tab = createBottomTabNavigator<ParamListBase>();
+const Tab = createShellTabNavigator<ParamListBase>();
 const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /**

@@ -16,7 +16,7 @@ import type {
 } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-type RootStackProps = DefaultNavigatorOptions<
+type PageStackProps = DefaultNavigatorOptions<
   ParamListBase,
   string | undefined,
   StackNavigationState<ParamListBase>,
@@ -27,12 +27,12 @@ type RootStackProps = DefaultNavigatorOptions<
   StackRouterOptions;
 
 /**
- * The root's page stack on the web. The browser shows no transitions and the root's pages draw their
- * own bars, so this draws what the native stack draws there: each page of the stack filling the
- * screen on the theme's background, only the top one shown. It keeps the navigation header and its
- * animation library out of the first screen's scripts.
+ * A page stack on the web (the root's, a feature's, a hosted feature's). The browser shows no
+ * transitions and every page draws its own bars, so this draws what the native stack draws there: each
+ * page of the stack filling its space on the theme's background, only the top one shown. It keeps the
+ * navigation header, the screens library and the animation library out of the web's scripts.
  */
-function RootStack({
+function PageStack({
   id,
   initialRouteName,
   children,
@@ -41,7 +41,7 @@ function RootStack({
   screenOptions,
   screenLayout,
   UNSTABLE_router,
-}: RootStackProps) {
+}: PageStackProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
@@ -83,8 +83,8 @@ function RootStack({
   );
 }
 
-export const createRootStackNavigator = createNavigatorFactory(
-  RootStack,
+export const createPageStackNavigator = createNavigatorFactory(
+  PageStack,
 ) as unknown as typeof createNativeStackNavigator;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
