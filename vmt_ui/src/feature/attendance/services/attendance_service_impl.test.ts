@@ -1,13 +1,15 @@
 import { attendanceFixtures } from '@fixtures/gateway/attendance';
-import { gatewayErrors } from '@fixtures/gateway';
-import type { FakeGatewayTransport } from '@core/services/testing/fake_gateway_transport';
+import {
+  defaultErrorGroup,
+  gatewayFailures,
+  type GatewayFailure,
+} from '@core/services/testing/gateway_failures';
 import {
   setUpServiceHarness,
   testAccessToken,
   testGatewayHost,
 } from '@core/services/testing/service_harness';
 import { Datasource } from '@models/model/enum/datasource';
-import { ErrorGroupResponse } from '@models/model/service/error_group_response';
 import type { RequestStatus } from '@models/model/service/request_status';
 import fc from 'fast-check';
 
@@ -15,7 +17,6 @@ import { AttendanceOccurrences } from '../models/attendance_occurrences';
 import { AttendanceOverview } from '../models/attendance_overview';
 import { AttendanceServiceImpl } from './attendance_service_impl';
 
-const defaultGroup = ErrorGroupResponse.errorDefault().toJson();
 const harness = setUpServiceHarness();
 let service: AttendanceServiceImpl;
 
@@ -66,32 +67,13 @@ describe.each(calls)('AttendanceServiceImpl.$operation', ({ operation, run, url,
     expect(harness.logs).toEqual([]);
   });
 
-  type Failure = [
-    string,
-    (fake: FakeGatewayTransport) => void,
-    Partial<{ statusCode: string; group: object; logged: string }>,
-  ];
-  const failures: Failure[] = [
-    [
-      'an error body with a group',
-      (f) => f.respond(500, gatewayErrors.withGroup),
-      { statusCode: '500', group: gatewayErrors.withGroup.groupCode, logged: failureLine },
-    ],
-    [
-      'an error body that is not JSON',
-      (f) => f.respond(502, '<html>Bad gateway</html>'),
-      { group: defaultGroup, logged: failureLine },
-    ],
-    ['a 200 body that is not JSON', (f) => f.respond(200, 'OK'), { group: defaultGroup }],
+  const failures: GatewayFailure[] = [
+    ...gatewayFailures(failureLine),
+    ['a 200 body that is not JSON', (f) => f.respond(200, 'OK'), { group: defaultErrorGroup }],
     [
       'a 200 body of the wrong shape',
       (f) => f.respond(200, answer === attendanceFixtures.history ? {} : []),
-      { group: defaultGroup },
-    ],
-    [
-      'a network failure',
-      (f) => f.fail(new TypeError('Network request failed')),
-      { group: defaultGroup, logged: failureLine },
+      { group: defaultErrorGroup },
     ],
   ];
   it.each(failures)('turns %s into a failed result', async (_, script, expected) => {
@@ -112,7 +94,7 @@ describe.each(calls)('AttendanceServiceImpl.$operation', ({ operation, run, url,
     await jest.advanceTimersByTimeAsync(30_000);
     const result = await pending;
     expect(result.hasError).toBe(true);
-    expect(result.relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(defaultGroup);
+    expect(result.relaydeckErrorResponse?.errorGroupResponse.toJson()).toEqual(defaultErrorGroup);
   });
 
   it('answers any 200 body with a result, never a throw', async () => {
