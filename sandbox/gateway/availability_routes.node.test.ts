@@ -29,21 +29,15 @@ type Details = {
   allAvailability: Entry[];
 };
 
-async function call(method: 'GET' | 'POST' | 'PUT', path: string, as: string, body?: unknown, key?: string) {
-  const answer = await server.adminCall('POST', '/admin/gateway/token', { sub: as });
-  const token = (answer.body as { access_token: string }).access_token;
-  const response = await fetch(`${server.gateway}/v1${path}`, {
+const call = (method: 'GET' | 'POST' | 'PUT', path: string, as: string, body?: unknown, key?: string) =>
+  server.gatewayCallAs(as, path, {
     method,
     headers: {
-      Authorization: `Bearer ${token}`,
       'Content-Type': 'application/json; charset=utf-8',
       ...(key === undefined ? {} : { 'Idempotency-Key': key }),
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  const text = await response.text();
-  return { status: response.status, json: text === '' ? undefined : (JSON.parse(text) as unknown) };
-}
 
 const window = '&start=2026-09-09&end=2027-03-04';
 async function details(

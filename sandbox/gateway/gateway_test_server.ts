@@ -13,8 +13,23 @@ export interface GatewayTestServer {
   readonly adminSecret: string;
   /** Calls the admin API as a local tool does. */
   adminCall(method: string, path: string, body?: unknown): Promise<{ status: number; body: unknown }>;
+  /**
+   * Calls the gateway at `/v1{path}` as `subject`, with a token the admin API mints for them and the
+   * request's own headers beside it; answers the status and the body read as JSON (none when empty).
+   */
+  gatewayCallAs(
+    subject: string,
+    path: string,
+    init?: GatewayCallInit,
+  ): Promise<{ status: number; json: unknown }>;
   close(): Promise<void>;
 }
+
+export type GatewayCallInit = Readonly<{
+  method?: string;
+  headers?: Readonly<Record<string, string>>;
+  body?: string;
+}>;
 
 function listen(server: Server): Promise<number> {
   return new Promise((resolve) =>
@@ -38,22 +53,35 @@ export async function startGatewayTestServer(options: GatewayOptions = {}): Prom
   const gatewayPort = await listen(gatewayServer);
   const adminPort = await listen(adminServer);
   const admin = `http://127.0.0.1:${adminPort}`;
+  const gateway = `http://127.0.0.1:${gatewayPort}`;
+  const adminCall: GatewayTestServer['adminCall'] = async (method, path, body) => {
+    const response = await fetch(`${admin}${path}`, {
+      method,
+      headers: {
+        Authorization: `Bearer ${adminSecret}`,
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    return { status: response.status, body: text === '' ? undefined : (JSON.parse(text) as unknown) };
+  };
   return {
-    gateway: `http://127.0.0.1:${gatewayPort}`,
+    gateway,
     admin,
     handler,
     adminSecret,
-    adminCall: async (method, path, body) => {
-      const response = await fetch(`${admin}${path}`, {
+    adminCall,
+    gatewayCallAs: async (subject, path, { method, headers = {}, body } = {}) => {
+      const minted = await adminCall('POST', '/admin/gateway/token', { sub: subject });
+      const token = (minted.body as { access_token: string }).access_token;
+      const response = await fetch(`${gateway}/v1${path}`, {
         method,
-        headers: {
-          Authorization: `Bearer ${adminSecret}`,
-          ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-        },
-        body: body === undefined ? undefined : JSON.stringify(body),
+        headers: { Authorization: `Bearer ${token}`, ...headers },
+        body,
       });
       const text = await response.text();
-      return { status: response.status, body: text === '' ? undefined : (JSON.parse(text) as unknown) };
+      return { status: response.status, json: text === '' ? undefined : (JSON.parse(text) as unknown) };
     },
     close: async () => {
       handler.state.close();

@@ -21,15 +21,7 @@ const jcarterAssociateId = '10102356';
 
 let server: GatewayTestServer;
 
-async function get(path: string, as: string): Promise<{ status: number; json: unknown }> {
-  const answer = await server.adminCall('POST', '/admin/gateway/token', { sub: as });
-  const token = (answer.body as { access_token: string }).access_token;
-  const response = await fetch(`${server.gateway}/v1${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const text = await response.text();
-  return { status: response.status, json: text === '' ? undefined : (JSON.parse(text) as unknown) };
-}
+const get = (path: string, as: string) => server.gatewayCallAs(as, path);
 
 before(async () => {
   server = await startGatewayTestServer({ calendar });

@@ -20,17 +20,12 @@ const calendar = demoCalendar(() => new Date('2026-11-04T15:00:00Z'), 'America/T
 
 let server: GatewayTestServer;
 
-async function call(method: 'GET' | 'POST', path: string, as: string, body?: unknown) {
-  const answer = await server.adminCall('POST', '/admin/gateway/token', { sub: as });
-  const token = (answer.body as { access_token: string }).access_token;
-  const response = await fetch(`${server.gateway}/v1${path}`, {
+const call = (method: 'GET' | 'POST', path: string, as: string, body?: unknown) =>
+  server.gatewayCallAs(as, path, {
     method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  const text = await response.text();
-  return { status: response.status, json: text === '' ? undefined : (JSON.parse(text) as unknown) };
-}
 
 const weekly = async (associateId: string, as: string) => {
   const answer = await call(

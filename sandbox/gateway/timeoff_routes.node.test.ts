@@ -12,28 +12,22 @@ let server: GatewayTestServer;
 
 type Request = { id: string; status: string; requestDate: string; payCodeName: string };
 
-async function call(
+const call = (
   method: 'GET' | 'POST' | 'PUT' | 'DELETE',
   path: string,
   as: string,
   body?: unknown,
   contentType = 'application/json',
-) {
-  const answer = await server.adminCall('POST', '/admin/gateway/token', { sub: as });
-  const token = (answer.body as { access_token: string }).access_token;
-  const response = await fetch(`${server.gateway}/v1${path}`, {
+) =>
+  server.gatewayCallAs(as, path, {
     method,
     // Each create is a submission of its own.
     headers: {
-      Authorization: `Bearer ${token}`,
       'Content-Type': contentType,
       ...(path.includes('/create?') ? { 'Idempotency-Key': randomUUID() } : {}),
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  const text = await response.text();
-  return { status: response.status, json: text === '' ? undefined : (JSON.parse(text) as unknown) };
-}
 
 const details = async (associateId: string, as: string, datasource: string) => {
   const answer = await call('GET', `/timeoff/${associateId}/details?datasource=${datasource}`, as);

@@ -8,7 +8,7 @@ import { readNVLLocalizationsScope } from '../src/nvl_localizations_scope';
 const t = MessageFormatting.translate;
 
 /**
- * The app's texts, one accessor per message (497 of them). Every instance answers
+ * The app's texts, one accessor per message (496 of them). Every instance answers
  * alike: each accessor reads the process-wide current language, falling back to English for a
  * message that the language lacks.
  */
@@ -426,11 +426,6 @@ export class NVLLocalizations {
   /** "This page is currently under Maintenance." */
   get maintenanceMessage(): string {
     return t('maintenanceMessage');
-  }
-
-  /** "This feature is not available in the app yet." */
-  get featureNotAvailableYet(): string {
-    return t('featureNotAvailableYet');
   }
 
   /** "For your security, Payslip data requires additional authentication" */

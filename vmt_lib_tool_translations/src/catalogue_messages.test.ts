@@ -495,12 +495,12 @@ function placeholdersOf(template: Template): string[] {
 describe('the catalogues', () => {
   const english = Object.entries(messagesEn as Catalogue);
 
-  it('holds 497 messages in English; 26 take arguments: 15 plurals, 4 texts with a plural inside, 7 with placeholders', () => {
+  it('holds 496 messages in English; 26 take arguments: 15 plurals, 4 texts with a plural inside, 7 with placeholders', () => {
     const templates = english.flatMap(([, entry]) =>
       isMessageWithArgs(entry) ? [partsOf(entry.template)] : [],
     );
     const isPlural = (parts: readonly TemplatePart[]) => parts.length === 1 && typeof parts[0] !== 'string';
-    expect(english).toHaveLength(497);
+    expect(english).toHaveLength(496);
     expect(templates).toHaveLength(26);
     expect(templates.filter(isPlural)).toHaveLength(15);
     expect(templates.filter((parts) => parts.length > 1)).toHaveLength(4);
@@ -518,8 +518,8 @@ describe('the catalogues', () => {
   });
 
   it.each([
-    ['Spanish', messagesEs as CatalogueTable, missingInSpanish, 426],
-    ['French', messagesFr as CatalogueTable, missingInFrench, 494],
+    ['Spanish', messagesEs as CatalogueTable, missingInSpanish, 425],
+    ['French', messagesFr as CatalogueTable, missingInFrench, 493],
   ])(
     '%s holds a subset of the English keys, lacking exactly the known ones',
     (_language, table, missing, size) => {

@@ -127,7 +127,6 @@ export const messagesEn = {
   // Maintenance text
   inconvenienceApology: 'We apologize for the inconvenience.',
   maintenanceMessage: 'This page is currently under Maintenance.',
-  featureNotAvailableYet: 'This feature is not available in the app yet.',
 
   // Payslips applet
   authenticatePayslipsDescription: 'For your security, Payslip data requires additional authentication',

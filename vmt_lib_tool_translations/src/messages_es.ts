@@ -120,7 +120,6 @@ export const messagesEs: Translation<typeof messagesEn> = {
   // Maintenance text
   inconvenienceApology: 'Lamentamos las molestias.',
   maintenanceMessage: 'Esta página está actualmente en mantenimiento.',
-  featureNotAvailableYet: 'Esta función todavía no está disponible en la aplicación.',
 
   // Payslips applet
   authenticatePayslipsDescription:

@@ -121,7 +121,6 @@ export const messagesFr: Translation<typeof messagesEn> = {
   // Maintenance text
   inconvenienceApology: 'Nous nous excusons des inconvénients.',
   maintenanceMessage: 'Cette page est actuellement en maintenance.',
-  featureNotAvailableYet: 'Cette fonctionnalité n’est pas encore offerte dans l’application.',
 
   // Payslips applet
   authenticatePayslipsDescription:

@@ -1,16 +1,13 @@
-import { AppAnalytics } from '@core/analytics/app_analytics';
 import { UnknownPage } from '@core/pages/unknown_page';
+import { FeatureLandingRoute } from '@core/routes/feature_landing_route';
 import { onDemandPage } from '@core/routes/on_demand_page';
-import { CampaignConfiguration } from '@models/model/analytics/campaign_configuration';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import type { PageArgument } from '@models/model/feature/page_argument';
 import {
   InternalNavigationRoute,
   type RouteSettings,
 } from '@models/model/navigation/internal_navigation_route';
-import { MaintenancePage } from '@shared/page/maintenance_page';
-import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { CallOutAnalytics } from '../analytics/call_out_analytics';
 import { CallOutFormArguments, callOutFormRouteName, callOutLandingRouteName } from './call_out_arguments';
@@ -23,29 +20,14 @@ const CallOutFormRoutePage = onDemandPage(() =>
 );
 
 function LandingRoute({ given }: { given: FeatureLandingPageArguments | undefined }) {
-  const texts = useNVLLocalizations();
-  const campaign = given?.feature?.campaignEventConfig ?? CampaignConfiguration.disabled;
-  const isFirstLaunch = given?.sendFirstLaunchAnalytics ?? false;
-  useEffect(() => {
-    void AppAnalytics.sendCampaignEvent(campaign, CallOutAnalytics.landingPage);
-  }, [campaign]);
-  useEffect(() => {
-    void AppAnalytics.sendFirstLaunchAnalytics(CallOutAnalytics.landingPage, isFirstLaunch);
-  }, [isFirstLaunch]);
-  if (given?.isUnderMaintenance === true) {
-    return (
-      <MaintenancePage
-        message={`${texts.inconvenienceApology}\n${texts.maintenanceMessage}`}
-        onClose={given.onLeadingPressed}
-      />
-    );
-  }
   return (
-    <CallOutLandingPage
-      showLeadingButton={given?.hasLeadingAction ?? false}
-      onAppBarPressed={given?.onLeadingPressed}
-      onRefresh={given?.onRefresh}
-    />
+    <FeatureLandingRoute given={given} screen={CallOutAnalytics.landingPage}>
+      <CallOutLandingPage
+        showLeadingButton={given?.hasLeadingAction ?? false}
+        onAppBarPressed={given?.onLeadingPressed}
+        onRefresh={given?.onRefresh}
+      />
+    </FeatureLandingRoute>
   );
 }
 

@@ -1,15 +1,12 @@
 import { AppAnalytics } from '@core/analytics/app_analytics';
+import { FeatureLandingRoute } from '@core/routes/feature_landing_route';
 import { onDemandPage } from '@core/routes/on_demand_page';
 import { SchedulePageAnalytics, type ShiftOfferSummaryPageArguments } from '@feature/schedule/exports';
 import { AnalyticsScreen } from '@models/model/analytics/analytics_screen';
-import { CampaignConfiguration } from '@models/model/analytics/campaign_configuration';
 import type { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
-import { MaintenancePage } from '@shared/page/maintenance_page';
-import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
 import { useEffect } from 'react';
 
 import { ShiftExchangeAnalytics } from '../analytics/shift_exchange_analytics';
-import { ShiftExchangeRoute } from './shift_exchange_route';
 
 const ShiftOfferAndClaimSummaryPage = onDemandPage(() =>
   import('../pages/shift_offer_and_claim_summary_page').then(
@@ -20,38 +17,18 @@ const ShiftExchangeLandingPage = onDemandPage(() =>
   import('../pages/shift_exchange_landing_page').then((module) => module.ShiftExchangeLandingPage),
 );
 
-/**
- * The landing route: the campaign event and the first-launch screen are reported once per arrival,
- * under maintenance too; then the maintenance page or the landing page.
- */
+/** The landing route: the campaign event, the first-launch screen, then the maintenance or the landing page. */
 export function ShiftExchangeLandingRoute({
   given,
 }: Readonly<{ given: FeatureLandingPageArguments | undefined }>) {
-  const texts = useNVLLocalizations();
-  const campaign = given?.feature?.campaignEventConfig ?? CampaignConfiguration.disabled;
-  useEffect(() => {
-    void ShiftExchangeRoute.sendCampaignEvent(campaign);
-  }, [campaign]);
-  useEffect(() => {
-    void AppAnalytics.sendFirstLaunchAnalytics(
-      ShiftExchangeAnalytics.landingPage,
-      given?.sendFirstLaunchAnalytics ?? false,
-    );
-  }, [given]);
-  if (given?.isUnderMaintenance === true) {
-    return (
-      <MaintenancePage
-        message={`${texts.inconvenienceApology}\n${texts.maintenanceMessage}`}
-        onClose={given.onLeadingPressed}
-      />
-    );
-  }
   return (
-    <ShiftExchangeLandingPage
-      hasLeadingAction={given?.hasLeadingAction ?? false}
-      onLeadingPressed={given?.onLeadingPressed}
-      onRefresh={given?.onRefresh}
-    />
+    <FeatureLandingRoute given={given} screen={ShiftExchangeAnalytics.landingPage}>
+      <ShiftExchangeLandingPage
+        hasLeadingAction={given?.hasLeadingAction ?? false}
+        onLeadingPressed={given?.onLeadingPressed}
+        onRefresh={given?.onRefresh}
+      />
+    </FeatureLandingRoute>
   );
 }
 
