@@ -65,6 +65,8 @@ function tapToContentProbe(tab: TabBench): string {
         }
         return false;
       };
+      let answer = null;
+      window.__vmtBenchContentShown = new Promise((resolve) => { answer = resolve; });
       document.addEventListener('pointerdown', (event) => {
         if (window.__vmtBenchTappedAt !== undefined || !(event.target instanceof Element)) return;
         const tab = event.target.closest('[role="tab"]');
@@ -77,7 +79,7 @@ function tapToContentProbe(tab: TabBench): string {
                 || (record.type === 'characterData' && matches(record.target)));
           if (!shown) return;
           observer.disconnect();
-          requestAnimationFrame(() => { window.__vmtBenchContentShownAt = performance.now(); });
+          requestAnimationFrame(() => answer(performance.now()));
         });
         observer.observe(document, { childList: true, subtree: true, characterData: true });
       }, true);
@@ -103,12 +105,22 @@ export async function tapTabToContent(
     // Home has drawn its tiles, so the schedule and the timecards are loading or loaded.
     await page.getByText('Next Shift', { exact: true }).waitFor({ timeout: shownTimeoutMs });
     await entry.click();
-    await page.waitForFunction('window.__vmtBenchContentShownAt !== undefined', undefined, {
-      timeout: shownTimeoutMs,
+    // The page's own mark, awaited in one call (the app's content policy refuses polled predicates).
+    let timer: NodeJS.Timeout | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`"${tab.tabName}" not shown`)), shownTimeoutMs);
     });
-    const tappedAt = (await page.evaluate('window.__vmtBenchTappedAt')) as number | undefined;
-    if (tappedAt === undefined) throw new Error(`no tap on the "${tab.tabName}" tab was seen`);
-    return ((await page.evaluate('window.__vmtBenchContentShownAt')) as number) - tappedAt;
+    try {
+      const shownAt = await Promise.race([
+        page.evaluate('window.__vmtBenchContentShown') as Promise<number>,
+        timeout,
+      ]);
+      const tappedAt = (await page.evaluate('window.__vmtBenchTappedAt')) as number | undefined;
+      if (tappedAt === undefined) throw new Error(`no tap on the "${tab.tabName}" tab was seen`);
+      return shownAt - tappedAt;
+    } finally {
+      clearTimeout(timer);
+    }
   } finally {
     await context.close();
   }
