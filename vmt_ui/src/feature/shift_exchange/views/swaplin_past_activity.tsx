@@ -18,26 +18,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { OfferStatus } from '../models/offer_status';
 import type { ShiftOffer } from '../models/shift_offer';
 import { ShiftExchangeConstants } from '../utilities/shift_exchange_constants';
+import { getTranslatedOfferStatusName } from '../utilities/shift_exchange_offer_status';
 import { pastActivityRangeText, swaplinClockTime, swaplinLongDate } from '../utilities/swaplin_date_texts';
 import { filterFieldOutline } from './filter_time_picker';
 import { ShiftExchangeDatePicker } from './shift_exchange_date_picker';
 
-/** The header word of a past offer's status. */
+/** The header word of a past offer's status: the status's own name. */
 export function getStatusHeader(texts: NVLLocalizations, status: OfferStatus): string {
-  switch (status) {
-    case OfferStatus.open:
-      return texts.open;
-    case OfferStatus.pending:
-      return texts.pending;
-    case OfferStatus.approved:
-      return texts.approved;
-    case OfferStatus.denied:
-      return texts.denied;
-    case OfferStatus.cancelled:
-      return texts.canceled;
-    case OfferStatus.expired:
-      return texts.expired;
-  }
+  return getTranslatedOfferStatusName(texts, status);
 }
 
 /** The colour of a past offer's header. */
