@@ -131,23 +131,20 @@ describe.each(calls)('MessageServiceImpl.$name', ({ name, send }) => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it.each(Object.entries(failures))(
-    'turns %s into a failed result and logs the call',
-    async (_, failure) => {
-      failure.script(harness.transport);
-      const pending = send();
-      await jest.advanceTimersByTimeAsync(30_000);
-      const result = await pending;
-      expect(result.hasError).toBe(true);
-      expect(result.successMessage).toBeUndefined();
-      expect(result.statusCode).toBe(failure.statusCode);
-      expect(group(result)).toEqual(failure.group);
-      if (failure.message) expect(result.relaydeckErrorResponse?.message).toMatch(failure.message);
-      const own = `Service Failed to Send Request On: MessageService::${name}`;
-      expect(errorLines()).toEqual(failure.transportFailure ? ['Service Failed to Fetch Data', own] : [own]);
-      expect(JSON.stringify(harness.logs)).not.toContain('secret-token');
-    },
-  );
+  it.each(Object.entries(failures))('turns %s into a failed result and logs the call', async (_, failure) => {
+    failure.script(harness.transport);
+    const pending = send();
+    await jest.advanceTimersByTimeAsync(30_000);
+    const result = await pending;
+    expect(result.hasError).toBe(true);
+    expect(result.successMessage).toBeUndefined();
+    expect(result.statusCode).toBe(failure.statusCode);
+    expect(group(result)).toEqual(failure.group);
+    if (failure.message) expect(result.relaydeckErrorResponse?.message).toMatch(failure.message);
+    const own = `Service Failed to Send Request On: MessageService::${name}`;
+    expect(errorLines()).toEqual(failure.transportFailure ? ['Service Failed to Fetch Data', own] : [own]);
+    expect(JSON.stringify(harness.logs)).not.toContain('secret-token');
+  });
 });
 
 describe('MessageServiceImpl decoding', () => {
