@@ -31,7 +31,10 @@
  * - memory (sessions): heap after 50 sign-in/sign-out cycles of the whole app against the heap after 5
  *   (perf/session_memory.bench.tsx, under Jest).
  *
- * Settings: VMT_BENCH_WEB_ROOT (an app export to reuse; else one is made in .artifacts/bench/web),
+ * Settings: VMT_BENCH_ONLY (a comma-separated list of the groups to run: bundle, start, background,
+ * signin, tabs, decoding, marketplace, memory, sessions; every group when unset; signin and tabs run
+ * start too, their reference), VMT_BENCH_WEB_ROOT (an app export to reuse; else one is made in
+ * .artifacts/bench/web),
  * CHROMIUM_PATH, VMT_SANDBOX_PORT / VMT_SANDBOX_ADMIN_PORT (defaults 8443/8444: the export bakes in
  * the config address, port included, so the sandbox must listen where the build expects it).
  */
@@ -90,6 +93,39 @@ const perCycle = (before: number, after: number, cycles: number) => {
 };
 
 let failures = 0;
+
+const benchGroups = [
+  'bundle',
+  'start',
+  'background',
+  'signin',
+  'tabs',
+  'decoding',
+  'marketplace',
+  'memory',
+  'sessions',
+] as const;
+type BenchGroup = (typeof benchGroups)[number];
+
+/** The groups VMT_BENCH_ONLY names; an unknown name stops the run before anything is measured. */
+function selectedGroups(setting: string | undefined): ReadonlySet<BenchGroup> {
+  const names = (setting ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
+  if (names.length === 0) return new Set(benchGroups);
+  const unknown = names.filter((name) => !(benchGroups as readonly string[]).includes(name));
+  if (unknown.length > 0) {
+    throw new Error(
+      `VMT_BENCH_ONLY names no group ${unknown.join(', ')} (groups: ${benchGroups.join(', ')})`,
+    );
+  }
+  return new Set(names as BenchGroup[]);
+}
+
+const selected = selectedGroups(process.env.VMT_BENCH_ONLY);
+const wants = (group: BenchGroup) => selected.has(group);
+const wantsBrowser = () => (['start', 'background', 'signin', 'tabs'] as const).some(wants);
 
 function report(name: string, value: string, reference: string, ratio: number, extra?: string): void {
   console.log(
@@ -343,31 +379,37 @@ async function benchBrowser(appSandbox: RunningSandbox): Promise<void> {
     browser = await launchChromium(chromiumPath);
     const bench: BrowserBench = { browser, appUrl: appSandbox.urls.app, blankUrl: blankSandbox.urls.app };
     let blankStartMs: number | undefined;
-    try {
-      blankStartMs = await benchStart(bench);
-    } catch (error) {
-      reportFailure('start', error);
+    if (wants('start') || wants('signin') || wants('tabs')) {
+      try {
+        blankStartMs = await benchStart(bench);
+      } catch (error) {
+        reportFailure('start', error);
+      }
     }
-    try {
-      await benchSignInBackground(bench);
-    } catch (error) {
-      reportFailure('sign-in background', error);
+    if (wants('background')) {
+      try {
+        await benchSignInBackground(bench);
+      } catch (error) {
+        reportFailure('sign-in background', error);
+      }
     }
-    let runs: SignInRun[] | undefined;
-    try {
-      runs = await signInRunsOf(bench);
-      benchHomeTabBundle(runs, await scriptsUntilText(browser, bench.blankUrl, blankAppText));
-    } catch (error) {
-      reportFailure('web bundle (home tab)', error);
+    if (wants('signin')) {
+      let runs: SignInRun[] | undefined;
+      try {
+        runs = await signInRunsOf(bench);
+        benchHomeTabBundle(runs, await scriptsUntilText(browser, bench.blankUrl, blankAppText));
+      } catch (error) {
+        reportFailure('web bundle (home tab)', error);
+      }
+      try {
+        if (runs === undefined) throw new Error('no sign-in ran');
+        if (blankStartMs === undefined) throw new Error('no start time of the blank app to compare with');
+        benchSignInTime(runs, blankStartMs);
+      } catch (error) {
+        reportFailure('sign-in to home tab', error);
+      }
     }
-    try {
-      if (runs === undefined) throw new Error('no sign-in ran');
-      if (blankStartMs === undefined) throw new Error('no start time of the blank app to compare with');
-      benchSignInTime(runs, blankStartMs);
-    } catch (error) {
-      reportFailure('sign-in to home tab', error);
-    }
-    await benchTabs(bench, blankStartMs);
+    if (wants('tabs')) await benchTabs(bench, blankStartMs);
   } finally {
     await browser?.close();
     await blankSandbox.stop();
@@ -496,52 +538,54 @@ async function main(): Promise<void> {
   // Before the exports, so a taken port shows at once; the web host reads the build lazily.
   let appSandbox: RunningSandbox | undefined;
   let sandboxError: unknown;
-  try {
-    appSandbox = await startAppSandbox(appWebRoot);
-  } catch (error) {
-    sandboxError = error;
+  if (wantsBrowser()) {
+    try {
+      appSandbox = await startAppSandbox(appWebRoot);
+    } catch (error) {
+      sandboxError = error;
+    }
   }
 
   try {
     let exported = false;
-    try {
-      if (reusedWebRoot === undefined) await exportApp(appWebRoot);
-      await exportBlankApp();
-      exported = true;
-      benchWebBundle(appWebRoot);
-    } catch (error) {
-      reportFailure('web bundle', error);
+    if (wants('bundle') || wantsBrowser()) {
+      try {
+        if (reusedWebRoot === undefined) await exportApp(appWebRoot);
+        await exportBlankApp();
+        exported = true;
+        if (wants('bundle')) benchWebBundle(appWebRoot);
+      } catch (error) {
+        reportFailure('web bundle', error);
+      }
     }
 
-    try {
-      if (appSandbox === undefined) throw sandboxError;
-      if (!exported) throw new Error('no web export to load');
-      await benchBrowser(appSandbox);
-    } catch (error) {
-      for (const name of browserBenchNames) reportFailure(name, error);
+    if (wantsBrowser()) {
+      try {
+        if (appSandbox === undefined) throw sandboxError;
+        if (!exported) throw new Error('no web export to load');
+        await benchBrowser(appSandbox);
+      } catch (error) {
+        for (const name of browserBenchNames) reportFailure(name, error);
+      }
     }
   } finally {
     await appSandbox?.stop();
   }
 
-  await benchDecoding();
+  if (wants('decoding')) await benchDecoding();
 
-  try {
-    await benchMarketplace();
-  } catch (error) {
-    reportFailure('marketplace', error);
-  }
-
-  try {
-    await benchMemory();
-  } catch (error) {
-    reportFailure('memory', error);
-  }
-
-  try {
-    await benchSessionMemory();
-  } catch (error) {
-    reportFailure('memory (sessions)', error);
+  const jestBenches: [BenchGroup, string, () => Promise<void>][] = [
+    ['marketplace', 'marketplace', benchMarketplace],
+    ['memory', 'memory', benchMemory],
+    ['sessions', 'memory (sessions)', benchSessionMemory],
+  ];
+  for (const [group, name, bench] of jestBenches) {
+    if (!wants(group)) continue;
+    try {
+      await bench();
+    } catch (error) {
+      reportFailure(name, error);
+    }
   }
 
   console.log(`bench: done in ${((Date.now() - startedAt) / 1000).toFixed(0)} s`);
