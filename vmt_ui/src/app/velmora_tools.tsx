@@ -20,6 +20,8 @@ import { WearableControlCubit } from '@core/wearable/wearable_control_cubit';
 import { UnknownPage, undefinedPageName } from '@core/pages/unknown_page';
 import { coreModule } from '@core/core_module';
 import { AppComposition } from '@core/feature_module/app_composition';
+import { DataLayerLoader, FeatureDataLayers } from '@core/feature_module/feature_data_layers';
+import type { FeatureDataLayer, HolderEntry } from '@core/feature_module/feature_module';
 import { SignedInModules } from '@core/feature_module/signed_in_modules';
 import { ValueLookup } from '@core/feature_module/value_lookup';
 import { GlobalRepositoryController } from '@core/repositories/global_repository_controller';
@@ -123,7 +125,9 @@ class RootModules extends SignedInModules {
     const loadRest = this.loadRest;
     if (this.loaded || loadRest === null) return Promise.resolve();
     this.loading ??= loadRest().then(
-      (composition) => {
+      (loaded) => {
+        // A root of its own adds the data layers it loads.
+        const composition = new AppComposition(loaded.modules);
         this.compose(composition);
         this.current = composition;
         this.loaded = true;
@@ -156,6 +160,7 @@ export class RootState {
   readonly themeController: NVLThemeController;
   readonly applicationController: ApplicationController;
   readonly modules: RootModules;
+  readonly dataLayers: DataLayerLoader;
 
   constructor(
     private readonly props: VelmoraToolsProps,
@@ -165,8 +170,15 @@ export class RootState {
   ) {
     const { values } = this;
     const { services } = props;
+    // The data layers this root loads join its own composition, never one another root was given.
+    composition = new AppComposition(composition.modules);
     this.modules = new RootModules(composition, loadComposition, (complete) => this.compose(complete));
     values.set(SignedInModules, this.modules);
+    this.dataLayers = new DataLayerLoader(
+      () => this.modules.composition,
+      (layer) => this.composeDataLayer(layer),
+    );
+    values.set(FeatureDataLayers, this.dataLayers);
     values.set(VMTEnvironment, props.environment);
     values.set(PlatformAnalyticsMap, props.platformAnalyticsMap);
     values.set(ReportedUser, new ReportedUser(services.crashReporter, new AnalyticsUserId(services.hashing)));
@@ -224,7 +236,7 @@ export class RootState {
     values.set(FeatureNavigationCubit, new FeatureNavigationCubit(navigation));
     // Holders read their repositories as they are made.
     this.globalRepositoryController.initialize(props.environment);
-    this.makeHolders(composition);
+    this.makeHolders(composition.holders);
     StorageRepository.setLoginDateAndTime().catch((error: unknown) =>
       GlobalLogger.error('Unable to store the start time', error),
     );
@@ -235,14 +247,20 @@ export class RootState {
   /** The signed-in part's modules arrived: their repositories, their holders, then the registry. */
   private compose(composition: AppComposition): void {
     this.globalRepositoryController.addRepositories(composition.repositories, this.props.environment);
-    this.makeHolders(composition);
+    this.makeHolders(composition.holders);
     this.applicationController.compose(composition);
   }
 
+  /** A feature's data layer arrived: its repositories and holders join; the registry stays as it is. */
+  private composeDataLayer(layer: FeatureDataLayer): void {
+    this.globalRepositoryController.addRepositories(layer.repositories ?? [], this.props.environment);
+    this.makeHolders(layer.holders ?? []);
+  }
+
   /** The holders not made yet, in their order. */
-  private makeHolders(composition: AppComposition): void {
+  private makeHolders(holders: readonly HolderEntry[]): void {
     const { values, props } = this;
-    for (const holder of composition.holders) {
+    for (const holder of holders) {
       if (values.maybeRead(holder.type) !== null) continue;
       values.set(
         holder.type,
@@ -333,6 +351,8 @@ export function VelmoraTools(props: VelmoraToolsProps) {
     () => state.modules.composition,
     () => state.modules.composition,
   );
+  // The providers take the holders of each data layer as it arrives.
+  useSyncExternalStore(state.dataLayers.subscribe, state.dataLayers.version, state.dataLayers.version);
   const [locale, setLocale] = useState<Locale | null>(null);
   // The loading app's first load makes the device's first supported language current (else
   // English), which the stored-language read then takes on a first start.

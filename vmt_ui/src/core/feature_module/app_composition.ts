@@ -5,6 +5,7 @@ import { GlobalLogger } from '@models/util/global_logger';
 import type {
   DashboardTileEntry,
   DescriptorEntry,
+  FeatureDataLayer,
   FeatureModule,
   HolderEntry,
   RefreshCallbackEntry,
@@ -58,38 +59,27 @@ const typeName = (type: unknown) => (type as { name: string }).name;
 
 /**
  * The app's modules put together: every kind of entry in its fixed order. Core reads the app only
- * through this; the app makes one from its module list.
+ * through this; the app makes one from its module list. A module's on-demand data layer joins it once
+ * loaded (`addDataLayer`): its repositories, holders and resets then take their places in the orders.
  */
 export class AppComposition {
   readonly descriptors: readonly DescriptorEntry[];
-  /** In creation order. */
-  readonly repositories: readonly RepositoryEntry[];
-  readonly holders: readonly HolderEntry[];
   readonly refreshCallbacks: readonly RefreshCallbackEntry[];
   readonly userInitializationSteps: readonly UserInitializationStep[];
-  readonly sessionResets: readonly SessionResetStep[];
   readonly signOutSteps: readonly SignOutStep[];
+  private data: Readonly<{
+    repositories: readonly RepositoryEntry[];
+    holders: readonly HolderEntry[];
+    sessionResets: readonly SessionResetStep[];
+  }> = { repositories: [], holders: [], sessionResets: [] };
   private readonly tiles: ReadonlyMap<string, DashboardTileEntry>;
+  /** The data layers added so far, as parts of the module that declares each. */
+  private layers: readonly FeatureModule[] = [];
 
   constructor(readonly modules: readonly FeatureModule[]) {
     unique(modules, 'module', (module) => module.name);
     this.descriptors = ordered(modules, 'registry', (module) => module.descriptors);
-    this.repositories = ordered(
-      modules,
-      'repository creation',
-      (module) => module.repositories,
-      (entry) => entry.creationOrder,
-    );
-    // The list order is checked the same way; the controller sorts by it.
-    ordered(
-      modules,
-      'repository list',
-      (module) => module.repositories,
-      (entry) => entry.listOrder,
-    );
-    unique(this.repositories, 'repository', (entry) => entry.type, typeName);
-    this.holders = ordered(modules, 'holder', (module) => module.holders);
-    unique(this.holders, 'holder', (entry) => entry.type, typeName);
+    this.composeData();
     this.refreshCallbacks = ordered(modules, 'refresh callback', (module) => module.refreshCallbacks);
     unique(this.refreshCallbacks, 'refresh callback', (entry) => entry.key);
     this.userInitializationSteps = ordered(
@@ -97,11 +87,72 @@ export class AppComposition {
       'initialization step',
       (module) => module.userInitializationSteps,
     );
-    this.sessionResets = ordered(modules, 'session reset', (module) => module.sessionResets);
     this.signOutSteps = ordered(modules, 'sign-out step', (module) => module.signOutSteps);
     const tiles = modules.flatMap((module) => module.dashboardTiles ?? []);
     unique(tiles, 'dashboard tile', (entry) => entry.featureId);
     this.tiles = new Map(tiles.map((entry) => [entry.featureId, entry]));
+  }
+
+  /** In creation order. */
+  get repositories(): readonly RepositoryEntry[] {
+    return this.data.repositories;
+  }
+
+  get holders(): readonly HolderEntry[] {
+    return this.data.holders;
+  }
+
+  get sessionResets(): readonly SessionResetStep[] {
+    return this.data.sessionResets;
+  }
+
+  /** The entries a data layer can bring, from the modules and the layers added. */
+  private composeData(): void {
+    const parts = [...this.modules, ...this.layers];
+    const repositories = ordered(
+      parts,
+      'repository creation',
+      (module) => module.repositories,
+      (entry) => entry.creationOrder,
+    );
+    // The list order is checked the same way; the controller sorts by it.
+    ordered(
+      parts,
+      'repository list',
+      (module) => module.repositories,
+      (entry) => entry.listOrder,
+    );
+    unique(repositories, 'repository', (entry) => entry.type, typeName);
+    const holders = ordered(parts, 'holder', (module) => module.holders);
+    unique(holders, 'holder', (entry) => entry.type, typeName);
+    const sessionResets = ordered(parts, 'session reset', (module) => module.sessionResets);
+    this.data = { repositories, holders, sessionResets };
+  }
+
+  /** Whether the module has a data layer that has not joined yet. */
+  lacksDataLayer(name: string): boolean {
+    const module = this.modules.find((candidate) => candidate.name === name);
+    if (module === undefined) throw new Error(`No module ${name} is composed`);
+    return module.dataLayer !== undefined && !this.layers.some((layer) => layer.name === name);
+  }
+
+  /**
+   * Adds the loaded data layer of the module `name` (once; a second call changes nothing) and answers
+   * whether it was added. An entry whose place is taken is refused, and the composition is left as it
+   * was.
+   */
+  addDataLayer(name: string, layer: FeatureDataLayer): boolean {
+    if (!this.lacksDataLayer(name)) return false;
+    const before = this.layers;
+    this.layers = [...before, { name, ...layer }];
+    try {
+      this.composeData();
+    } catch (error) {
+      this.layers = before;
+      this.composeData();
+      throw error;
+    }
+    return true;
   }
 
   /** New descriptor objects, in registry order. */

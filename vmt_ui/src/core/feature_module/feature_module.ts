@@ -11,7 +11,7 @@ import type { GlobalRepositoryController } from '../repositories/global_reposito
 import type { RepositoryEntry } from '../repositories/repository_entry';
 
 /**
- * What a feature brings to the app, declared once in its folder's `exports.ts`. The app composes the
+ * What a feature brings to the app, declared once in its folder's `module.ts`. The app composes the
  * modules of one ordered list; core reads only this contract. Every `order` places an entry in one of the
  * app's fixed orders (the tables in docs/adding_a_feature.md); two entries of one order never share a
  * number, which the composition checks.
@@ -34,7 +34,20 @@ export interface FeatureModule {
   readonly signOutSteps?: readonly SignOutStep[];
   /** Home dashboard tiles by feature id, loaded on demand. */
   readonly dashboardTiles?: readonly DashboardTileEntry[];
+  /**
+   * The feature's data layer where nothing the home tab shows reads it: fetched with the feature's pages
+   * or its refresh (`FeatureDataLayers`), then composed like the entries above. Until then its holders
+   * are not provided and its session resets have nothing to clear.
+   */
+  readonly dataLayer?: () => Promise<FeatureDataLayer>;
 }
+
+/** What a module's on-demand data layer brings: entries of the same orders as a module's own. */
+export type FeatureDataLayer = Readonly<{
+  repositories?: readonly RepositoryEntry[];
+  holders?: readonly HolderEntry[];
+  sessionResets?: readonly SessionResetStep[];
+}>;
 
 export type DescriptorEntry = Readonly<{
   /** The place in the registry's list. */

@@ -4,13 +4,15 @@ import { NVLIcons } from '@common/widgets/nvl_icons';
 import { VelmoraPageState } from '@common/widgets/velmora_page_state';
 import { FeaturePage } from '@models/model/feature/feature_page';
 import type { ProviderLookup } from '@models/model/feature/provider_lookup';
+import { loadDataLayers } from '@core/feature_module/feature_data_layers';
 
 import { AttendanceAnalytics } from './analytics/attendance_analytics';
-import { AttendanceRepositoryCubit } from './cubit/attendance_repository_cubit';
 import { AttendanceRoute, attendanceRouteName } from './routes/attendance_route';
 
 async function refreshAttendance(lookup: ProviderLookup): Promise<void> {
   void AppAnalytics.logEvent('Refreshing_Feature_attendance');
+  await loadDataLayers(lookup, ['attendance']);
+  const { AttendanceRepositoryCubit } = await import('./attendance_data');
   await lookup.read(AttendanceRepositoryCubit).initializeRepository();
 }
 

@@ -4,13 +4,15 @@ import { NVLIcons } from '@common/widgets/nvl_icons';
 import { VelmoraPageState } from '@common/widgets/velmora_page_state';
 import { FeaturePage } from '@models/model/feature/feature_page';
 import type { ProviderLookup } from '@models/model/feature/provider_lookup';
+import { loadDataLayers } from '@core/feature_module/feature_data_layers';
 
 import { CallOutAnalytics, callOutEvents } from './analytics/call_out_analytics';
-import { CallOutRepositoryCubit } from './cubit/call_out_repository_cubit';
 import { CallOutRoute } from './routes/call_out_route';
 
 async function refreshCallOuts(lookup: ProviderLookup): Promise<void> {
   void AppAnalytics.logEvent(callOutEvents.refresh);
+  await loadDataLayers(lookup, ['call_out']);
+  const { CallOutRepositoryCubit } = await import('./call_out_data');
   await lookup.read(CallOutRepositoryCubit).initializeRepository();
 }
 

@@ -1,11 +1,4 @@
-import type { FeatureModule } from '@core/feature_module/feature_module';
 import { onDemandPage } from '@core/routes/on_demand_page';
-import { ScheduleRepository, ScheduleRepositoryCubit } from '@feature/schedule/exports';
-
-import { ShiftExchangeRepositoryCubit } from './cubit/shift_exchange_repository_cubit';
-import { ShiftExchangeRepository } from './repositories/shift_exchange_repository';
-import { ShiftExchangeServiceImpl } from './services/shift_exchange_service_impl';
-import { ShiftExchangeFeature } from './shift_exchange_feature';
 
 // The schedule follows the marketplace's holder for its offer footer and markers and reports the offer
 // screen; the marketplace's own pages load on demand and read the rest from here.
@@ -36,46 +29,10 @@ export {
   type ShiftExchangeActionContext,
 } from './utilities/shift_exchange_actions';
 /** The summary before an offer or a claim, loaded with its own chunk. */
-export const ShiftOfferAndClaimSummaryPage = onDemandPage(() =>
-  import('./pages/shift_offer_and_claim_summary_page').then((module) => module.ShiftOfferAndClaimSummaryPage),
+export const ShiftOfferAndClaimSummaryPage = onDemandPage(
+  () =>
+    import('./pages/shift_offer_and_claim_summary_page').then(
+      (module) => module.ShiftOfferAndClaimSummaryPage,
+    ),
+  { dataLayers: ['shift_exchange'] },
 );
-
-export const shiftExchangeModule: FeatureModule = {
-  name: 'shift_exchange',
-  descriptors: [{ order: 4, create: () => new ShiftExchangeFeature() }],
-  repositories: [
-    {
-      type: ShiftExchangeRepository,
-      creationOrder: 100,
-      listOrder: 90,
-      create: (c) =>
-        new ShiftExchangeRepository(
-          new ShiftExchangeServiceImpl(c.client(), c.networkUrl, c.networkVersion, {
-            crashReporter: c.crashReporter,
-          }),
-        ),
-    },
-  ],
-  holders: [
-    {
-      order: 140,
-      type: ShiftExchangeRepositoryCubit,
-      create: ({ repositories, lookup }) =>
-        new ShiftExchangeRepositoryCubit(
-          repositories.userRepository,
-          repositories.repositoryOf(ShiftExchangeRepository),
-          {
-            holder: lookup.read(ScheduleRepositoryCubit),
-            repository: repositories.repositoryOf(ScheduleRepository),
-          },
-        ),
-    },
-  ],
-  sessionResets: [
-    {
-      name: 'ShiftExchangeRepositoryCubit',
-      order: 70,
-      reset: (lookup) => lookup.read(ShiftExchangeRepositoryCubit).resetToInitialState(),
-    },
-  ],
-};

@@ -4,13 +4,15 @@ import { NVLIcons } from '@common/widgets/nvl_icons';
 import { VelmoraPageState } from '@common/widgets/velmora_page_state';
 import { FeaturePage } from '@models/model/feature/feature_page';
 import type { ProviderLookup } from '@models/model/feature/provider_lookup';
+import { loadDataLayers } from '@core/feature_module/feature_data_layers';
 
 import { ShiftExchangeAnalytics } from './analytics/shift_exchange_analytics';
-import { ShiftExchangeRepositoryCubit } from './cubit/shift_exchange_repository_cubit';
 import { ShiftExchangeRoute } from './routes/shift_exchange_route';
 
 async function refreshShiftExchange(lookup: ProviderLookup): Promise<void> {
   void AppAnalytics.logEvent('Refreshing_Feature_shift_exchange');
+  await loadDataLayers(lookup, ['shift_exchange']);
+  const { ShiftExchangeRepositoryCubit } = await import('./shift_exchange_data');
   await lookup.read(ShiftExchangeRepositoryCubit).initializeRepository({ shouldRefresh: true });
 }
 

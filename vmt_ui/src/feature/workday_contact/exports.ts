@@ -1,8 +1,2 @@
-import type { FeatureModule } from '@core/feature_module/feature_module';
-
-import { WorkdayContactFeature } from './workday_contact_feature';
-
-export const workdayContactModule: FeatureModule = {
-  name: 'workday_contact',
-  descriptors: [{ order: 14, create: () => new WorkdayContactFeature() }],
-};
+// The more tab's tests compose this module with their own.
+export { workdayContactModule } from './module';

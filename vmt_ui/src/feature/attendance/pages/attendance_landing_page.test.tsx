@@ -5,7 +5,7 @@ import { RecordingAnalytics } from '@platform/analytics';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { attendanceModule } from '../exports';
+import { attendanceModule } from '../module';
 import { showAttendanceRoute } from '../testing/attendance_test_bed';
 
 let analytics: RecordingAnalytics;

@@ -13,8 +13,9 @@ import { AttendanceAnalytics } from '../analytics/attendance_analytics';
 
 export const attendanceRouteName = 'attendance';
 
-const AttendanceLandingPage = onDemandPage(() =>
-  import('../pages/attendance_landing_page').then((module) => module.AttendanceLandingPage),
+const AttendanceLandingPage = onDemandPage(
+  () => import('../pages/attendance_landing_page').then((module) => module.AttendanceLandingPage),
+  { dataLayers: ['attendance'] },
 );
 
 function AttendanceLandingRoute({ given }: { given: FeatureLandingPageArguments | undefined }) {

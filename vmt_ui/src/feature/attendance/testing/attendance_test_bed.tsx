@@ -17,7 +17,7 @@ import { errorConfigurationFixture } from '@shared/testing/error_configuration_f
 import { renderWithHarness } from '@shared/testing/status_test_harness';
 
 import { AttendanceRepositoryCubit } from '../cubit/attendance_repository_cubit';
-import { attendanceModule } from '../exports';
+import { attendanceModule } from '../module';
 import { AttendanceRepository } from '../repositories/attendance_repository';
 import { AttendanceServiceImpl } from '../services/attendance_service_impl';
 

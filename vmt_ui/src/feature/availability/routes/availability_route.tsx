@@ -25,24 +25,37 @@ import {
   viewMyCurrentAvailabilityRouteName,
 } from './availability_arguments';
 
-const AvailabilityLandingPage = onDemandPage(() =>
-  import('../pages/availability_landing_page').then((module) => module.AvailabilityLandingPage),
+const AvailabilityLandingPage = onDemandPage(
+  () => import('../pages/availability_landing_page').then((module) => module.AvailabilityLandingPage),
+  { dataLayers: ['availability'] },
 );
-const AvailabilityRequestChangePage = onDemandPage(() =>
-  import('../pages/availability_request_change_page').then((module) => module.AvailabilityRequestChangePage),
+const AvailabilityRequestChangePage = onDemandPage(
+  () =>
+    import('../pages/availability_request_change_page').then(
+      (module) => module.AvailabilityRequestChangePage,
+    ),
+  { dataLayers: ['availability'] },
 );
-const ViewMyCurrentAvailabilityPage = onDemandPage(() =>
-  import('../pages/view_my_current_availability_page').then((module) => module.ViewMyCurrentAvailabilityPage),
+const ViewMyCurrentAvailabilityPage = onDemandPage(
+  () =>
+    import('../pages/view_my_current_availability_page').then(
+      (module) => module.ViewMyCurrentAvailabilityPage,
+    ),
+  { dataLayers: ['availability'] },
 );
-const ViewAllAvailabilityRequestsPage = onDemandPage(() =>
-  import('../pages/view_all_availability_requests_page').then(
-    (module) => module.ViewAllAvailabilityRequestsPage,
-  ),
+const ViewAllAvailabilityRequestsPage = onDemandPage(
+  () =>
+    import('../pages/view_all_availability_requests_page').then(
+      (module) => module.ViewAllAvailabilityRequestsPage,
+    ),
+  { dataLayers: ['availability'] },
 );
-const AvailabilityRequestDetailsPage = onDemandPage(() =>
-  import('../pages/availability_request_details_page').then(
-    (module) => module.AvailabilityRequestDetailsPage,
-  ),
+const AvailabilityRequestDetailsPage = onDemandPage(
+  () =>
+    import('../pages/availability_request_details_page').then(
+      (module) => module.AvailabilityRequestDetailsPage,
+    ),
+  { dataLayers: ['availability'] },
 );
 
 /** Reports the page's screen each time the route shows it. */

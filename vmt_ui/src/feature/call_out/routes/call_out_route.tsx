@@ -12,11 +12,13 @@ import type { ReactElement } from 'react';
 import { CallOutAnalytics } from '../analytics/call_out_analytics';
 import { CallOutFormArguments, callOutFormRouteName, callOutLandingRouteName } from './call_out_arguments';
 
-const CallOutLandingPage = onDemandPage(() =>
-  import('../pages/call_out_landing_page').then((module) => module.CallOutLandingPage),
+const CallOutLandingPage = onDemandPage(
+  () => import('../pages/call_out_landing_page').then((module) => module.CallOutLandingPage),
+  { dataLayers: ['call_out', 'attendance'] },
 );
-const CallOutFormRoutePage = onDemandPage(() =>
-  import('../pages/call_out_form_route_page').then((module) => module.CallOutFormRoutePage),
+const CallOutFormRoutePage = onDemandPage(
+  () => import('../pages/call_out_form_route_page').then((module) => module.CallOutFormRoutePage),
+  { dataLayers: ['call_out', 'attendance'] },
 );
 
 function LandingRoute({ given }: { given: FeatureLandingPageArguments | undefined }) {

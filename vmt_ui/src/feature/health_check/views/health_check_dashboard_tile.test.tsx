@@ -10,7 +10,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import environmentDefaults from '../../../../../assets/remote_config_defaults/environment/vmt_environment_defaults.json';
-import { healthCheckModule } from '../exports';
+import { healthCheckModule } from '../module';
 import type { HealthCheckFeature } from '../health_check_feature';
 
 function environmentWith(webViewUrls: Record<string, string>): VMTEnvironment {

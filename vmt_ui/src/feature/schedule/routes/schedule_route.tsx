@@ -17,14 +17,17 @@ import {
 } from './schedule_arguments';
 
 // The routes' own views load with their pages, so that the first screen carries only this table.
-const ScheduleLandingRoute = onDemandPage(() =>
-  import('./schedule_page_routes').then((module) => module.ScheduleLandingRoute),
+const ScheduleLandingRoute = onDemandPage(
+  () => import('./schedule_page_routes').then((module) => module.ScheduleLandingRoute),
+  { dataLayers: ['shift_exchange'] },
 );
-const DailySummaryRoute = onDemandPage(() =>
-  import('./schedule_page_routes').then((module) => module.DailySummaryRoute),
+const DailySummaryRoute = onDemandPage(
+  () => import('./schedule_page_routes').then((module) => module.DailySummaryRoute),
+  { dataLayers: ['shift_exchange'] },
 );
-const OfferShiftRoute = onDemandPage(() =>
-  import('./schedule_page_routes').then((module) => module.OfferShiftRoute),
+const OfferShiftRoute = onDemandPage(
+  () => import('./schedule_page_routes').then((module) => module.OfferShiftRoute),
+  { dataLayers: ['shift_exchange'] },
 );
 
 /** The schedule's pages: the landing page, one day in detail, and the summary before an offer. */

@@ -13,10 +13,12 @@ import { SchedulePreferencesAnalytics } from '../analytics/schedule_preferences_
 
 export const schedulePreferencesRouteName = 'schedulePreferences';
 
-const SchedulePreferencesLandingPage = onDemandPage(() =>
-  import('../pages/schedule_preferences_landing_page').then(
-    (module) => module.SchedulePreferencesLandingPage,
-  ),
+const SchedulePreferencesLandingPage = onDemandPage(
+  () =>
+    import('../pages/schedule_preferences_landing_page').then(
+      (module) => module.SchedulePreferencesLandingPage,
+    ),
+  { dataLayers: ['schedule_preferences'] },
 );
 
 function LandingRoute({ given }: { given: FeatureLandingPageArguments | undefined }) {

@@ -1,5 +1,4 @@
 import { AppAnalytics } from '@core/analytics/app_analytics';
-import { ShiftOfferSummaryPageArguments } from '@feature/schedule/exports';
 import { UnknownPage, undefinedPageName } from '@core/pages/unknown_page';
 import { onDemandPage } from '@core/routes/on_demand_page';
 import type { CampaignConfiguration } from '@models/model/analytics/campaign_configuration';
@@ -15,11 +14,13 @@ import { ShiftExchangeAnalytics } from '../analytics/shift_exchange_analytics';
 import { claimShiftRouteName, shiftExchangeLandingRouteName } from './shift_exchange_route_names';
 
 // The pages and their route views load on demand; this table is all the shell holds.
-const LandingRoute = onDemandPage(() =>
-  import('./shift_exchange_page_routes').then((module) => module.ShiftExchangeLandingRoute),
+const LandingRoute = onDemandPage(
+  () => import('./shift_exchange_page_routes').then((module) => module.ShiftExchangeLandingRoute),
+  { dataLayers: ['shift_exchange'] },
 );
-const ClaimShiftRoute = onDemandPage(() =>
-  import('./shift_exchange_page_routes').then((module) => module.ClaimShiftRoute),
+const ClaimShiftRoute = onDemandPage(
+  () => import('./shift_exchange_page_routes').then((module) => module.ClaimShiftRoute),
+  { dataLayers: ['shift_exchange'] },
 );
 
 /** The marketplace's pages: the landing page and the claim's summary; any other name is the unknown page. */
@@ -38,7 +39,8 @@ export class ShiftExchangeRoute extends InternalNavigationRoute {
     if (settings.name === shiftExchangeLandingRouteName) {
       return <LandingRoute given={given instanceof FeatureLandingPageArguments ? given : undefined} />;
     }
-    if (settings.name === claimShiftRouteName && given instanceof ShiftOfferSummaryPageArguments) {
+    // The claim route checks its argument itself: the schedule's argument types stay out of this table.
+    if (settings.name === claimShiftRouteName && given !== undefined) {
       return <ClaimShiftRoute argument={given} />;
     }
     return <UnknownPage pageName={settings.name === '' ? undefinedPageName : settings.name} />;

@@ -12,7 +12,7 @@ import { UIKitTestScope } from '@shared/testing/ui_kit_test_scope';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import environmentDefaults from '../../../../../assets/remote_config_defaults/environment/vmt_environment_defaults.json';
-import { workdayTaxFormModule } from '../exports';
+import { workdayTaxFormModule } from '../module';
 import type { WorkdayTaxFeature } from '../workday_tax_feature';
 
 jest.mock('@platform/embedded_web_view', () => {

@@ -1,12 +1,9 @@
-import type { FeatureModule } from '@core/feature_module/feature_module';
-
+import type { FeatureDataLayer } from '@core/feature_module/feature_module';
 import { UserPreferenceRepository } from './repositories/user_preference_repository';
-import { SchedulePreferencesFeature } from './schedule_preferences_feature';
 import { UserPreferenceService } from './services/user_preference_service';
 
-export const schedulePreferencesModule: FeatureModule = {
-  name: 'schedule_preferences',
-  descriptors: [{ order: 8, create: () => new SchedulePreferencesFeature() }],
+/** The feature's data layer, loaded with its pages or its refresh. */
+export const schedulePreferencesData: FeatureDataLayer = {
   repositories: [
     {
       type: UserPreferenceRepository,

@@ -1,5 +1,4 @@
 import type { FeatureModule } from '@core/feature_module/feature_module';
-
 import { MoreFeature } from './more_feature';
 
 export const moreModule: FeatureModule = {

@@ -1,13 +1,10 @@
-import type { FeatureModule } from '@core/feature_module/feature_module';
-
+import type { FeatureDataLayer } from '@core/feature_module/feature_module';
 import { AvailabilityRepositoryCubit } from './cubit/availability_repository_cubit';
 import { AvailabilityRepository } from './repositories/availability_repository';
 import { AvailabilityService } from './services/availability_service';
-import { AvailabilityFeature } from './availability_feature';
 
-export const availabilityModule: FeatureModule = {
-  name: 'availability',
-  descriptors: [{ order: 10, create: () => new AvailabilityFeature() }],
+/** The feature's data layer, loaded with its pages or its refresh. */
+export const availabilityData: FeatureDataLayer = {
   repositories: [
     {
       type: AvailabilityRepository,
@@ -40,3 +37,6 @@ export const availabilityModule: FeatureModule = {
     },
   ],
 };
+
+// The descriptor's refresh reads the holder from here, once the layer is composed.
+export { AvailabilityRepositoryCubit } from './cubit/availability_repository_cubit';

@@ -1,5 +1,4 @@
 import type { FeatureModule } from '@core/feature_module/feature_module';
-
 import { PayslipAppletData } from './payslip_applet_data';
 
 export const payslipsModule: FeatureModule = {

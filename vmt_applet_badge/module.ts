@@ -1,5 +1,4 @@
 import type { FeatureModule } from '@core/feature_module/feature_module';
-
 import { BadgeAppletData } from './badge_applet_data';
 
 export const badgeModule: FeatureModule = {

@@ -1,13 +1,10 @@
-import type { FeatureModule } from '@core/feature_module/feature_module';
-
+import type { FeatureDataLayer } from '@core/feature_module/feature_module';
 import { CallOutRepositoryCubit } from './cubit/call_out_repository_cubit';
 import { CallOutRepository } from './repositories/call_out_repository';
 import { CallOutServiceImpl } from './services/call_out_service_impl';
-import { CallOutFeature } from './call_out_feature';
 
-export const callOutModule: FeatureModule = {
-  name: 'call_out',
-  descriptors: [{ order: 15, create: () => new CallOutFeature() }],
+/** The feature's data layer, loaded with its pages or its refresh. */
+export const callOutData: FeatureDataLayer = {
   repositories: [
     {
       type: CallOutRepository,
@@ -37,3 +34,6 @@ export const callOutModule: FeatureModule = {
     },
   ],
 };
+
+// The descriptor's refresh reads the holder from here, once the layer is composed.
+export { CallOutRepositoryCubit } from './cubit/call_out_repository_cubit';
