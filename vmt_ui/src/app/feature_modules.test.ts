@@ -7,6 +7,7 @@ import {
   type RepositoryCubitState,
 } from '@core/cubit/repository_cubit';
 import { AppComposition } from '@core/feature_module/app_composition';
+import { composeWithEveryDataLayer } from '@core/feature_module/testing/every_data_layer';
 import { ValueLookup } from '@core/feature_module/value_lookup';
 import { Feature } from '@core/models/feature';
 import { GlobalRepositoryController } from '@core/repositories/global_repository_controller';
@@ -23,7 +24,11 @@ import { createFakePlatformServices } from '@platform/testing/fake_platform_serv
 import environmentDefaults from '../../../assets/remote_config_defaults/environment/vmt_environment_defaults.json';
 import { featureModules } from './feature_modules';
 
-const composition = new AppComposition([coreModule, ...featureModules]);
+// As after every feature has been opened: the holders of the on-demand data layers too.
+let composition: AppComposition;
+beforeAll(async () => {
+  composition = await composeWithEveryDataLayer([coreModule, ...featureModules]);
+});
 
 function environmentWith(webViewUrls: Record<string, string>): VMTEnvironment {
   const environment = new VMTEnvironment(Environment.PROD);

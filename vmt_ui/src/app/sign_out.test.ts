@@ -25,7 +25,16 @@ import { RootState } from './velmora_tools';
 
 answerUserDetailsInEachTest();
 
-async function signedInRoot({ onDemand = false }: { onDemand?: boolean } = {}) {
+/** The modules whose data layers load on demand. */
+const onDemandLayers = appComposition.modules
+  .filter((module) => module.dataLayer !== undefined)
+  .map((module) => module.name);
+
+/** A root after start-up; `withDataLayers` as after every feature has been opened. */
+async function signedInRoot({
+  onDemand = false,
+  withDataLayers = true,
+}: { onDemand?: boolean; withDataLayers?: boolean } = {}) {
   const services = signedInServices();
   const result = await runStartUp({
     services,
@@ -35,9 +44,11 @@ async function signedInRoot({ onDemand = false }: { onDemand?: boolean } = {}) {
   });
   if (result.kind !== 'ready') throw new Error('start-up failed');
   const props = { ...result, services };
-  if (!onDemand) return { root: new RootState(props, appComposition), services };
-  const root = new RootState(props, new AppComposition([coreModule]), async () => appComposition);
+  const root = onDemand
+    ? new RootState(props, new AppComposition([coreModule]), async () => appComposition)
+    : new RootState(props, appComposition);
   await root.modules.load();
+  if (withDataLayers) await root.dataLayers.load(onDemandLayers);
   return { root, services };
 }
 
@@ -56,7 +67,7 @@ function recordSteps(root: RootState): string[] {
     if (name === 'Sign_Out_Attempted') steps.push(name);
   });
   note(values.read(GlobalRepositoryController), 'resetRepositories', 'repositories');
-  for (const holder of appComposition.holders) {
+  for (const holder of root.modules.composition.holders) {
     const value = values.read(holder.type);
     if (value instanceof RepositoryCubit) note(value, 'resetToInitialState', holder.type.name);
     else if (holder.type.name === 'MessageCubit') note(value as object, 'reset' as never, 'MessageCubit');
@@ -106,6 +117,31 @@ describe('signing out of everything', () => {
     expect([...services.secureStore.values.keys()]).toEqual(['pending_revocations']);
     expect(root.applicationController.features).toHaveLength(15);
     expect(root.values.read(FeatureNavigationController).navigationItems).toEqual([]);
+  });
+
+  it('passes over the features whose data layer never loaded, and resets one loaded later', async () => {
+    const { root, services } = await signedInRoot({ withDataLayers: false });
+    services.oauthClient.answerPost({ status: 200, body: '' });
+    const names = (steps: readonly string[]) => steps.filter((step) => step.endsWith('RepositoryCubit'));
+    let steps = recordSteps(root);
+    await root.applicationController.resetApplicationSessionState();
+    await root.values.read(AuthenticationCubit).revocation;
+    expect(names(steps)).toEqual([
+      'TimeOffRepositoryCubit',
+      'ScheduleRepositoryCubit',
+      'TimecardRepositoryCubit',
+    ]);
+    jest.restoreAllMocks();
+
+    await root.dataLayers.load(['availability']);
+    steps = recordSteps(root);
+    await root.applicationController.resetApplicationSessionState();
+    expect(names(steps)).toEqual([
+      'TimeOffRepositoryCubit',
+      'ScheduleRepositoryCubit',
+      'TimecardRepositoryCubit',
+      'AvailabilityRepositoryCubit',
+    ]);
   });
 
   it('forgets the associate in the user repository, analytics and crash reports', async () => {

@@ -48,7 +48,7 @@ describe('the signed-in part loaded on demand', () => {
     await Promise.all([root.modules.load(), root.modules.load()]);
     expect(load).toHaveBeenCalledTimes(1);
     expect(root.modules.isLoaded).toBe(true);
-    expect(root.modules.composition).toBe(appComposition);
+    expect(root.modules.composition.modules).toBe(appComposition.modules);
     expect(composed(root)).toEqual(composed(new RootState(await startUp(), appComposition)));
     // The user's repository stays the one the first screen made.
     expect(root.globalRepositoryController.repositories[0]).toBe(
@@ -95,6 +95,6 @@ describe('the signed-in part loaded on demand', () => {
     const whole = new RootState(await startUp(), appComposition);
     expect(whole.modules.isLoaded).toBe(true);
     await whole.modules.load();
-    expect(whole.modules.composition).toBe(appComposition);
+    expect(whole.modules.composition.modules).toBe(appComposition.modules);
   });
 });

@@ -1,4 +1,4 @@
-import { onDemandPage } from '@core/routes/on_demand_page';
+import { onDemandFeaturePage } from '@core/routes/on_demand_feature_page';
 
 // The schedule follows the marketplace's holder for its offer footer and markers and reports the offer
 // screen; the marketplace's own pages load on demand and read the rest from here.
@@ -29,10 +29,10 @@ export {
   type ShiftExchangeActionContext,
 } from './utilities/shift_exchange_actions';
 /** The summary before an offer or a claim, loaded with its own chunk. */
-export const ShiftOfferAndClaimSummaryPage = onDemandPage(
+export const ShiftOfferAndClaimSummaryPage = onDemandFeaturePage(
   () =>
     import('./pages/shift_offer_and_claim_summary_page').then(
       (module) => module.ShiftOfferAndClaimSummaryPage,
     ),
-  { dataLayers: ['shift_exchange'] },
+  ['shift_exchange'],
 );

@@ -1,6 +1,6 @@
 import { UnknownPage, undefinedPageName } from '@core/pages/unknown_page';
 import { FeatureLandingRoute } from '@core/routes/feature_landing_route';
-import { onDemandPage } from '@core/routes/on_demand_page';
+import { onDemandFeaturePage } from '@core/routes/on_demand_feature_page';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import type { PageArgument } from '@models/model/feature/page_argument';
 import {
@@ -13,9 +13,9 @@ import { AttendanceAnalytics } from '../analytics/attendance_analytics';
 
 export const attendanceRouteName = 'attendance';
 
-const AttendanceLandingPage = onDemandPage(
+const AttendanceLandingPage = onDemandFeaturePage(
   () => import('../pages/attendance_landing_page').then((module) => module.AttendanceLandingPage),
-  { dataLayers: ['attendance'] },
+  ['attendance'],
 );
 
 function AttendanceLandingRoute({ given }: { given: FeatureLandingPageArguments | undefined }) {

@@ -4,7 +4,7 @@ import { FilterButtonCubit } from '@common/widgets/filter_widget/state/filter_bu
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { UnknownPage } from '@core/pages/unknown_page';
 import { FeatureLandingRoute } from '@core/routes/feature_landing_route';
-import { onDemandPage } from '@core/routes/on_demand_page';
+import { onDemandFeaturePage } from '@core/routes/on_demand_feature_page';
 import type { AnalyticsScreen } from '@models/model/analytics/analytics_screen';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import type { PageArgument } from '@models/model/feature/page_argument';
@@ -25,37 +25,37 @@ import {
   viewMyCurrentAvailabilityRouteName,
 } from './availability_arguments';
 
-const AvailabilityLandingPage = onDemandPage(
+const AvailabilityLandingPage = onDemandFeaturePage(
   () => import('../pages/availability_landing_page').then((module) => module.AvailabilityLandingPage),
-  { dataLayers: ['availability'] },
+  ['availability'],
 );
-const AvailabilityRequestChangePage = onDemandPage(
+const AvailabilityRequestChangePage = onDemandFeaturePage(
   () =>
     import('../pages/availability_request_change_page').then(
       (module) => module.AvailabilityRequestChangePage,
     ),
-  { dataLayers: ['availability'] },
+  ['availability'],
 );
-const ViewMyCurrentAvailabilityPage = onDemandPage(
+const ViewMyCurrentAvailabilityPage = onDemandFeaturePage(
   () =>
     import('../pages/view_my_current_availability_page').then(
       (module) => module.ViewMyCurrentAvailabilityPage,
     ),
-  { dataLayers: ['availability'] },
+  ['availability'],
 );
-const ViewAllAvailabilityRequestsPage = onDemandPage(
+const ViewAllAvailabilityRequestsPage = onDemandFeaturePage(
   () =>
     import('../pages/view_all_availability_requests_page').then(
       (module) => module.ViewAllAvailabilityRequestsPage,
     ),
-  { dataLayers: ['availability'] },
+  ['availability'],
 );
-const AvailabilityRequestDetailsPage = onDemandPage(
+const AvailabilityRequestDetailsPage = onDemandFeaturePage(
   () =>
     import('../pages/availability_request_details_page').then(
       (module) => module.AvailabilityRequestDetailsPage,
     ),
-  { dataLayers: ['availability'] },
+  ['availability'],
 );
 
 /** Reports the page's screen each time the route shows it. */

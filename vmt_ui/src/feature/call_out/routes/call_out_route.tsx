@@ -1,6 +1,6 @@
 import { UnknownPage } from '@core/pages/unknown_page';
 import { FeatureLandingRoute } from '@core/routes/feature_landing_route';
-import { onDemandPage } from '@core/routes/on_demand_page';
+import { onDemandFeaturePage } from '@core/routes/on_demand_feature_page';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import type { PageArgument } from '@models/model/feature/page_argument';
 import {
@@ -12,13 +12,13 @@ import type { ReactElement } from 'react';
 import { CallOutAnalytics } from '../analytics/call_out_analytics';
 import { CallOutFormArguments, callOutFormRouteName, callOutLandingRouteName } from './call_out_arguments';
 
-const CallOutLandingPage = onDemandPage(
+const CallOutLandingPage = onDemandFeaturePage(
   () => import('../pages/call_out_landing_page').then((module) => module.CallOutLandingPage),
-  { dataLayers: ['call_out', 'attendance'] },
+  ['call_out', 'attendance'],
 );
-const CallOutFormRoutePage = onDemandPage(
+const CallOutFormRoutePage = onDemandFeaturePage(
   () => import('../pages/call_out_form_route_page').then((module) => module.CallOutFormRoutePage),
-  { dataLayers: ['call_out', 'attendance'] },
+  ['call_out', 'attendance'],
 );
 
 function LandingRoute({ given }: { given: FeatureLandingPageArguments | undefined }) {

@@ -1,5 +1,5 @@
 import { UnknownPage, undefinedPageName } from '@core/pages/unknown_page';
-import { onDemandPage } from '@core/routes/on_demand_page';
+import { onDemandFeaturePage } from '@core/routes/on_demand_feature_page';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import type { PageArgument } from '@models/model/feature/page_argument';
 import {
@@ -17,17 +17,17 @@ import {
 } from './schedule_arguments';
 
 // The routes' own views load with their pages, so that the first screen carries only this table.
-const ScheduleLandingRoute = onDemandPage(
+const ScheduleLandingRoute = onDemandFeaturePage(
   () => import('./schedule_page_routes').then((module) => module.ScheduleLandingRoute),
-  { dataLayers: ['shift_exchange'] },
+  ['shift_exchange'],
 );
-const DailySummaryRoute = onDemandPage(
+const DailySummaryRoute = onDemandFeaturePage(
   () => import('./schedule_page_routes').then((module) => module.DailySummaryRoute),
-  { dataLayers: ['shift_exchange'] },
+  ['shift_exchange'],
 );
-const OfferShiftRoute = onDemandPage(
+const OfferShiftRoute = onDemandFeaturePage(
   () => import('./schedule_page_routes').then((module) => module.OfferShiftRoute),
-  { dataLayers: ['shift_exchange'] },
+  ['shift_exchange'],
 );
 
 /** The schedule's pages: the landing page, one day in detail, and the summary before an offer. */

@@ -1,6 +1,6 @@
 import { UnknownPage } from '@core/pages/unknown_page';
 import { FeatureLandingRoute } from '@core/routes/feature_landing_route';
-import { onDemandPage } from '@core/routes/on_demand_page';
+import { onDemandFeaturePage } from '@core/routes/on_demand_feature_page';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import type { PageArgument } from '@models/model/feature/page_argument';
 import {
@@ -13,12 +13,12 @@ import { SchedulePreferencesAnalytics } from '../analytics/schedule_preferences_
 
 export const schedulePreferencesRouteName = 'schedulePreferences';
 
-const SchedulePreferencesLandingPage = onDemandPage(
+const SchedulePreferencesLandingPage = onDemandFeaturePage(
   () =>
     import('../pages/schedule_preferences_landing_page').then(
       (module) => module.SchedulePreferencesLandingPage,
     ),
-  { dataLayers: ['schedule_preferences'] },
+  ['schedule_preferences'],
 );
 
 function LandingRoute({ given }: { given: FeatureLandingPageArguments | undefined }) {

@@ -1,6 +1,6 @@
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { UnknownPage, undefinedPageName } from '@core/pages/unknown_page';
-import { onDemandPage } from '@core/routes/on_demand_page';
+import { onDemandFeaturePage } from '@core/routes/on_demand_feature_page';
 import type { CampaignConfiguration } from '@models/model/analytics/campaign_configuration';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import type { PageArgument } from '@models/model/feature/page_argument';
@@ -14,13 +14,13 @@ import { ShiftExchangeAnalytics } from '../analytics/shift_exchange_analytics';
 import { claimShiftRouteName, shiftExchangeLandingRouteName } from './shift_exchange_route_names';
 
 // The pages and their route views load on demand; this table is all the shell holds.
-const LandingRoute = onDemandPage(
+const LandingRoute = onDemandFeaturePage(
   () => import('./shift_exchange_page_routes').then((module) => module.ShiftExchangeLandingRoute),
-  { dataLayers: ['shift_exchange'] },
+  ['shift_exchange'],
 );
-const ClaimShiftRoute = onDemandPage(
+const ClaimShiftRoute = onDemandFeaturePage(
   () => import('./shift_exchange_page_routes').then((module) => module.ClaimShiftRoute),
-  { dataLayers: ['shift_exchange'] },
+  ['shift_exchange'],
 );
 
 /** The marketplace's pages: the landing page and the claim's summary; any other name is the unknown page. */
