@@ -55,7 +55,8 @@ describe('the schedule refresh', () => {
     const refresh = new ScheduleFeature().refreshCallback?.(lookup).then(() => {
       ended = true;
     });
-    await Promise.resolve();
+    // The timecard's entry loads with the first refresh.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(schedule.asked).toEqual([true]);
     expect(timecards.asked).toEqual([true]);
     schedule.finish();

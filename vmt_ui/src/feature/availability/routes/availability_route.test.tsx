@@ -60,6 +60,7 @@ describe('the refresh callback', () => {
     transport.respond(200, availabilityFixtures.config).respond(200, availabilityFixtures.details);
     const lookup = {
       read: <T,>(type: unknown) => (type === AvailabilityRepositoryCubit ? cubit : undefined) as T,
+      maybeRead: () => null,
     };
     await new AvailabilityFeature().refreshCallback!(lookup as never);
     expect(transport.requests.map((request) => new URL(request.url).pathname.split('/').at(-1))).toEqual([

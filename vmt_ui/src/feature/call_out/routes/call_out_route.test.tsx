@@ -41,7 +41,10 @@ describe('CallOutRoute', () => {
   it('logs the refresh and reloads the call-outs from the descriptor', async () => {
     const logEvent = jest.spyOn(AppAnalytics, 'logEvent').mockResolvedValue();
     const initializeRepository = jest.fn(() => Promise.resolve());
-    await new CallOutFeature().refreshCallback?.({ read: () => ({ initializeRepository }) } as never);
+    await new CallOutFeature().refreshCallback?.({
+      read: () => ({ initializeRepository }),
+      maybeRead: () => null,
+    } as never);
     expect(logEvent).toHaveBeenCalledWith('Refreshing_Feature_callout');
     expect(initializeRepository).toHaveBeenCalledTimes(1);
     logEvent.mockRestore();

@@ -165,7 +165,7 @@ describe('the refresh callback', () => {
       await Promise.resolve();
       finished = true;
     });
-    const lookup = { read: () => bed.cubit } as unknown as ProviderLookup;
+    const lookup = { read: () => bed.cubit, maybeRead: () => null } as unknown as ProviderLookup;
     await new ShiftExchangeFeature().refreshCallback?.(lookup);
     expect(finished).toBe(true);
     expect(bed.cubit.initializeRepository).toHaveBeenCalledWith({ shouldRefresh: true });
