@@ -13,6 +13,7 @@
 import { writeFileSync } from 'node:fs';
 import { getHeapStatistics } from 'node:v8';
 
+import { appComposition } from '@app/app_modules';
 import { featureModules } from '@app/feature_modules';
 import { runStartUp } from '@app/start_up';
 import { kronosAssociate, loadPackagedDefault } from '@app/testing/root_test_bed';
@@ -79,7 +80,7 @@ function withRootValues(): { composition: AppComposition; root: () => RootValues
     ],
   };
   return {
-    composition: new AppComposition([coreModule, ...featureModules, probe]),
+    composition: new AppComposition([coreModule, ...featureModules, probe], appComposition.createDataLayers),
     root: () => {
       if (caught === undefined) throw new Error('the root made no holders');
       return caught;

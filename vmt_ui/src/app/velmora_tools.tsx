@@ -20,7 +20,7 @@ import { WearableControlCubit } from '@core/wearable/wearable_control_cubit';
 import { UnknownPage, undefinedPageName } from '@core/pages/unknown_page';
 import { coreModule } from '@core/core_module';
 import { AppComposition } from '@core/feature_module/app_composition';
-import { DataLayerLoader, FeatureDataLayers } from '@core/feature_module/feature_data_layers';
+import { FeatureDataLayers } from '@core/feature_module/feature_data_layers';
 import type { FeatureDataLayer, HolderEntry } from '@core/feature_module/feature_module';
 import { SignedInModules } from '@core/feature_module/signed_in_modules';
 import { ValueLookup } from '@core/feature_module/value_lookup';
@@ -102,6 +102,8 @@ const loadAppComposition = () => import('./app_modules').then((module) => module
 class RootModules extends SignedInModules {
   private loading: Promise<void> | null = null;
   private loaded: boolean;
+  /** Counts the changes of the composition: the signed-in part's arrival, then each data layer's. */
+  private changes = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -127,11 +129,11 @@ class RootModules extends SignedInModules {
     this.loading ??= loadRest().then(
       (loaded) => {
         // A root of its own adds the data layers it loads.
-        const composition = new AppComposition(loaded.modules);
+        const composition = new AppComposition(loaded.modules, loaded.createDataLayers);
         this.compose(composition);
         this.current = composition;
         this.loaded = true;
-        for (const listener of [...this.listeners]) listener();
+        this.changed();
       },
       (error: unknown) => {
         // A later attempt fetches again.
@@ -142,10 +144,18 @@ class RootModules extends SignedInModules {
     return this.loading;
   }
 
+  /** Tells the root's view that the composition has changed. */
+  changed(): void {
+    this.changes += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+
+  revision = (): number => this.changes;
 }
 
 /**
@@ -160,7 +170,7 @@ export class RootState {
   readonly themeController: NVLThemeController;
   readonly applicationController: ApplicationController;
   readonly modules: RootModules;
-  readonly dataLayers: DataLayerLoader;
+  private layers: FeatureDataLayers | null = null;
 
   constructor(
     private readonly props: VelmoraToolsProps,
@@ -171,14 +181,10 @@ export class RootState {
     const { values } = this;
     const { services } = props;
     // The data layers this root loads join its own composition, never one another root was given.
-    composition = new AppComposition(composition.modules);
+    composition = new AppComposition(composition.modules, composition.createDataLayers);
     this.modules = new RootModules(composition, loadComposition, (complete) => this.compose(complete));
     values.set(SignedInModules, this.modules);
-    this.dataLayers = new DataLayerLoader(
-      () => this.modules.composition,
-      (layer) => this.composeDataLayer(layer),
-    );
-    values.set(FeatureDataLayers, this.dataLayers);
+    this.provideDataLayers(composition);
     values.set(VMTEnvironment, props.environment);
     values.set(PlatformAnalyticsMap, props.platformAnalyticsMap);
     values.set(ReportedUser, new ReportedUser(services.crashReporter, new AnalyticsUserId(services.hashing)));
@@ -249,12 +255,32 @@ export class RootState {
     this.globalRepositoryController.addRepositories(composition.repositories, this.props.environment);
     this.makeHolders(composition.holders);
     this.applicationController.compose(composition);
+    this.provideDataLayers(composition);
+  }
+
+  /** The loader of the features' on-demand data layers, once a composition brings one. */
+  get dataLayers(): FeatureDataLayers {
+    if (this.layers === null) throw new Error('No data layers are composed');
+    return this.layers;
+  }
+
+  /** Its loader comes with the signed-in part's composition, so the first screen's scripts lack it. */
+  private provideDataLayers(composition: AppComposition): void {
+    if (this.layers !== null || composition.createDataLayers === undefined) return;
+    this.layers = this.values.set(
+      FeatureDataLayers,
+      composition.createDataLayers(
+        () => this.modules.composition,
+        (layer) => this.composeDataLayer(layer),
+      ),
+    );
   }
 
   /** A feature's data layer arrived: its repositories and holders join; the registry stays as it is. */
   private composeDataLayer(layer: FeatureDataLayer): void {
     this.globalRepositoryController.addRepositories(layer.repositories ?? [], this.props.environment);
     this.makeHolders(layer.holders ?? []);
+    this.modules.changed();
   }
 
   /** The holders not made yet, in their order. */
@@ -346,13 +372,9 @@ export function VelmoraTools(props: VelmoraToolsProps) {
       ? new RootState(props, props.composition)
       : new RootState(props, startComposition, loadAppComposition),
   );
-  const composition = useSyncExternalStore(
-    state.modules.subscribe,
-    () => state.modules.composition,
-    () => state.modules.composition,
-  );
-  // The providers take the holders of each data layer as it arrives.
-  useSyncExternalStore(state.dataLayers.subscribe, state.dataLayers.version, state.dataLayers.version);
+  // The providers take the signed-in part's holders when it arrives, then those of each data layer.
+  useSyncExternalStore(state.modules.subscribe, state.modules.revision, state.modules.revision);
+  const { composition } = state.modules;
   const [locale, setLocale] = useState<Locale | null>(null);
   // The loading app's first load makes the device's first supported language current (else
   // English), which the stored-language read then takes on a first start.

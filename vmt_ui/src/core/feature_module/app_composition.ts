@@ -14,8 +14,15 @@ import type {
   UserInitializationStep,
 } from './feature_module';
 import type { RepositoryEntry } from '../repositories/repository_entry';
+import type { FeatureDataLayers } from './feature_data_layers';
 
 type Ordered = Readonly<{ order: number }>;
+
+/** Makes a root's loader of data layers over its composition in force; `compose` makes their parts. */
+export type DataLayersFactory = (
+  composition: () => AppComposition,
+  compose: (layer: FeatureDataLayer) => void,
+) => FeatureDataLayers;
 
 /** The entries of one kind from every module, by `order`; a number taken twice is a wiring mistake. */
 function ordered<T>(
@@ -76,7 +83,11 @@ export class AppComposition {
   /** The data layers added so far, as parts of the module that declares each. */
   private layers: readonly FeatureModule[] = [];
 
-  constructor(readonly modules: readonly FeatureModule[]) {
+  constructor(
+    readonly modules: readonly FeatureModule[],
+    /** Makes the loader of the modules' data layers; the signed-in part's composition brings it. */
+    readonly createDataLayers?: DataLayersFactory,
+  ) {
     unique(modules, 'module', (module) => module.name);
     this.descriptors = ordered(modules, 'registry', (module) => module.descriptors);
     this.composeData();

@@ -1,7 +1,13 @@
 import type { ProviderLookup } from '@models/model/feature/provider_lookup';
 
-import type { AppComposition } from './app_composition';
-import type { FeatureDataLayer } from './feature_module';
+import type { FeatureDataLayer, FeatureModule } from './feature_module';
+
+/** What the loader reads and adds to: the root's composition in force (an `AppComposition`). */
+export type DataLayerTarget = Readonly<{
+  modules: readonly FeatureModule[];
+  lacksDataLayer(name: string): boolean;
+  addDataLayer(name: string, layer: FeatureDataLayer): boolean;
+}>;
 
 /**
  * The features' data layers that load on demand (a module's `dataLayer`): a feature's pages and its
@@ -34,7 +40,7 @@ export class DataLayerLoader extends FeatureDataLayers {
   private joined = 0;
 
   constructor(
-    private readonly composition: () => AppComposition,
+    private readonly composition: () => DataLayerTarget,
     private readonly compose: (layer: FeatureDataLayer) => void,
   ) {
     super();
