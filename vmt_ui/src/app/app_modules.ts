@@ -1,6 +1,6 @@
 import { coreModule } from '@core/core_module';
 import { AppComposition } from '@core/feature_module/app_composition';
-import { DataLayerLoader } from '@core/feature_module/feature_data_layers';
+import { DataLayerLoader } from '@core/feature_module/data_layer_loader';
 
 import { featureModules } from './feature_modules';
 

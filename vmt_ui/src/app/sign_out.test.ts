@@ -8,6 +8,7 @@ import { FeatureAccessControlCubit } from '@core/feature_access/feature_access_c
 import { RepositoryCubit } from '@core/cubit/repository_cubit';
 import { WearableControlCubit } from '@core/wearable/wearable_control_cubit';
 import { AppComposition } from '@core/feature_module/app_composition';
+import { FeatureDataLayers } from '@core/feature_module/feature_data_layers';
 import { GlobalRepositoryController } from '@core/repositories/global_repository_controller';
 import { User } from '@models/model/auth/user';
 import { Environment } from '@models/model/environment/environment';
@@ -48,7 +49,7 @@ async function signedInRoot({
     ? new RootState(props, new AppComposition([coreModule]), async () => appComposition)
     : new RootState(props, appComposition);
   await root.modules.load();
-  if (withDataLayers) await root.dataLayers.load(onDemandLayers);
+  if (withDataLayers) await root.values.read(FeatureDataLayers).load(onDemandLayers);
   return { root, services };
 }
 
@@ -133,7 +134,7 @@ describe('signing out of everything', () => {
     ]);
     jest.restoreAllMocks();
 
-    await root.dataLayers.load(['availability']);
+    await root.values.read(FeatureDataLayers).load(['availability']);
     steps = recordSteps(root);
     await root.applicationController.resetApplicationSessionState();
     expect(names(steps)).toEqual([

@@ -29,7 +29,7 @@ import { StorageRepository } from '@core/repositories/storage_repository';
 import type { PreSignInRouteParams } from '@core/routes/pre_sign_in_navigation';
 import { PreSignInRoutes } from '@core/routes/pre_sign_in_routes';
 import { onDemandPage } from '@core/routes/on_demand_page';
-import { morePageLoaders } from '@feature/more/routes/more_page_loaders';
+import { loadFeedbackPage } from '@feature/more/routes/feedback_page_loader';
 import { AuthenticationScopedView } from '@core/scopes/authentication_scoped_view';
 import { DeviceConnectivityScopedView } from '@core/scopes/device_connectivity_scoped_view';
 import { FeatureAccessControlScopedView } from '@core/feature_access/feature_access_control_scoped_view';
@@ -170,7 +170,7 @@ export class RootState {
   readonly themeController: NVLThemeController;
   readonly applicationController: ApplicationController;
   readonly modules: RootModules;
-  private layers: FeatureDataLayers | null = null;
+  private hasDataLayers = false;
 
   constructor(
     private readonly props: VelmoraToolsProps,
@@ -258,16 +258,11 @@ export class RootState {
     this.provideDataLayers(composition);
   }
 
-  /** The loader of the features' on-demand data layers, once a composition brings one. */
-  get dataLayers(): FeatureDataLayers {
-    if (this.layers === null) throw new Error('No data layers are composed');
-    return this.layers;
-  }
-
   /** Its loader comes with the signed-in part's composition, so the first screen's scripts lack it. */
   private provideDataLayers(composition: AppComposition): void {
-    if (this.layers !== null || composition.createDataLayers === undefined) return;
-    this.layers = this.values.set(
+    if (this.hasDataLayers || composition.createDataLayers === undefined) return;
+    this.hasDataLayers = true;
+    this.values.set(
       FeatureDataLayers,
       composition.createDataLayers(
         () => this.modules.composition,
@@ -332,7 +327,7 @@ function UIKitGallery() {
  * The survey the review prompt offers: the more tab's feedback page, over the whole app, reading the
  * survey configuration itself (the prompt only offers it while the configuration is open).
  */
-const ReviewFeedbackPage = onDemandPage(() => morePageLoaders.feedback());
+const ReviewFeedbackPage = onDemandPage(loadFeedbackPage);
 export const openReviewFeedbackPage = () => {
   if (rootNavigation.isReady()) rootNavigation.navigate('feedback');
 };

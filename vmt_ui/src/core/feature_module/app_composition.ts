@@ -140,20 +140,11 @@ export class AppComposition {
     this.data = { repositories, holders, sessionResets };
   }
 
-  /** Whether the module has a data layer that has not joined yet. */
-  lacksDataLayer(name: string): boolean {
-    const module = this.modules.find((candidate) => candidate.name === name);
-    if (module === undefined) throw new Error(`No module ${name} is composed`);
-    return module.dataLayer !== undefined && !this.layers.some((layer) => layer.name === name);
-  }
-
   /**
-   * Adds the loaded data layer of the module `name` (once; a second call changes nothing) and answers
-   * whether it was added. An entry whose place is taken is refused, and the composition is left as it
-   * was.
+   * Adds the loaded data layer of the module `name` (its loader adds each once). An entry whose place
+   * is taken is refused, and the composition is left as it was.
    */
-  addDataLayer(name: string, layer: FeatureDataLayer): boolean {
-    if (!this.lacksDataLayer(name)) return false;
+  addDataLayer(name: string, layer: FeatureDataLayer): void {
     const before = this.layers;
     this.layers = [...before, { name, ...layer }];
     try {
@@ -163,7 +154,6 @@ export class AppComposition {
       this.composeData();
       throw error;
     }
-    return true;
   }
 
   /** New descriptor objects, in registry order. */

@@ -1,7 +1,9 @@
+import { loadFeedbackPage } from './feedback_page_loader';
+
 /** Fetches each page of the more tab as a chunk of its own when it is first drawn. */
 export const morePageLoaders = {
   landing: () => import('../pages/more_view_landing_page').then((module) => module.MoreViewLandingPage),
-  feedback: () => import('../pages/feedback_page').then((module) => module.FeedbackPage),
+  feedback: () => loadFeedbackPage(),
   about: () => import('../pages/about_page').then((module) => module.AboutPage),
   languageSettings: () =>
     import('../pages/language_settings_page').then((module) => module.LanguageSettingsPage),

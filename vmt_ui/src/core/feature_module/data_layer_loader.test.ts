@@ -1,7 +1,8 @@
 import type { ProviderLookup } from '@models/model/feature/provider_lookup';
 
 import { AppComposition } from './app_composition';
-import { DataLayerLoader, FeatureDataLayers, loadDataLayers } from './feature_data_layers';
+import { DataLayerLoader } from './data_layer_loader';
+import { FeatureDataLayers, loadDataLayers } from './feature_data_layers';
 import type { FeatureDataLayer, FeatureModule } from './feature_module';
 import { ValueLookup } from './value_lookup';
 
@@ -55,7 +56,6 @@ describe('DataLayerLoader', () => {
     expect(fetches.form).not.toHaveBeenCalled();
     expect(composed).toEqual([layers.list]);
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(loader.version()).toBe(1);
     expect([loader.isLoaded('list'), loader.isLoaded('form')]).toEqual([true, false]);
     expect(composition.holders).toEqual(layers.list.holders);
   });
