@@ -4,7 +4,8 @@
  * - inside vmt_ui/src each layer imports only itself and the layers below it:
  *   app > feature > core > shared > native > platform (shared is the UI kit the app core is built with;
  *   platform is the typed layer over the device, under everything);
- * - a feature reaches another feature only through that feature's `exports` module;
+ * - a feature reaches another feature only through that feature's `exports` module (or, for the holder
+ *   types another feature's descriptor reads, its `module` entry);
  * - only vmt_ui/src/platform imports platform libraries;
  * - only the drawing module (vmt_lib_common/src/widgets/svg.tsx) imports the native SVG library;
  * - fixtures are for tests and the sandbox only;
@@ -172,7 +173,12 @@ export function findImportProblems(root: string, allowed: readonly string[] = []
         }
         const fromFeature = featureOf(from);
         const toFeature = featureOf(to);
-        if (fromFeature && toFeature && fromFeature !== toFeature && !/\/exports(\.tsx?)?$/.test(to)) {
+        if (
+          fromFeature &&
+          toFeature &&
+          fromFeature !== toFeature &&
+          !/\/(exports|module)(\.tsx?)?$/.test(to)
+        ) {
           problems.push(`${where}: another feature is reached only through its exports module`);
         }
         if (!isTest && to.startsWith('fixtures/')) {

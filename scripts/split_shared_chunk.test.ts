@@ -2,7 +2,13 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { moduleDefinitions, planParts, splitSharedChunk, type ModuleDefinition } from './split_shared_chunk';
+import {
+  moduleDefinitions,
+  planParts,
+  signedInShellChunks,
+  splitSharedChunk,
+  type ModuleDefinition,
+} from './split_shared_chunk';
 
 /** A module definition as the export writes it; `body` pads it to a size. */
 const define = (id: number, deps: number[] | Record<string, unknown>, body = '') =>
@@ -76,6 +82,22 @@ describe('planning the parts of the shared chunk', () => {
       { ids: [30, 31], chunks: ['a.js', 'b.js', 'c.js'] },
     ]);
     expect(signatures(planParts(wide, threeChunks, new Set(), 0))).toHaveLength(2);
+  });
+
+  it('plans the chunks of one group as one, so that what only they share is one part', () => {
+    // 40 only the home page uses, 41 only the tile, 42 the tile and the schedule.
+    const modules = [module(40, []), module(41, []), module(42, [])];
+    const shellAndSchedule = new Map([
+      ['home_landing_page-1.js', chunk(module(1, [40]))],
+      ['time_off_dashboard_tile-1.js', chunk(module(2, [41, 42]))],
+      ['schedule_landing_page-1.js', chunk(module(3, [42]))],
+    ]);
+    const grouped = planParts(modules, shellAndSchedule, new Set(), 0, signedInShellChunks);
+    expect(signatures(grouped)).toEqual([
+      { ids: [40, 41], chunks: ['the signed-in shell'] },
+      { ids: [42], chunks: ['schedule_landing_page-1.js', 'the signed-in shell'] },
+    ]);
+    expect(signatures(planParts(modules, shellAndSchedule, new Set(), 0))).toHaveLength(3);
   });
 });
 

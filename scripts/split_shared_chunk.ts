@@ -4,7 +4,10 @@
  * This splits the shared chunk into parts by the on-demand chunks that use each module, and writes in
  * its meta tag which parts each chunk needs; the app loads a chunk's parts with it
  * (vmt_ui/src/platform/shared_chunk.web.ts). A part under `minPartBytes` gzipped joins the smallest
- * part whose chunks include all of its own, so a chunk never waits for a crowd of tiny files.
+ * part whose chunks include all of its own, so a chunk never waits for a crowd of tiny files. The
+ * chunks of the signed-in shell, which all load before the home tab shows, count as one: what they share
+ * with no other chunk comes in a few files with the first of them, rather than in many small ones (each
+ * file compressed on its own weighs more than its share of one).
  *
  * Run after scripts/defer_shared_chunk.ts. Usage: npx tsx scripts/split_shared_chunk.ts <export folder>
  */
@@ -18,6 +21,22 @@ import ts from 'typescript';
 import { sharedChunkMetaName, type SharedChunkManifest } from '../vmt_ui/src/platform/shared_chunk_meta';
 
 const minPartBytes = 4 * 1024;
+
+/** The chunks that always load before the signed-in home tab shows (by file name), planned as one. */
+export const signedInShellChunks: readonly RegExp[] = [
+  /^app_modules-/,
+  /^feature_navigator-/,
+  /^revevivudezav_view-/,
+  /^home_landing_page-/,
+  /^feature_dashboard_card-/,
+  /_dashboard_tile-/,
+];
+const signedInShell = 'the signed-in shell';
+
+/** The name a chunk is planned under: the shell's for one of its chunks, else its own. */
+function plannedAs(chunk: string, groups: readonly RegExp[]): string {
+  return groups.some((pattern) => pattern.test(chunk)) ? signedInShell : chunk;
+}
 
 /** One module definition of a chunk: its id, its text, the ids it requires and those it imports on demand. */
 export type ModuleDefinition = Readonly<{ id: number; text: string; deps: number[]; onDemand: number[] }>;
@@ -83,6 +102,7 @@ export function planParts(
   onDemandChunks: ReadonlyMap<string, readonly ModuleDefinition[]>,
   loadedAtStart: ReadonlySet<number>,
   minBytes = minPartBytes,
+  groups: readonly RegExp[] = [],
 ): Part[] {
   const byId = new Map<number, ModuleDefinition>();
   for (const modules of onDemandChunks.values()) for (const module of modules) byId.set(module.id, module);
@@ -96,7 +116,7 @@ export function planParts(
       const id = pending.pop()!;
       if (seen.has(id) || loadedAtStart.has(id)) continue;
       seen.add(id);
-      if (sharedIds.has(id)) users.get(id)!.add(chunk);
+      if (sharedIds.has(id)) users.get(id)!.add(plannedAs(chunk, groups));
       pending.push(...(byId.get(id)?.deps ?? []));
     }
   }
@@ -162,7 +182,7 @@ export function splitSharedChunk(folder: string): string[] {
     }
     onDemandChunks.set(file, definitionsOf(file));
   }
-  const parts = planParts(shared, onDemandChunks, loadedAtStart);
+  const parts = planParts(shared, onDemandChunks, loadedAtStart, minPartBytes, signedInShellChunks);
   const manifest: SharedChunkManifest = { parts: [], chunks: {} };
   const partIndexes = new Map<string, number[]>();
   parts.forEach((part, index) => {
@@ -172,8 +192,9 @@ export function splitSharedChunk(folder: string): string[] {
     manifest.parts.push(`${dirname(sharedPath)}/${name}`);
     for (const chunk of part.chunks) partIndexes.set(chunk, [...(partIndexes.get(chunk) ?? []), index]);
   });
-  for (const chunk of [...onDemandChunks.keys()].sort())
-    manifest.chunks[chunk] = partIndexes.get(chunk) ?? [];
+  for (const chunk of [...onDemandChunks.keys()].sort()) {
+    manifest.chunks[chunk] = partIndexes.get(plannedAs(chunk, signedInShellChunks)) ?? [];
+  }
   rmSync(join(chunkDir, sharedFile));
   const content = JSON.stringify(manifest).replaceAll('&', '&amp;').replaceAll('"', '&quot;');
   writeFileSync(

@@ -55,8 +55,7 @@ describe('the schedule refresh', () => {
     const refresh = new ScheduleFeature().refreshCallback?.(lookup).then(() => {
       ended = true;
     });
-    // The timecard's entry loads with the first refresh.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await Promise.resolve();
     expect(schedule.asked).toEqual([true]);
     expect(timecards.asked).toEqual([true]);
     schedule.finish();

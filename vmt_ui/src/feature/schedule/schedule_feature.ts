@@ -2,6 +2,7 @@ import { AppAnalytics } from '@core/analytics/app_analytics';
 import { Feature } from '@core/models/feature';
 import { NVLIcons } from '@common/widgets/nvl_icons';
 import { VelmoraPageState } from '@common/widgets/velmora_page_state';
+import { TimecardRepositoryCubit } from '@feature/timecard/module';
 import { FeaturePage } from '@models/model/feature/feature_page';
 import type { ProviderLookup } from '@models/model/feature/provider_lookup';
 
@@ -9,12 +10,9 @@ import { SchedulePageAnalytics } from './analytics/schedule_page_analytics';
 import { ScheduleRepositoryCubit } from './cubit/schedule_repository_cubit';
 import { ScheduleRoute } from './routes/schedule_route';
 
-// The schedule shows the timecards' marks, so both reload together and the tab waits for both. The
-// timecard's entry loads with the first refresh: what it brings for the schedule's pages stays out of
-// the scripts before the home tab.
+// The schedule shows the timecards' marks, so both reload together and the tab waits for both.
 async function refreshSchedule(lookup: ProviderLookup): Promise<void> {
   void AppAnalytics.logEvent('Refreshing_Feature_schedule');
-  const { TimecardRepositoryCubit } = await import('@feature/timecard/exports');
   await Promise.all([
     lookup.read(TimecardRepositoryCubit).initializeRepository({ shouldRefresh: true }),
     lookup.read(ScheduleRepositoryCubit).initializeRepository({ shouldRefresh: true }),

@@ -4,6 +4,10 @@ import { TimecardRepository } from './repositories/timecard_repository';
 import { TimecardServiceImpl } from './services/timecard_service_impl';
 import { TimecardFeature } from './timecard_feature';
 
+// The schedule's descriptor reloads the timecards with its own: its entry reads the holder from here,
+// which loads with the module list, rather than from `exports.ts`, which brings the views of its pages.
+export { TimecardRepositoryCubit } from './cubit/timecard_repository_cubit';
+
 export const timecardModule: FeatureModule = {
   name: 'timecard',
   descriptors: [{ order: 3, create: () => new TimecardFeature() }],
