@@ -84,8 +84,8 @@ describe('planning the parts of the shared chunk', () => {
     expect(signatures(planParts(wide, threeChunks, new Set(), 0))).toHaveLength(2);
   });
 
-  it('plans the chunks of one group as one, so that what only they share is one part', () => {
-    // 40 only the home page uses, 41 only the tile, 42 the tile and the schedule.
+  it("plans the shell's chunks as one, and what the shell needs as one part", () => {
+    // 40 only the home page uses, 41 only the tile, 42 the tile and the schedule, which loads later.
     const modules = [module(40, []), module(41, []), module(42, [])];
     const shellAndSchedule = new Map([
       ['home_landing_page-1.js', chunk(module(1, [40]))],
@@ -94,10 +94,24 @@ describe('planning the parts of the shared chunk', () => {
     ]);
     const grouped = planParts(modules, shellAndSchedule, new Set(), 0, signedInShellChunks);
     expect(signatures(grouped)).toEqual([
-      { ids: [40, 41], chunks: ['the signed-in shell'] },
-      { ids: [42], chunks: ['schedule_landing_page-1.js', 'the signed-in shell'] },
+      { ids: [40, 41, 42], chunks: ['schedule_landing_page-1.js', 'the signed-in shell'] },
     ]);
     expect(signatures(planParts(modules, shellAndSchedule, new Set(), 0))).toHaveLength(3);
+  });
+
+  it("makes the shell's parts one, but for those a chunk loaded before the shell needs", () => {
+    // 50 the shell and the schedule share, 51 the shell and the story pages, 52 the shell alone.
+    const modules = [module(50, []), module(51, []), module(52, [])];
+    const start = [module(60, [], [4])];
+    const loaded = new Map([
+      ['app_modules-1.js', chunk(module(1, [50, 51, 52], [3]))],
+      ['schedule_landing_page-1.js', chunk(module(3, [50]))],
+      ['pre_sign_in_story_pages-1.js', chunk(module(4, [51]))],
+    ]);
+    expect(signatures(planParts(modules, loaded, new Set([60]), 0, signedInShellChunks, start))).toEqual([
+      { ids: [50, 52], chunks: ['schedule_landing_page-1.js', 'the signed-in shell'] },
+      { ids: [51], chunks: ['pre_sign_in_story_pages-1.js', 'the signed-in shell'] },
+    ]);
   });
 });
 

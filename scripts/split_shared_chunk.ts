@@ -94,8 +94,39 @@ const includes = (outer: ReadonlySet<string>, inner: ReadonlySet<string>) =>
   [...inner].every((chunk) => outer.has(chunk));
 
 /**
+ * The on-demand chunks that may load before the signed-in shell: those the modules loaded at start
+ * import on demand, and on from them, never through a chunk of the shell.
+ */
+function chunksBeforeShell(
+  startModules: readonly ModuleDefinition[],
+  byId: ReadonlyMap<number, ModuleDefinition>,
+  chunkOf: ReadonlyMap<number, string>,
+  groups: readonly RegExp[],
+): Set<string> {
+  const early = new Set<string>();
+  const seen = new Set<number>();
+  const pending = startModules.map((module) => module.id);
+  while (pending.length > 0) {
+    const id = pending.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const chunk = chunkOf.get(id);
+    if (chunk !== undefined) {
+      if (plannedAs(chunk, groups) === signedInShell) continue;
+      early.add(chunk);
+    }
+    const module = byId.get(id);
+    if (module !== undefined) pending.push(...module.deps, ...module.onDemand);
+  }
+  return early;
+}
+
+/**
  * The shared chunk's modules in parts: each on-demand chunk (by file name) and the modules it reaches
  * through required ones, never through another on-demand import nor past the modules loaded at start.
+ * With `groups`, the shell's chunks count as one, and every part the shell needs becomes one part
+ * unless a chunk that may load before the shell (reached from `startModules`) needs it too: every other
+ * chunk that needs one of them loads after the shell, which has fetched it already.
  */
 export function planParts(
   shared: readonly ModuleDefinition[],
@@ -103,10 +134,18 @@ export function planParts(
   loadedAtStart: ReadonlySet<number>,
   minBytes = minPartBytes,
   groups: readonly RegExp[] = [],
+  startModules: readonly ModuleDefinition[] = [],
 ): Part[] {
   const byId = new Map<number, ModuleDefinition>();
-  for (const modules of onDemandChunks.values()) for (const module of modules) byId.set(module.id, module);
+  const chunkOf = new Map<number, string>();
+  for (const [chunk, modules] of onDemandChunks) {
+    for (const module of modules) {
+      byId.set(module.id, module);
+      chunkOf.set(module.id, chunk);
+    }
+  }
   for (const module of shared) byId.set(module.id, module);
+  for (const module of startModules) byId.set(module.id, module);
   const sharedIds = new Set(shared.map((module) => module.id));
   const users = new Map<number, Set<string>>(shared.map((module) => [module.id, new Set<string>()]));
   for (const [chunk, modules] of onDemandChunks) {
@@ -129,6 +168,20 @@ export function planParts(
     bySignature.set(signature, part);
   }
   let parts = [...bySignature.values()];
+  if (groups.length > 0) {
+    const early = chunksBeforeShell(startModules, byId, chunkOf, groups);
+    const joined = parts.filter(
+      (part) => part.chunks.has(signedInShell) && ![...part.chunks].some((chunk) => early.has(chunk)),
+    );
+    if (joined.length > 1) {
+      parts = parts.filter((part) => !joined.includes(part));
+      parts.push({
+        chunks: new Set(joined.flatMap((part) => [...part.chunks])),
+        modules: joined.flatMap((part) => part.modules),
+        gzipBytes: 0,
+      });
+    }
+  }
   for (const part of parts) part.gzipBytes = gzipped(part.modules);
   for (;;) {
     // The smallest part first; it joins the smallest part used by every chunk that uses it.
@@ -173,16 +226,27 @@ export function splitSharedChunk(folder: string): string[] {
   const shared = definitionsOf(sharedFile);
   const startFiles = new Set([...html.matchAll(scriptSource)].map((match) => basename(match[1]!)));
   const loadedAtStart = new Set<number>();
+  const startModules: ModuleDefinition[] = [];
   const onDemandChunks = new Map<string, ModuleDefinition[]>();
   for (const file of readdirSync(chunkDir).filter((name) => name.endsWith('.js'))) {
     if (file === sharedFile) continue;
     if (startFiles.has(file)) {
-      for (const module of moduleDefinitions(read(file)).definitions) loadedAtStart.add(module.id);
+      for (const module of moduleDefinitions(read(file)).definitions) {
+        loadedAtStart.add(module.id);
+        startModules.push(module);
+      }
       continue;
     }
     onDemandChunks.set(file, definitionsOf(file));
   }
-  const parts = planParts(shared, onDemandChunks, loadedAtStart, minPartBytes, signedInShellChunks);
+  const parts = planParts(
+    shared,
+    onDemandChunks,
+    loadedAtStart,
+    minPartBytes,
+    signedInShellChunks,
+    startModules,
+  );
   const manifest: SharedChunkManifest = { parts: [], chunks: {} };
   const partIndexes = new Map<string, number[]>();
   parts.forEach((part, index) => {
