@@ -113,6 +113,19 @@ describe('planning the parts of the shared chunk', () => {
       { ids: [51], chunks: ['pre_sign_in_story_pages-1.js', 'the signed-in shell'] },
     ]);
   });
+
+  it('never lets a tiny part the shell does not need join one it does', () => {
+    // 70 the shell and the schedule share; 71, tiny, only the schedule uses.
+    const modules = [module(70, [], []), module(71, [])];
+    const loaded = new Map([
+      ['home_landing_page-1.js', chunk(module(1, [70]))],
+      ['schedule_landing_page-1.js', chunk(module(3, [70, 71]))],
+    ]);
+    expect(signatures(planParts(modules, loaded, new Set(), 10_000, signedInShellChunks))).toEqual([
+      { ids: [70], chunks: ['schedule_landing_page-1.js', 'the signed-in shell'] },
+      { ids: [71], chunks: ['schedule_landing_page-1.js'] },
+    ]);
+  });
 });
 
 describe('splitting an export', () => {

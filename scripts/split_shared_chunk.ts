@@ -92,6 +92,14 @@ const gzipped = (modules: readonly ModuleDefinition[]) =>
   gzipSync(modules.map((module) => module.text).join('\n'), { level: 9 }).length;
 const includes = (outer: ReadonlySet<string>, inner: ReadonlySet<string>) =>
   [...inner].every((chunk) => outer.has(chunk));
+/**
+ * Whether `part` may join `host`: every chunk of the part needs the host. A part the shell does not
+ * need never joins one it does, which would bring it before the home tab.
+ */
+const mayJoin = (host: Part, part: Part) =>
+  host !== part &&
+  includes(host.chunks, part.chunks) &&
+  (!host.chunks.has(signedInShell) || part.chunks.has(signedInShell));
 
 /**
  * The on-demand chunks that may load before the signed-in shell: those the modules loaded at start
@@ -187,13 +195,11 @@ export function planParts(
     // The smallest part first; it joins the smallest part used by every chunk that uses it.
     parts.sort((a, b) => a.gzipBytes - b.gzipBytes || a.chunks.size - b.chunks.size);
     const small = parts.find(
-      (part) =>
-        part.gzipBytes < minBytes &&
-        parts.some((other) => other !== part && includes(other.chunks, part.chunks)),
+      (part) => part.gzipBytes < minBytes && parts.some((other) => mayJoin(other, part)),
     );
     if (small === undefined) break;
     const host = parts
-      .filter((other) => other !== small && includes(other.chunks, small.chunks))
+      .filter((other) => mayJoin(other, small))
       .sort((a, b) => a.chunks.size - b.chunks.size || b.gzipBytes - a.gzipBytes)[0]!;
     host.modules.push(...small.modules);
     host.gzipBytes = gzipped(host.modules);
