@@ -1,5 +1,11 @@
+import { es } from 'date-fns/locale/es';
+
 import { plural, type Translation } from './catalogue';
+import { DateLocales } from './date_locales';
 import type { messagesEn } from './messages_en';
+
+// The Spanish dates arrive with the Spanish texts.
+DateLocales.register('es', es);
 
 /**
  * The Spanish catalogue. Keys it lacks show the English text: the department and job labels, the

@@ -1,5 +1,13 @@
+import { fr } from 'date-fns/locale/fr';
+import { frCA } from 'date-fns/locale/fr-CA';
+
 import { plural, type Translation } from './catalogue';
+import { DateLocales } from './date_locales';
 import type { messagesEn } from './messages_en';
+
+// The French dates arrive with the French texts.
+DateLocales.register('fr', fr);
+DateLocales.register('fr_CA', frCA);
 
 /**
  * The French catalogue, in Canadian French (quarts, pointages, congés). Keys it lacks show the

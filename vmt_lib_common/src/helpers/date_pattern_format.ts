@@ -1,20 +1,21 @@
 import type { Locale as DateFnsLocale } from 'date-fns';
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
-import { fr } from 'date-fns/locale/fr';
-import { frCA } from 'date-fns/locale/fr-CA';
 import type { DateTime } from '@models/util/date_time';
+import { DateLocales } from '@translations/src/date_locales';
 import { MessageFormatting } from '@translations/src/message_formatting';
 
-// Only the app's languages are bundled; another region of a language formats as its base locale.
+// Only the app's languages are known; another region of a language formats as its base locale. The
+// French and Spanish words arrive with their texts (`DateLocales`), before any page shows that
+// language; until then (their texts could not be fetched) the dates are written in English, as the
+// texts are.
 function dateFnsLocaleOf(localeName: string): DateFnsLocale {
   const [language = '', region = ''] = localeName.split(/[-_]/);
   switch (language.toLowerCase()) {
     case 'fr':
-      return region.toUpperCase() === 'CA' ? frCA : fr;
+      return (region.toUpperCase() === 'CA' ? DateLocales.get('fr_CA') : DateLocales.get('fr')) ?? enUS;
     case 'es':
-      return es;
+      return DateLocales.get('es') ?? enUS;
     default:
       return enUS;
   }
