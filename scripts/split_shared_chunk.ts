@@ -30,6 +30,8 @@ export const signedInShellChunks: readonly RegExp[] = [
   /^home_landing_page-/,
   /^feature_dashboard_card-/,
   /_dashboard_tile-/,
+  // The schedule's reader, which the schedule tile's first request fetches.
+  /^schedule-[0-9a-f]+\.js$/,
 ];
 const signedInShell = 'the signed-in shell';
 

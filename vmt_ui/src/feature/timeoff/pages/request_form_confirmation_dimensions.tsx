@@ -20,7 +20,7 @@ import type { TimeOffForm } from '../models/time_off_form';
 import { unbuildableDayMessage } from '../utilities/form_confirmation';
 import { durationFieldId } from '../utilities/time_off_config';
 import { ConfirmationCheckbox } from '../views/confirmation_checkbox';
-import { useReturnToRefreshedLanding } from './submission_request_page';
+import { useReturnToRefreshedLanding } from '../utilities/return_to_refreshed_landing';
 
 const failureBannerHeight = 54;
 // The failure counterpart of the success snack bar: dark red text on a light red ground.

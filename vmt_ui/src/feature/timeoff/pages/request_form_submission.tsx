@@ -6,7 +6,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RequestFormSubmissionCubit } from '../cubit/request_form_submission_cubit';
-import { useReturnToRefreshedLanding } from './submission_request_page';
+import { useReturnToRefreshedLanding } from '../utilities/return_to_refreshed_landing';
 
 /**
  * Creates the requests, or updates the edited one, once when first shown, and reports the outcome. Done

@@ -1,24 +1,12 @@
-import { useRead } from '@common/bloc/cubit_react';
 import { RequestStatus } from '@models/model/service/request_status';
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { SubmissionLoader } from '@shared/widget/submission_loader';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
 import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TimeOffRepositoryCubit } from '../cubit/time_off_repository_cubit';
 import type { SubmissionRequestPageArguments } from '../routes/time_off_arguments';
-
-/** Refreshes the time off and returns to the landing page, the root of the feature's stack. */
-export function useReturnToRefreshedLanding(): () => void {
-  const navigation = useNavigation();
-  const cubit = useRead(TimeOffRepositoryCubit);
-  return () => {
-    void cubit.initializeRepository({ shouldRefresh: true });
-    navigation.dispatch(StackActions.popToTop());
-  };
-}
+import { useReturnToRefreshedLanding } from '../utilities/return_to_refreshed_landing';
 
 /** Runs one operation (the deletion of a request) once, when first shown, and reports its outcome. */
 export function SubmissionRequest({
