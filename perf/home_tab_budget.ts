@@ -19,10 +19,11 @@ import { startSandbox } from '../sandbox/start_sandbox';
 import { signInToHomeTab } from './home_tab';
 import { gzippedSize, measureInitialBundle } from './initial_bundle';
 
-// Holds the line near today's figure (380 KiB, 4.28 ×) with room for the features landing now; the aim
-// is 330 KiB (3.7 ×).
-const budgetBytes = 384 * 1024;
-const maxBlankAppRatio = 4.35;
+// Today's figure (329.5 KiB, 3.71 × the blank app's 88.7 KiB) with 4 KiB of room: only the shell, the
+// home page and what its tiles read load before the tab; a feature's pages and the data layers nothing
+// on home reads load with the feature.
+const budgetBytes = 334 * 1024;
+const maxBlankAppRatio = 3.76;
 
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 
