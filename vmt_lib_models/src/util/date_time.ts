@@ -84,6 +84,32 @@ function daysFromCivil(year: number, month: number, day: number): number {
   );
 }
 
+// The proleptic Gregorian date of an instant, read as UTC, packed as year * 512 + month * 32 + day (the inverse
+// of daysFromCivil), so that each field of a UTC value is worked out without a platform Date.
+function civilDate(milliseconds: number): number {
+  const shifted = Math.floor(milliseconds / MS_PER_DAY) + 719_468;
+  const era = Math.floor(shifted / 146_097);
+  const dayOfEra = shifted - era * 146_097;
+  const yearOfEra = Math.floor(
+    (dayOfEra -
+      Math.floor(dayOfEra / 1460) +
+      Math.floor(dayOfEra / 36_524) -
+      Math.floor(dayOfEra / 146_096)) /
+      365,
+  );
+  const dayOfYear = dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
+  const shiftedMonth = Math.floor((5 * dayOfYear + 2) / 153);
+  const day = dayOfYear - Math.floor((153 * shiftedMonth + 2) / 5) + 1;
+  const month = shiftedMonth < 10 ? shiftedMonth + 3 : shiftedMonth - 9;
+  const year = yearOfEra + era * 400 + (month <= 2 ? 1 : 0);
+  return year * 512 + month * 32 + day;
+}
+
+// The milliseconds since midnight UTC of an instant.
+function millisecondOfDay(milliseconds: number): number {
+  return milliseconds - Math.floor(milliseconds / MS_PER_DAY) * MS_PER_DAY;
+}
+
 // The fields as if they were UTC, overflow carried (month 13, day 0, minute -1 ...).
 function wallClockMilliseconds(fields: FieldList): number {
   // Indexed rather than destructured: this runs for every date-time a body holds.
@@ -157,14 +183,18 @@ export class DateTime {
   static readonly saturday = 6;
   static readonly sunday = 7;
 
-  private readonly date: Date;
+  /**
+   * A local value's platform Date, for its wall-clock fields; a UTC value has none, its fields are worked out
+   * from the instant (the gateway's many UTC values are then made without a Date each).
+   */
+  private readonly date: Date | undefined;
 
   private constructor(
     private readonly ms: number,
     private readonly us: number,
     readonly isUtc: boolean,
   ) {
-    this.date = new Date(ms);
+    this.date = isUtc ? undefined : new Date(ms);
   }
 
   private static create(milliseconds: number, microsecond: number, isUtc: boolean): DateTime {
@@ -257,6 +287,8 @@ export class DateTime {
    * including fields out of their calendar range ("2026-02-30", "25:00").
    */
   static parse(text: string): DateTime {
+    const zulu = zuluMilliseconds(text);
+    if (zulu >= 0) return new DateTime(zulu, 0, true);
     const result = parseIso(text);
     if (typeof result === 'string') throw new DateTimeFormatError(result, text);
     return result;
@@ -265,6 +297,8 @@ export class DateTime {
   /** `parse`, answering null instead of throwing, also for values that are not text. */
   static tryParse(text: unknown): DateTime | null {
     if (typeof text !== 'string') return null;
+    const zulu = zuluMilliseconds(text);
+    if (zulu >= 0) return new DateTime(zulu, 0, true);
     const result = parseIso(text);
     return typeof result === 'string' ? null : result;
   }
@@ -279,32 +313,39 @@ export class DateTime {
   }
 
   get year(): number {
-    return this.isUtc ? this.date.getUTCFullYear() : this.date.getFullYear();
+    const date = this.date;
+    return date === undefined ? Math.floor(civilDate(this.ms) / 512) : date.getFullYear();
   }
 
   /** 1 (January) to 12. */
   get month(): number {
-    return (this.isUtc ? this.date.getUTCMonth() : this.date.getMonth()) + 1;
+    const date = this.date;
+    return date === undefined ? (civilDate(this.ms) & 511) >> 5 : date.getMonth() + 1;
   }
 
   get day(): number {
-    return this.isUtc ? this.date.getUTCDate() : this.date.getDate();
+    const date = this.date;
+    return date === undefined ? civilDate(this.ms) & 31 : date.getDate();
   }
 
   get hour(): number {
-    return this.isUtc ? this.date.getUTCHours() : this.date.getHours();
+    const date = this.date;
+    return date === undefined ? Math.floor(millisecondOfDay(this.ms) / 3_600_000) : date.getHours();
   }
 
   get minute(): number {
-    return this.isUtc ? this.date.getUTCMinutes() : this.date.getMinutes();
+    const date = this.date;
+    return date === undefined ? Math.floor(millisecondOfDay(this.ms) / 60_000) % 60 : date.getMinutes();
   }
 
   get second(): number {
-    return this.isUtc ? this.date.getUTCSeconds() : this.date.getSeconds();
+    const date = this.date;
+    return date === undefined ? Math.floor(millisecondOfDay(this.ms) / 1000) % 60 : date.getSeconds();
   }
 
   get millisecond(): number {
-    return this.isUtc ? this.date.getUTCMilliseconds() : this.date.getMilliseconds();
+    const date = this.date;
+    return date === undefined ? millisecondOfDay(this.ms) % 1000 : date.getMilliseconds();
   }
 
   get microsecond(): number {
@@ -313,8 +354,11 @@ export class DateTime {
 
   /** 1 (Monday) to 7 (Sunday). */
   get weekday(): number {
-    const day = this.isUtc ? this.date.getUTCDay() : this.date.getDay();
-    return day === 0 ? 7 : day;
+    const date = this.date;
+    // 1970-01-01 was a Thursday.
+    const day =
+      date === undefined ? (((Math.floor(this.ms / MS_PER_DAY) + 3) % 7) + 7) % 7 : date.getDay() - 1;
+    return day < 0 ? 7 : day + 1;
   }
 
   get millisecondsSinceEpoch(): number {
@@ -438,55 +482,57 @@ export class DateTime {
 // "2026-12-22T09:00:00Z": the gateway's form (and with milliseconds), read without the general pattern.
 const zuluLength = 20;
 
-/** The number written by `count` ASCII digits at `start`, or -1 when one of them is not a digit. */
-function digitsAt(text: string, start: number, count: number): number {
-  let value = 0;
-  for (let index = start; index < start + count; index += 1) {
-    const digit = text.charCodeAt(index) - 48;
-    if (digit < 0 || digit > 9) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
+/** The number written by the two ASCII digits at `start`, or a negative number when one is not a digit. */
+function twoDigitsAt(text: string, start: number): number {
+  const tens = text.charCodeAt(start) - 48;
+  const ones = text.charCodeAt(start + 1) - 48;
+  return tens < 0 || tens > 9 || ones < 0 || ones > 9 ? -1 : tens * 10 + ones;
 }
 
-/** The gateway's exact form, or null for any other text (including fields out of range) for the full reader. */
-function parseZulu(text: string): DateTime | null {
+/**
+ * The instant of a text in the gateway's exact form, in milliseconds since the epoch, or -1 for any other text
+ * (fields out of range and instants before 1970 included), which the full reader then reads.
+ */
+function zuluMilliseconds(text: string): number {
   // Also with milliseconds: "2026-12-22T09:00:00.000Z".
-  const withMilliseconds = text.length === zuluLength + 4 && text.charCodeAt(19) === 46;
+  const length = text.length;
+  const withMilliseconds = length === zuluLength + 4 && text.charCodeAt(19) === 46;
   if (
-    (text.length !== zuluLength && !withMilliseconds) ||
+    (length !== zuluLength && !withMilliseconds) ||
     text.charCodeAt(4) !== 45 ||
     text.charCodeAt(7) !== 45 ||
     text.charCodeAt(10) !== 84 ||
     text.charCodeAt(13) !== 58 ||
     text.charCodeAt(16) !== 58 ||
-    text.charCodeAt(text.length - 1) !== 90
+    text.charCodeAt(length - 1) !== 90
   ) {
-    return null;
+    return -1;
   }
-  const millisecond = withMilliseconds ? digitsAt(text, 20, 3) : 0;
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 2);
-  const day = digitsAt(text, 8, 2);
-  const hour = digitsAt(text, 11, 2);
-  const minute = digitsAt(text, 14, 2);
-  const second = digitsAt(text, 17, 2);
-  // Date.UTC reads years below 100 as 19xx: those take the full reader.
-  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59 || millisecond < 0) {
-    return null;
-  }
-  return DateTime.fromMillisecondsSinceEpoch(
-    Date.UTC(year, month - 1, day, hour, minute, second, millisecond),
-    {
-      isUtc: true,
-    },
-  );
+  const century = twoDigitsAt(text, 0);
+  const yearOfCentury = twoDigitsAt(text, 2);
+  const month = twoDigitsAt(text, 5);
+  const day = twoDigitsAt(text, 8);
+  const hour = twoDigitsAt(text, 11);
+  const minute = twoDigitsAt(text, 14);
+  const second = twoDigitsAt(text, 17);
+  const fractionTens = withMilliseconds ? twoDigitsAt(text, 20) : 0;
+  const fractionOnes = withMilliseconds ? text.charCodeAt(22) - 48 : 0;
+  const year = century * 100 + yearOfCentury;
+  if (century < 0 || yearOfCentury < 0 || month < 1 || month > 12 || day < 1) return -1;
+  if (day > (month === 2 && isLeapYear(year) ? 29 : MONTH_LENGTHS[month - 1]!)) return -1;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return -1;
+  if (fractionTens < 0 || fractionOnes < 0 || fractionOnes > 9) return -1;
+  const milliseconds =
+    daysFromCivil(year, month, day) * MS_PER_DAY +
+    hour * 3_600_000 +
+    minute * 60_000 +
+    second * 1000 +
+    fractionTens * 10 +
+    fractionOnes;
+  return milliseconds >= 0 ? milliseconds : -1;
 }
 
 function parseIso(text: string): DateTime | string {
-  const zulu = parseZulu(text);
-  if (zulu !== null) return zulu;
   const match = ISO_PATTERN.exec(text);
   if (!match) return 'Invalid date format';
   const number = (group: string | undefined) => (group === undefined ? 0 : Number(group));
