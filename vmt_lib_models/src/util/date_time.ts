@@ -119,19 +119,24 @@ function wallClockMilliseconds(fields: FieldList): number {
   return days * MS_PER_DAY + fields[3] * 3_600_000 + fields[4] * 60_000 + fields[5] * 1000 + fields[6];
 }
 
+// One platform Date, moved to each instant whose offset is asked for (no allocation per call).
+const offsetProbe = new Date(0);
+
+// From here on (Liberia's move to GMT in January 1972) every zone's offset is a whole number of minutes, which
+// the platform's own offset reading gives exactly; before it, a mean time may hold seconds.
+const wholeMinuteOffsetsSince = Date.UTC(1972, 0, 8);
+
 // The device zone's offset at an instant, in milliseconds (seconds-exact, also for historical mean times).
 function localOffsetAt(instant: number): number {
-  const date = new Date(Math.max(-MAX_MILLISECONDS, Math.min(MAX_MILLISECONDS, instant)));
-  const wall = wallClockMilliseconds([
-    date.getFullYear(),
-    date.getMonth() + 1,
-    date.getDate(),
-    date.getHours(),
-    date.getMinutes(),
-    date.getSeconds(),
-    date.getMilliseconds(),
-    0,
-  ]);
+  const date = offsetProbe;
+  date.setTime(Math.max(-MAX_MILLISECONDS, Math.min(MAX_MILLISECONDS, instant)));
+  if (instant >= wholeMinuteOffsetsSince) return -date.getTimezoneOffset() * 60_000;
+  const wall =
+    daysFromCivil(date.getFullYear(), date.getMonth() + 1, date.getDate()) * MS_PER_DAY +
+    date.getHours() * 3_600_000 +
+    date.getMinutes() * 60_000 +
+    date.getSeconds() * 1000 +
+    date.getMilliseconds();
   return wall - date.getTime();
 }
 
@@ -140,9 +145,16 @@ function localOffsetAt(instant: number): number {
 // so it moves forward by the gap.
 function fieldsToMilliseconds(isUtc: boolean, fields: FieldList): number {
   const wall = wallClockMilliseconds(fields);
-  if (isUtc || !Number.isFinite(wall)) return wall;
+  return isUtc || !Number.isFinite(wall) ? wall : localWallToMilliseconds(wall);
+}
+
+// The instant of a local wall-clock reading given as if it were UTC (see fieldsToMilliseconds).
+function localWallToMilliseconds(wall: number): number {
   const before = localOffsetAt(wall - MS_PER_DAY);
   const after = localOffsetAt(wall + MS_PER_DAY);
+  // One offset on both sides (no change within a day): the reading is at that offset, whether or not it
+  // maps back onto itself, as below.
+  if (before === after) return wall - before;
   const matches = [before, after].filter((offset) => localOffsetAt(wall - offset) === offset);
   return matches.length === 0 ? wall - before : wall - Math.max(...matches);
 }
@@ -287,8 +299,8 @@ export class DateTime {
    * including fields out of their calendar range ("2026-02-30", "25:00").
    */
   static parse(text: string): DateTime {
-    const zulu = zuluMilliseconds(text);
-    if (zulu >= 0) return new DateTime(zulu, 0, true);
+    const gateway = DateTime.fromGatewayForm(text);
+    if (gateway !== null) return gateway;
     const result = parseIso(text);
     if (typeof result === 'string') throw new DateTimeFormatError(result, text);
     return result;
@@ -297,10 +309,35 @@ export class DateTime {
   /** `parse`, answering null instead of throwing, also for values that are not text. */
   static tryParse(text: unknown): DateTime | null {
     if (typeof text !== 'string') return null;
-    const zulu = zuluMilliseconds(text);
-    if (zulu >= 0) return new DateTime(zulu, 0, true);
+    const gateway = DateTime.fromGatewayForm(text);
+    if (gateway !== null) return gateway;
     const result = parseIso(text);
     return typeof result === 'string' ? null : result;
+  }
+
+  /**
+   * The gateway's forms, read without the general pattern: "2026-12-22T09:00:00", then optionally ".000" and
+   * optionally "Z" (UTC; local without it). Null for any other text, fields out of range included, which the
+   * general reader then reads (to the same value where it accepts them).
+   */
+  private static fromGatewayForm(text: string): DateTime | null {
+    const length = text.length;
+    if (length < gatewayFormLength || length > gatewayFormLength + 5) return null;
+    const isUtc = text.charCodeAt(length - 1) === 90;
+    const fractionLength = length - gatewayFormLength - (isUtc ? 1 : 0);
+    if (
+      (fractionLength !== 0 && (fractionLength !== 4 || text.charCodeAt(19) !== 46)) ||
+      text.charCodeAt(4) !== 45 ||
+      text.charCodeAt(7) !== 45 ||
+      text.charCodeAt(10) !== 84 ||
+      text.charCodeAt(13) !== 58 ||
+      text.charCodeAt(16) !== 58
+    ) {
+      return null;
+    }
+    const wall = gatewayWallClock(text, fractionLength !== 0);
+    if (wall === null) return null;
+    return new DateTime(isUtc ? wall : localWallToMilliseconds(wall), 0, isUtc);
   }
 
   static isLeapYear(year: number): boolean {
@@ -479,8 +516,8 @@ export class DateTime {
   }
 }
 
-// "2026-12-22T09:00:00Z": the gateway's form (and with milliseconds), read without the general pattern.
-const zuluLength = 20;
+// "2026-12-22T09:00:00": the part of the gateway's forms before the optional fraction and "Z".
+const gatewayFormLength = 19;
 
 /** The number written by the two ASCII digits at `start`, or a negative number when one is not a digit. */
 function twoDigitsAt(text: string, start: number): number {
@@ -490,24 +527,10 @@ function twoDigitsAt(text: string, start: number): number {
 }
 
 /**
- * The instant of a text in the gateway's exact form, in milliseconds since the epoch, or -1 for any other text
- * (fields out of range and instants before 1970 included), which the full reader then reads.
+ * The fields of a text in the gateway's form (separators already checked) as milliseconds of a UTC wall clock,
+ * or null when a field is not digits or out of its range.
  */
-function zuluMilliseconds(text: string): number {
-  // Also with milliseconds: "2026-12-22T09:00:00.000Z".
-  const length = text.length;
-  const withMilliseconds = length === zuluLength + 4 && text.charCodeAt(19) === 46;
-  if (
-    (length !== zuluLength && !withMilliseconds) ||
-    text.charCodeAt(4) !== 45 ||
-    text.charCodeAt(7) !== 45 ||
-    text.charCodeAt(10) !== 84 ||
-    text.charCodeAt(13) !== 58 ||
-    text.charCodeAt(16) !== 58 ||
-    text.charCodeAt(length - 1) !== 90
-  ) {
-    return -1;
-  }
+function gatewayWallClock(text: string, withMilliseconds: boolean): number | null {
   const century = twoDigitsAt(text, 0);
   const yearOfCentury = twoDigitsAt(text, 2);
   const month = twoDigitsAt(text, 5);
@@ -518,37 +541,41 @@ function zuluMilliseconds(text: string): number {
   const fractionTens = withMilliseconds ? twoDigitsAt(text, 20) : 0;
   const fractionOnes = withMilliseconds ? text.charCodeAt(22) - 48 : 0;
   const year = century * 100 + yearOfCentury;
-  if (century < 0 || yearOfCentury < 0 || month < 1 || month > 12 || day < 1) return -1;
-  if (day > (month === 2 && isLeapYear(year) ? 29 : MONTH_LENGTHS[month - 1]!)) return -1;
-  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return -1;
-  if (fractionTens < 0 || fractionOnes < 0 || fractionOnes > 9) return -1;
-  const milliseconds =
+  if (century < 0 || yearOfCentury < 0 || month < 1 || month > 12 || day < 1) return null;
+  if (day > (month === 2 && isLeapYear(year) ? 29 : MONTH_LENGTHS[month - 1]!)) return null;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return null;
+  if (fractionTens < 0 || fractionOnes < 0 || fractionOnes > 9) return null;
+  return (
     daysFromCivil(year, month, day) * MS_PER_DAY +
     hour * 3_600_000 +
     minute * 60_000 +
     second * 1000 +
     fractionTens * 10 +
-    fractionOnes;
-  return milliseconds >= 0 ? milliseconds : -1;
+    fractionOnes
+  );
+}
+
+// A matched group's number; an absent group is 0.
+function groupNumber(group: string | undefined): number {
+  return group === undefined ? 0 : Number(group);
 }
 
 function parseIso(text: string): DateTime | string {
   const match = ISO_PATTERN.exec(text);
   if (!match) return 'Invalid date format';
-  const number = (group: string | undefined) => (group === undefined ? 0 : Number(group));
-  const year = number(match[1]) || 0;
-  const month = number(match[2]);
-  const day = number(match[3]);
-  const hour = number(match[4]);
-  let minute = number(match[5]);
-  const second = number(match[6]);
+  const year = groupNumber(match[1]) || 0;
+  const month = groupNumber(match[2]);
+  const day = groupNumber(match[3]);
+  const hour = groupNumber(match[4]);
+  let minute = groupNumber(match[5]);
+  const second = groupNumber(match[6]);
   const fraction = Number((match[7] ?? '').slice(0, 6).padEnd(6, '0'));
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return 'Invalid date';
   if (hour > 23 || minute > 59 || second > 59) return 'Invalid time';
   const isUtc = match[8] !== undefined;
   if (match[9] !== undefined) {
-    const offsetHours = number(match[10]);
-    const offsetMinutes = number(match[11]);
+    const offsetHours = groupNumber(match[10]);
+    const offsetMinutes = groupNumber(match[11]);
     if (offsetHours > 23 || offsetMinutes > 59) return 'Invalid offset';
     minute -= (match[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
   }

@@ -495,9 +495,27 @@ describe('properties', () => {
     );
   });
 
-  it("reads the gateway's form as the general reader does, well-formed or not", () => {
-    // Texts shaped like "2026-12-22T09:00:00Z" (and with milliseconds), with any digits, some out of range, and
-    // now and then another character in a field or at a separator's place.
+  it.each([
+    // Around this zone's changes of 2026 (skipped, repeated and the hours after), and one near its last winter.
+    '2026-03-08T02:30:00',
+    '2026-03-08T06:00:00',
+    '2026-03-08T06:00:00.250',
+    '2026-11-01T01:30:00',
+    '2026-11-01T03:00:00',
+    '2026-11-01T06:59:59.999',
+    '1969-12-31T23:59:59.999Z',
+  ])("reads the gateway's form %s as the general reader does", (text) => {
+    const general = DateTime.parse(`${text.slice(0, 10)} ${text.slice(11)}`);
+    const fast = DateTime.parse(text);
+    expect([fast.millisecondsSinceEpoch, fast.isUtc]).toEqual([
+      general.millisecondsSinceEpoch,
+      general.isUtc,
+    ]);
+  });
+
+  it("reads the gateway's forms as the general reader does, well-formed or not", () => {
+    // Texts shaped like "2026-12-22T09:00:00Z" (and with milliseconds, and local without the "Z"), with any
+    // digits, some out of range, and now and then another character in a field or at a separator's place.
     const digits = (count: number) => fc.stringMatching(new RegExp(`^[0-9]{${count}}$`));
     const field = (count: number, odd: string) =>
       fc.oneof({ weight: 9, arbitrary: digits(count) }, fc.constant(odd));
@@ -520,9 +538,9 @@ describe('properties', () => {
           fc.constant(''),
           fc.constant('.000'),
           digits(3).map((ms) => `.${ms}`),
-          fc.constantFrom('.5', '.12:', ',123'),
+          fc.constantFrom('.5', '.12:', ',123', 'x123', ':123'),
         ),
-        separator('Z'),
+        fc.oneof({ weight: 9, arbitrary: fc.constantFrom('Z', '') }, fc.constantFrom('z', ' ', ':', 'x')),
       )
       .map((parts) => parts.join(''));
     fc.assert(
