@@ -67,19 +67,22 @@ function splitMicroseconds(microseconds: number): [number, number] {
 
 const MS_PER_DAY = 86_400_000;
 
+// The floored quotient of two whole numbers within the small-integer range, by integer operations only: the
+// calendar arithmetic below runs for every date-time read or made, and the built-in Math functions are a
+// global look-up each (costly in sandboxed runs such as the test runner's).
+function quotient(dividend: number, divisor: number): number {
+  const rest = dividend % divisor;
+  return (dividend - rest) / divisor - (rest < 0 ? 1 : 0);
+}
+
 // Days from 1970-01-01 to a proleptic Gregorian date (month 1-12), for any year.
 function daysFromCivil(year: number, month: number, day: number): number {
   const y = month <= 2 ? year - 1 : year;
-  const era = Math.floor(y / 400);
+  const era = quotient(y, 400);
   const yearOfEra = y - era * 400;
-  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfYear = quotient(153 * (month > 2 ? month - 3 : month + 9) + 2, 5) + day - 1;
   return (
-    era * 146_097 +
-    yearOfEra * 365 +
-    Math.floor(yearOfEra / 4) -
-    Math.floor(yearOfEra / 100) +
-    dayOfYear -
-    719_468
+    era * 146_097 + yearOfEra * 365 + quotient(yearOfEra, 4) - quotient(yearOfEra, 100) + dayOfYear - 719_468
   );
 }
 
@@ -94,18 +97,15 @@ function civilDate(milliseconds: number): number {
   const dayNumber = Math.floor(milliseconds / MS_PER_DAY);
   if (dayNumber === lastCivilDay) return lastCivilDate;
   const shifted = dayNumber + 719_468;
-  const era = Math.floor(shifted / 146_097);
+  const era = quotient(shifted, 146_097);
   const dayOfEra = shifted - era * 146_097;
-  const yearOfEra = Math.floor(
-    (dayOfEra -
-      Math.floor(dayOfEra / 1460) +
-      Math.floor(dayOfEra / 36_524) -
-      Math.floor(dayOfEra / 146_096)) /
-      365,
+  const yearOfEra = quotient(
+    dayOfEra - quotient(dayOfEra, 1460) + quotient(dayOfEra, 36_524) - quotient(dayOfEra, 146_096),
+    365,
   );
-  const dayOfYear = dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
-  const shiftedMonth = Math.floor((5 * dayOfYear + 2) / 153);
-  const day = dayOfYear - Math.floor((153 * shiftedMonth + 2) / 5) + 1;
+  const dayOfYear = dayOfEra - (365 * yearOfEra + quotient(yearOfEra, 4) - quotient(yearOfEra, 100));
+  const shiftedMonth = quotient(5 * dayOfYear + 2, 153);
+  const day = dayOfYear - quotient(153 * shiftedMonth + 2, 5) + 1;
   const month = shiftedMonth < 10 ? shiftedMonth + 3 : shiftedMonth - 9;
   const year = yearOfEra + era * 400 + (month <= 2 ? 1 : 0);
   lastCivilDay = dayNumber;
@@ -360,7 +360,7 @@ export class DateTime {
 
   get year(): number {
     const date = this.date;
-    return date === undefined ? Math.floor(civilDate(this.ms) / 512) : date.getFullYear();
+    return date === undefined ? quotient(civilDate(this.ms), 512) : date.getFullYear();
   }
 
   /** 1 (January) to 12. */
