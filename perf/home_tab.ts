@@ -19,26 +19,51 @@ const homeTabSelector = `[data-testid="${signedInTestId}"] [role="tab"][aria-lab
 
 /**
  * Notes, in page time, the press of the sign-in page's button (the event's own time stamp) and the frame
- * in which the home tab then reaches the document. Plain script text: it runs before the app's scripts.
+ * in which the home tab then reaches the document, and hands both to whoever awaits
+ * `window.__vmtBenchHomeShown`. Plain script text: it runs before the app's scripts.
  */
 const pressToHomeProbe = `
   (() => {
     const label = ${JSON.stringify(associateLoginButton)};
     const homeTab = ${JSON.stringify(homeTabSelector)};
+    let answer = null;
+    window.__vmtBenchHomeShown = new Promise((resolve) => { answer = resolve; });
+    let pressedAt;
     document.addEventListener('pointerdown', (event) => {
-      if (window.__vmtBenchPressedAt !== undefined || !(event.target instanceof Element)) return;
+      if (pressedAt !== undefined || !(event.target instanceof Element)) return;
       const button = event.target.closest('[role="button"], button');
       if (!button || !(button.textContent || '').includes(label)) return;
-      window.__vmtBenchPressedAt = event.timeStamp;
+      pressedAt = event.timeStamp;
       const observer = new MutationObserver(() => {
         if (!document.querySelector(homeTab)) return;
         observer.disconnect();
-        requestAnimationFrame(() => { window.__vmtBenchHomeShownAt = performance.now(); });
+        requestAnimationFrame(() => answer({ pressedAt, shownAt: performance.now() }));
       });
       observer.observe(document, { childList: true, subtree: true });
     }, true);
   })();
 `;
+
+type PressToHome = Readonly<{ pressedAt: number; shownAt: number }>;
+
+/**
+ * The probe's marks, awaited in one call: the app's content policy (no eval) refuses the predicates a
+ * polled wait sends the page.
+ */
+async function pressToHomeMarks(page: Page): Promise<PressToHome> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`no press of "${associateLoginButton}" followed by the home tab was seen`)),
+      shownTimeoutMs,
+    );
+  });
+  try {
+    return await Promise.race([page.evaluate('window.__vmtBenchHomeShown') as Promise<PressToHome>, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** The scripts a page requests while recording, by address, each counted once. */
 class ScriptRecorder {
@@ -155,12 +180,7 @@ export async function signInToHomeTab(
       throw withPageErrors(`the home tab of ${username} not shown at ${url}`, error, pageErrors);
     }
     const fetched = await scripts.stop();
-    await page.waitForFunction('window.__vmtBenchHomeShownAt !== undefined', undefined, {
-      timeout: shownTimeoutMs,
-    });
-    const pressedAt = (await page.evaluate('window.__vmtBenchPressedAt')) as number | undefined;
-    if (pressedAt === undefined) throw new Error(`no press of "${associateLoginButton}" was seen`);
-    const shownAt = (await page.evaluate('window.__vmtBenchHomeShownAt')) as number;
+    const { pressedAt, shownAt } = await pressToHomeMarks(page);
     if (popupOpenedAt === undefined || popupClosedAt === undefined) {
       throw new Error("the identity server's popup was not seen opening and closing");
     }

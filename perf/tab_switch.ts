@@ -49,7 +49,7 @@ const shownTimeoutMs = 60_000;
  * Notes, in page time, the tap on the tab (the event's own time stamp) and the frame in which its
  * content then reaches the document. Plain script text: it runs before the app's.
  */
-function tapToContentProbe(tab: TabBench): string {
+export function tapToContentProbe(tab: TabBench): string {
   return `
     (() => {
       const name = ${JSON.stringify(tab.tabName)};
@@ -72,6 +72,8 @@ function tapToContentProbe(tab: TabBench): string {
         const tab = event.target.closest('[role="tab"]');
         if (!tab || !(tab.getAttribute('aria-label') || '').startsWith(name)) return;
         window.__vmtBenchTappedAt = event.timeStamp;
+        // Marks for a trace of the switch (perf/trace_profile.ts).
+        performance.mark('vmt-press', { startTime: event.timeStamp });
         const observer = new MutationObserver((records) => {
           const shown = selector !== null
             ? document.querySelector(selector) !== null
@@ -79,7 +81,10 @@ function tapToContentProbe(tab: TabBench): string {
                 || (record.type === 'characterData' && matches(record.target)));
           if (!shown) return;
           observer.disconnect();
-          requestAnimationFrame(() => answer(performance.now()));
+          requestAnimationFrame(() => {
+            performance.mark('vmt-end');
+            answer(performance.now());
+          });
         });
         observer.observe(document, { childList: true, subtree: true, characterData: true });
       }, true);

@@ -16,6 +16,8 @@ npx tsx scripts/defer_shared_chunk.ts "$target"
 npx tsx scripts/split_shared_chunk.ts "$target"
 # The first screen's fonts are fetched with the scripts.
 npx tsx scripts/preload_first_screen_fonts.ts "$target"
+# The app starts from a microtask once its script has run, not from the script's top level.
+npx tsx scripts/start_app_after_script.ts "$target"
 # The scripts of the first screen are compiled as they arrive, not function by function as they run.
 npx tsx scripts/compile_first_screen_eagerly.ts "$target"
 # The headers any host of the export sends with it (the sandbox sends the same).

@@ -198,6 +198,17 @@ export const availabilityData = defineFeatureData('availability', ({ associates,
   return store;
 });
 
+/** The details answer of an associate's record for a request range ("YYYY-MM-DD" dates). */
+export function availabilityDetailsBody(record: AssociateAvailability, start: string, end: string): Json {
+  return {
+    associateId: record.associateId,
+    requestRange: range(start, end),
+    currentAvailabilityType: record.currentAvailabilityType,
+    currentAvailability: record.currentAvailability,
+    allAvailability: record.requests,
+  };
+}
+
 /** The caller's record, when the path's associate is the token's and the data source is the associate's. */
 function recordOf({
   params,
@@ -279,16 +290,7 @@ export const availabilityFeature: GatewayFeature = {
         ) {
           return badRequest;
         }
-        return {
-          status: 200,
-          body: {
-            associateId: record.associateId,
-            requestRange: range(start, end),
-            currentAvailabilityType: record.currentAvailabilityType,
-            currentAvailability: record.currentAvailability,
-            allAvailability: record.requests,
-          },
-        };
+        return { status: 200, body: availabilityDetailsBody(record, start, end) };
       },
     },
     {

@@ -66,57 +66,88 @@ function splitMicroseconds(microseconds: number): [number, number] {
 }
 
 const MS_PER_DAY = 86_400_000;
-const fieldNames = ['year', 'month', 'day', 'hour', 'minute', 'second', 'millisecond', 'microsecond'];
+
+// The floored quotient of two whole numbers within the small-integer range, by integer operations only: the
+// calendar arithmetic below runs for every date-time read or made, and the built-in Math functions are a
+// global look-up each (costly in sandboxed runs such as the test runner's).
+function quotient(dividend: number, divisor: number): number {
+  const rest = dividend % divisor;
+  return (dividend - rest) / divisor - (rest < 0 ? 1 : 0);
+}
 
 // Days from 1970-01-01 to a proleptic Gregorian date (month 1-12), for any year.
 function daysFromCivil(year: number, month: number, day: number): number {
   const y = month <= 2 ? year - 1 : year;
-  const era = Math.floor(y / 400);
+  const era = quotient(y, 400);
   const yearOfEra = y - era * 400;
-  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfYear = quotient(153 * (month > 2 ? month - 3 : month + 9) + 2, 5) + day - 1;
   return (
-    era * 146_097 +
-    yearOfEra * 365 +
-    Math.floor(yearOfEra / 4) -
-    Math.floor(yearOfEra / 100) +
-    dayOfYear -
-    719_468
+    era * 146_097 + yearOfEra * 365 + quotient(yearOfEra, 4) - quotient(yearOfEra, 100) + dayOfYear - 719_468
   );
 }
 
-// The fields as if they were UTC, overflow carried (month 13, day 0, minute -1 ...).
-function wallClockMilliseconds(fields: FieldList): number {
-  // Indexed rather than destructured: this runs for every date-time a body holds.
-  const months = fields[1] - 1;
-  const days =
-    daysFromCivil(fields[0] + Math.floor(months / 12), (((months % 12) + 12) % 12) + 1, 1) + fields[2] - 1;
-  return days * MS_PER_DAY + fields[3] * 3_600_000 + fields[4] * 60_000 + fields[5] * 1000 + fields[6];
+// The day number and packed date of civilDate's last answer.
+let lastCivilDay = Number.NaN;
+let lastCivilDate = 0;
+
+// The proleptic Gregorian date of an instant, read as UTC, packed as year * 512 + month * 32 + day (the inverse
+// of daysFromCivil), so that each field of a UTC value is worked out without a platform Date.
+function civilDate(milliseconds: number): number {
+  // A value's year, month and day are mostly read together: the last day's answer is kept.
+  const dayNumber = Math.floor(milliseconds / MS_PER_DAY);
+  if (dayNumber === lastCivilDay) return lastCivilDate;
+  const shifted = dayNumber + 719_468;
+  const era = quotient(shifted, 146_097);
+  const dayOfEra = shifted - era * 146_097;
+  const yearOfEra = quotient(
+    dayOfEra - quotient(dayOfEra, 1460) + quotient(dayOfEra, 36_524) - quotient(dayOfEra, 146_096),
+    365,
+  );
+  const dayOfYear = dayOfEra - (365 * yearOfEra + quotient(yearOfEra, 4) - quotient(yearOfEra, 100));
+  const shiftedMonth = quotient(5 * dayOfYear + 2, 153);
+  const day = dayOfYear - quotient(153 * shiftedMonth + 2, 5) + 1;
+  const month = shiftedMonth < 10 ? shiftedMonth + 3 : shiftedMonth - 9;
+  const year = yearOfEra + era * 400 + (month <= 2 ? 1 : 0);
+  lastCivilDay = dayNumber;
+  lastCivilDate = year * 512 + month * 32 + day;
+  return lastCivilDate;
 }
+
+// The milliseconds since midnight UTC of an instant.
+function millisecondOfDay(milliseconds: number): number {
+  return milliseconds - Math.floor(milliseconds / MS_PER_DAY) * MS_PER_DAY;
+}
+
+// One platform Date, moved to each instant whose offset is asked for (no allocation per call).
+const offsetProbe = new Date(0);
+
+// From here on (Liberia's move to GMT in January 1972) every zone's offset is a whole number of minutes, which
+// the platform's own offset reading gives exactly; before it, a mean time may hold seconds.
+const wholeMinuteOffsetsSince = Date.UTC(1972, 0, 8);
 
 // The device zone's offset at an instant, in milliseconds (seconds-exact, also for historical mean times).
 function localOffsetAt(instant: number): number {
-  const date = new Date(Math.max(-MAX_MILLISECONDS, Math.min(MAX_MILLISECONDS, instant)));
-  const wall = wallClockMilliseconds([
-    date.getFullYear(),
-    date.getMonth() + 1,
-    date.getDate(),
-    date.getHours(),
-    date.getMinutes(),
-    date.getSeconds(),
-    date.getMilliseconds(),
-    0,
-  ]);
+  const date = offsetProbe;
+  date.setTime(Math.max(-MAX_MILLISECONDS, Math.min(MAX_MILLISECONDS, instant)));
+  if (instant >= wholeMinuteOffsetsSince) return -date.getTimezoneOffset() * 60_000;
+  const wall =
+    daysFromCivil(date.getFullYear(), date.getMonth() + 1, date.getDate()) * MS_PER_DAY +
+    date.getHours() * 3_600_000 +
+    date.getMinutes() * 60_000 +
+    date.getSeconds() * 1000 +
+    date.getMilliseconds();
   return wall - date.getTime();
 }
 
-// Resolves fields to epoch milliseconds (NaN or beyond the range when they are out of it). A local reading that
-// occurs twice takes its first occurrence; one skipped by a change is read with the offset in force before it,
-// so it moves forward by the gap.
-function fieldsToMilliseconds(isUtc: boolean, fields: FieldList): number {
-  const wall = wallClockMilliseconds(fields);
-  if (isUtc || !Number.isFinite(wall)) return wall;
+// The instant of a local wall-clock reading given as if it were UTC (NaN or beyond the range when it is out of
+// it). A reading that occurs twice takes its first occurrence; one skipped by a change is read with the offset in
+// force before it, so it moves forward by the gap.
+function localWallToMilliseconds(wall: number): number {
   const before = localOffsetAt(wall - MS_PER_DAY);
   const after = localOffsetAt(wall + MS_PER_DAY);
+  // One offset on both sides (no change within a day): the reading is at that offset, whether or not it
+  // maps back onto itself, as below.
+  if (before === after) return wall - before;
   const matches = [before, after].filter((offset) => localOffsetAt(wall - offset) === offset);
   return matches.length === 0 ? wall - before : wall - Math.max(...matches);
 }
@@ -157,14 +188,18 @@ export class DateTime {
   static readonly saturday = 6;
   static readonly sunday = 7;
 
-  private readonly date: Date;
+  /**
+   * A local value's platform Date, for its wall-clock fields; a UTC value has none, its fields are worked out
+   * from the instant (the gateway's many UTC values are then made without a Date each).
+   */
+  private readonly date: Date | undefined;
 
   private constructor(
     private readonly ms: number,
     private readonly us: number,
     readonly isUtc: boolean,
   ) {
-    this.date = new Date(ms);
+    this.date = isUtc ? undefined : new Date(ms);
   }
 
   private static create(milliseconds: number, microsecond: number, isUtc: boolean): DateTime {
@@ -172,22 +207,38 @@ export class DateTime {
     return new DateTime(milliseconds || 0, microsecond, isUtc);
   }
 
-  private static fromFields(isUtc: boolean, fields: FieldList): DateTime {
-    for (let index = 0; index < fields.length; index += 1) {
-      requireInteger(fields[index]!, fieldNames[index] ?? 'field');
-    }
-    const microsecond = ((fields[7] % 1000) + 1000) % 1000;
-    const withCarry: FieldList = [
-      fields[0],
-      fields[1],
-      fields[2],
-      fields[3],
-      fields[4],
-      fields[5],
-      fields[6] + (fields[7] - microsecond) / 1000,
-      0,
-    ];
-    return DateTime.create(fieldsToMilliseconds(isUtc, withCarry), microsecond, isUtc);
+  private static fromFields(
+    isUtc: boolean,
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    second: number,
+    millisecond: number,
+    microsecond: number,
+  ): DateTime {
+    // Field by field rather than as a list: this runs for every date-time the app works out.
+    requireInteger(year, 'year');
+    requireInteger(month, 'month');
+    requireInteger(day, 'day');
+    requireInteger(hour, 'hour');
+    requireInteger(minute, 'minute');
+    requireInteger(second, 'second');
+    requireInteger(millisecond, 'millisecond');
+    requireInteger(microsecond, 'microsecond');
+    const rest = ((microsecond % 1000) + 1000) % 1000;
+    const months = month - 1;
+    const days = daysFromCivil(year + Math.floor(months / 12), (((months % 12) + 12) % 12) + 1, 1) + day - 1;
+    const wall =
+      days * MS_PER_DAY +
+      hour * 3_600_000 +
+      minute * 60_000 +
+      second * 1000 +
+      millisecond +
+      (microsecond - rest) / 1000;
+    const milliseconds = isUtc || !Number.isFinite(wall) ? wall : localWallToMilliseconds(wall);
+    return DateTime.create(milliseconds, rest, isUtc);
   }
 
   /**
@@ -205,7 +256,7 @@ export class DateTime {
     millisecond = 0,
     microsecond = 0,
   ) {
-    return DateTime.fromFields(false, [year, month, day, hour, minute, second, millisecond, microsecond]);
+    return DateTime.fromFields(false, year, month, day, hour, minute, second, millisecond, microsecond);
   }
 
   /** A UTC date-time; out-of-range fields carry over as for `local`. */
@@ -219,7 +270,7 @@ export class DateTime {
     millisecond = 0,
     microsecond = 0,
   ) {
-    return DateTime.fromFields(true, [year, month, day, hour, minute, second, millisecond, microsecond]);
+    return DateTime.fromFields(true, year, month, day, hour, minute, second, millisecond, microsecond);
   }
 
   static fromMillisecondsSinceEpoch(milliseconds: number, options: { isUtc?: boolean } = {}): DateTime {
@@ -257,6 +308,8 @@ export class DateTime {
    * including fields out of their calendar range ("2026-02-30", "25:00").
    */
   static parse(text: string): DateTime {
+    const gateway = DateTime.fromGatewayForm(text);
+    if (gateway !== null) return gateway;
     const result = parseIso(text);
     if (typeof result === 'string') throw new DateTimeFormatError(result, text);
     return result;
@@ -265,8 +318,35 @@ export class DateTime {
   /** `parse`, answering null instead of throwing, also for values that are not text. */
   static tryParse(text: unknown): DateTime | null {
     if (typeof text !== 'string') return null;
+    const gateway = DateTime.fromGatewayForm(text);
+    if (gateway !== null) return gateway;
     const result = parseIso(text);
     return typeof result === 'string' ? null : result;
+  }
+
+  /**
+   * The gateway's forms, read without the general pattern: "2026-12-22T09:00:00", then optionally ".000" and
+   * optionally "Z" (UTC; local without it). Null for any other text, fields out of range included, which the
+   * general reader then reads (to the same value where it accepts them).
+   */
+  private static fromGatewayForm(text: string): DateTime | null {
+    const length = text.length;
+    if (length < gatewayFormLength || length > gatewayFormLength + 5) return null;
+    const isUtc = text.charCodeAt(length - 1) === 90;
+    const fractionLength = length - gatewayFormLength - (isUtc ? 1 : 0);
+    if (
+      (fractionLength !== 0 && (fractionLength !== 4 || text.charCodeAt(19) !== 46)) ||
+      text.charCodeAt(4) !== 45 ||
+      text.charCodeAt(7) !== 45 ||
+      text.charCodeAt(10) !== 84 ||
+      text.charCodeAt(13) !== 58 ||
+      text.charCodeAt(16) !== 58
+    ) {
+      return null;
+    }
+    const wall = gatewayWallClock(text, fractionLength !== 0);
+    if (wall === null) return null;
+    return new DateTime(isUtc ? wall : localWallToMilliseconds(wall), 0, isUtc);
   }
 
   static isLeapYear(year: number): boolean {
@@ -279,32 +359,39 @@ export class DateTime {
   }
 
   get year(): number {
-    return this.isUtc ? this.date.getUTCFullYear() : this.date.getFullYear();
+    const date = this.date;
+    return date === undefined ? quotient(civilDate(this.ms), 512) : date.getFullYear();
   }
 
   /** 1 (January) to 12. */
   get month(): number {
-    return (this.isUtc ? this.date.getUTCMonth() : this.date.getMonth()) + 1;
+    const date = this.date;
+    return date === undefined ? (civilDate(this.ms) & 511) >> 5 : date.getMonth() + 1;
   }
 
   get day(): number {
-    return this.isUtc ? this.date.getUTCDate() : this.date.getDate();
+    const date = this.date;
+    return date === undefined ? civilDate(this.ms) & 31 : date.getDate();
   }
 
   get hour(): number {
-    return this.isUtc ? this.date.getUTCHours() : this.date.getHours();
+    const date = this.date;
+    return date === undefined ? Math.floor(millisecondOfDay(this.ms) / 3_600_000) : date.getHours();
   }
 
   get minute(): number {
-    return this.isUtc ? this.date.getUTCMinutes() : this.date.getMinutes();
+    const date = this.date;
+    return date === undefined ? Math.floor(millisecondOfDay(this.ms) / 60_000) % 60 : date.getMinutes();
   }
 
   get second(): number {
-    return this.isUtc ? this.date.getUTCSeconds() : this.date.getSeconds();
+    const date = this.date;
+    return date === undefined ? Math.floor(millisecondOfDay(this.ms) / 1000) % 60 : date.getSeconds();
   }
 
   get millisecond(): number {
-    return this.isUtc ? this.date.getUTCMilliseconds() : this.date.getMilliseconds();
+    const date = this.date;
+    return date === undefined ? millisecondOfDay(this.ms) % 1000 : date.getMilliseconds();
   }
 
   get microsecond(): number {
@@ -313,8 +400,11 @@ export class DateTime {
 
   /** 1 (Monday) to 7 (Sunday). */
   get weekday(): number {
-    const day = this.isUtc ? this.date.getUTCDay() : this.date.getDay();
-    return day === 0 ? 7 : day;
+    const date = this.date;
+    // 1970-01-01 was a Thursday.
+    const day =
+      date === undefined ? (((Math.floor(this.ms / MS_PER_DAY) + 3) % 7) + 7) % 7 : date.getDay() - 1;
+    return day < 0 ? 7 : day + 1;
   }
 
   get millisecondsSinceEpoch(): number {
@@ -366,6 +456,20 @@ export class DateTime {
    */
   copyWith(changes: DateTimeFields & { isUtc?: boolean }): DateTime {
     const isUtc = changes.isUtc ?? this.isUtc;
+    const { year, month, day, hour, minute, second, millisecond, microsecond } = changes;
+    if (
+      isUtc === this.isUtc &&
+      year === undefined &&
+      month === undefined &&
+      day === undefined &&
+      hour === undefined &&
+      minute === undefined &&
+      second === undefined &&
+      millisecond === undefined &&
+      microsecond === undefined
+    ) {
+      return this;
+    }
     const current: FieldList = [
       this.year,
       this.month,
@@ -377,18 +481,18 @@ export class DateTime {
       this.microsecond,
     ];
     const next: FieldList = [
-      changes.year ?? current[0],
-      changes.month ?? current[1],
-      changes.day ?? current[2],
-      changes.hour ?? current[3],
-      changes.minute ?? current[4],
-      changes.second ?? current[5],
-      changes.millisecond ?? current[6],
-      changes.microsecond ?? current[7],
+      year ?? current[0],
+      month ?? current[1],
+      day ?? current[2],
+      hour ?? current[3],
+      minute ?? current[4],
+      second ?? current[5],
+      millisecond ?? current[6],
+      microsecond ?? current[7],
     ];
     // Re-resolving unchanged local fields could move a repeated autumn hour to its first occurrence.
     if (isUtc === this.isUtc && next.every((value, index) => value === current[index])) return this;
-    return DateTime.fromFields(isUtc, next);
+    return DateTime.fromFields(isUtc, ...next);
   }
 
   isBefore(other: DateTime): boolean {
@@ -405,7 +509,9 @@ export class DateTime {
 
   /** Orders by instant: negative, 0 or positive. */
   compareTo(other: DateTime): number {
-    return Math.sign(this.ms - other.ms) || Math.sign(this.us - other.us);
+    // Plain comparisons: sorts call this for every pair they weigh.
+    if (this.ms !== other.ms) return this.ms < other.ms ? -1 : 1;
+    return this.us === other.us ? 0 : this.us < other.us ? -1 : 1;
   }
 
   /** The same instant and the same kind (a UTC and a local value of one instant are not equal). */
@@ -435,74 +541,66 @@ export class DateTime {
   }
 }
 
-// "2026-12-22T09:00:00Z": the gateway's form (and with milliseconds), read without the general pattern.
-const zuluLength = 20;
+// "2026-12-22T09:00:00": the part of the gateway's forms before the optional fraction and "Z".
+const gatewayFormLength = 19;
 
-/** The number written by `count` ASCII digits at `start`, or -1 when one of them is not a digit. */
-function digitsAt(text: string, start: number, count: number): number {
-  let value = 0;
-  for (let index = start; index < start + count; index += 1) {
-    const digit = text.charCodeAt(index) - 48;
-    if (digit < 0 || digit > 9) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
+/** The number written by the two ASCII digits at `start`, or a negative number when one is not a digit. */
+function twoDigitsAt(text: string, start: number): number {
+  const tens = text.charCodeAt(start) - 48;
+  const ones = text.charCodeAt(start + 1) - 48;
+  return tens < 0 || tens > 9 || ones < 0 || ones > 9 ? -1 : tens * 10 + ones;
 }
 
-/** The gateway's exact form, or null for any other text (including fields out of range) for the full reader. */
-function parseZulu(text: string): DateTime | null {
-  // Also with milliseconds: "2026-12-22T09:00:00.000Z".
-  const withMilliseconds = text.length === zuluLength + 4 && text.charCodeAt(19) === 46;
-  if (
-    (text.length !== zuluLength && !withMilliseconds) ||
-    text.charCodeAt(4) !== 45 ||
-    text.charCodeAt(7) !== 45 ||
-    text.charCodeAt(10) !== 84 ||
-    text.charCodeAt(13) !== 58 ||
-    text.charCodeAt(16) !== 58 ||
-    text.charCodeAt(text.length - 1) !== 90
-  ) {
-    return null;
-  }
-  const millisecond = withMilliseconds ? digitsAt(text, 20, 3) : 0;
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 2);
-  const day = digitsAt(text, 8, 2);
-  const hour = digitsAt(text, 11, 2);
-  const minute = digitsAt(text, 14, 2);
-  const second = digitsAt(text, 17, 2);
-  // Date.UTC reads years below 100 as 19xx: those take the full reader.
-  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59 || millisecond < 0) {
-    return null;
-  }
-  return DateTime.fromMillisecondsSinceEpoch(
-    Date.UTC(year, month - 1, day, hour, minute, second, millisecond),
-    {
-      isUtc: true,
-    },
+/**
+ * The fields of a text in the gateway's form (separators already checked) as milliseconds of a UTC wall clock,
+ * or null when a field is not digits or out of its range.
+ */
+function gatewayWallClock(text: string, withMilliseconds: boolean): number | null {
+  const century = twoDigitsAt(text, 0);
+  const yearOfCentury = twoDigitsAt(text, 2);
+  const month = twoDigitsAt(text, 5);
+  const day = twoDigitsAt(text, 8);
+  const hour = twoDigitsAt(text, 11);
+  const minute = twoDigitsAt(text, 14);
+  const second = twoDigitsAt(text, 17);
+  const fractionTens = withMilliseconds ? twoDigitsAt(text, 20) : 0;
+  const fractionOnes = withMilliseconds ? text.charCodeAt(22) - 48 : 0;
+  const year = century * 100 + yearOfCentury;
+  if (century < 0 || yearOfCentury < 0 || month < 1 || month > 12 || day < 1) return null;
+  if (day > (month === 2 && isLeapYear(year) ? 29 : MONTH_LENGTHS[month - 1]!)) return null;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return null;
+  if (fractionTens < 0 || fractionOnes < 0 || fractionOnes > 9) return null;
+  return (
+    daysFromCivil(year, month, day) * MS_PER_DAY +
+    hour * 3_600_000 +
+    minute * 60_000 +
+    second * 1000 +
+    fractionTens * 10 +
+    fractionOnes
   );
 }
 
+// A matched group's number; an absent group is 0.
+function groupNumber(group: string | undefined): number {
+  return group === undefined ? 0 : Number(group);
+}
+
 function parseIso(text: string): DateTime | string {
-  const zulu = parseZulu(text);
-  if (zulu !== null) return zulu;
   const match = ISO_PATTERN.exec(text);
   if (!match) return 'Invalid date format';
-  const number = (group: string | undefined) => (group === undefined ? 0 : Number(group));
-  const year = number(match[1]) || 0;
-  const month = number(match[2]);
-  const day = number(match[3]);
-  const hour = number(match[4]);
-  let minute = number(match[5]);
-  const second = number(match[6]);
+  const year = groupNumber(match[1]) || 0;
+  const month = groupNumber(match[2]);
+  const day = groupNumber(match[3]);
+  const hour = groupNumber(match[4]);
+  let minute = groupNumber(match[5]);
+  const second = groupNumber(match[6]);
   const fraction = Number((match[7] ?? '').slice(0, 6).padEnd(6, '0'));
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return 'Invalid date';
   if (hour > 23 || minute > 59 || second > 59) return 'Invalid time';
   const isUtc = match[8] !== undefined;
   if (match[9] !== undefined) {
-    const offsetHours = number(match[10]);
-    const offsetMinutes = number(match[11]);
+    const offsetHours = groupNumber(match[10]);
+    const offsetMinutes = groupNumber(match[11]);
     if (offsetHours > 23 || offsetMinutes > 59) return 'Invalid offset';
     minute -= (match[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
   }

@@ -472,4 +472,91 @@ describe('properties', () => {
       { numRuns: 2000 },
     );
   });
+
+  it("works out a UTC value's fields as the platform's UTC fields of the instant, over the whole range", () => {
+    fc.assert(
+      fc.property(fc.oneof(instant, fc.integer({ min: -3 * 86_400_000, max: 3 * 86_400_000 })), (ms) => {
+        const date = new Date(ms);
+        const weekday = date.getUTCDay() === 0 ? 7 : date.getUTCDay();
+        expect(fields(DateTime.fromMillisecondsSinceEpoch(ms, { isUtc: true }))).toEqual({
+          year: date.getUTCFullYear(),
+          month: date.getUTCMonth() + 1,
+          day: date.getUTCDate(),
+          hour: date.getUTCHours(),
+          minute: date.getUTCMinutes(),
+          second: date.getUTCSeconds(),
+          millisecond: date.getUTCMilliseconds(),
+          microsecond: 0,
+          weekday,
+          isUtc: true,
+        });
+      }),
+      { numRuns: 5000 },
+    );
+  });
+
+  it.each([
+    // Around this zone's changes of 2026 (skipped, repeated and the hours after), and one near its last winter.
+    '2026-03-08T02:30:00',
+    '2026-03-08T06:00:00',
+    '2026-03-08T06:00:00.250',
+    '2026-11-01T01:30:00',
+    '2026-11-01T03:00:00',
+    '2026-11-01T06:59:59.999',
+    '1969-12-31T23:59:59.999Z',
+  ])("reads the gateway's form %s as the general reader does", (text) => {
+    const general = DateTime.parse(`${text.slice(0, 10)} ${text.slice(11)}`);
+    const fast = DateTime.parse(text);
+    expect([fast.millisecondsSinceEpoch, fast.isUtc]).toEqual([
+      general.millisecondsSinceEpoch,
+      general.isUtc,
+    ]);
+  });
+
+  it("reads the gateway's forms as the general reader does, well-formed or not", () => {
+    // Texts shaped like "2026-12-22T09:00:00Z" (and with milliseconds, and local without the "Z"), with any
+    // digits, some out of range, and now and then another character in a field or at a separator's place.
+    const digits = (count: number) => fc.stringMatching(new RegExp(`^[0-9]{${count}}$`));
+    const field = (count: number, odd: string) =>
+      fc.oneof({ weight: 9, arbitrary: digits(count) }, fc.constant(odd));
+    const separator = (usual: string) =>
+      fc.oneof({ weight: 19, arbitrary: fc.constant(usual) }, fc.constantFrom(' ', ':', '-', 'x'));
+    const zulu = fc
+      .tuple(
+        fc.oneof(digits(4), fc.constantFrom('1969', '1970', '2000', '2024', '9999', '0000', '12a4')),
+        separator('-'),
+        fc.oneof(digits(2), fc.constantFrom('02', '12', '13', '00', ' 1')),
+        separator('-'),
+        fc.oneof(digits(2), fc.constantFrom('28', '29', '30', '31', '00', '1/')),
+        separator('T'),
+        field(2, '2:'),
+        separator(':'),
+        field(2, '6/'),
+        separator(':'),
+        field(2, '59'),
+        fc.oneof(
+          fc.constant(''),
+          fc.constant('.000'),
+          digits(3).map((ms) => `.${ms}`),
+          fc.constantFrom('.5', '.12:', ',123', 'x123', ':123'),
+        ),
+        fc.oneof({ weight: 9, arbitrary: fc.constantFrom('Z', '') }, fc.constantFrom('z', ' ', ':', 'x')),
+      )
+      .map((parts) => parts.join(''));
+    fc.assert(
+      fc.property(zulu, (text) => {
+        // A blank for the "T" takes the general reader, which reads both alike.
+        const general = DateTime.tryParse(`${text.slice(0, 10)} ${text.slice(11)}`);
+        const fast = DateTime.tryParse(text);
+        if (text.charCodeAt(10) !== 84 && text.charCodeAt(10) !== 32) return;
+        if (general === null) expect(fast).toBeNull();
+        else {
+          expect(fast).not.toBeNull();
+          expect(fast!.equals(general)).toBe(true);
+          expect(fields(fast!)).toEqual(fields(general));
+        }
+      }),
+      { numRuns: 5000 },
+    );
+  });
 });

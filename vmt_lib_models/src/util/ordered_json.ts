@@ -24,7 +24,14 @@ const escapedMarker = '\\u0001';
 export function parseOrderedJson(text: string): unknown {
   if (!digitKey.test(text)) return parseNatively(text);
   if (text.includes(escapedMarker)) return parseKeepingOrder(text);
-  return restoreDigitKeys(parseNatively(text.replace(digitKeys, `$1"${escapedMarker}$2"`)));
+  const marked = text.replace(digitKeys, `$1"${escapedMarker}$2"`);
+  const value = parseNatively(marked);
+  if (typeof value !== 'object' || value === null) return value;
+  // Each marker lengthens the text by the same amount: their count ends the walk at the last one.
+  const walk = { markers: (marked.length - text.length) / escapedMarker.length };
+  return Array.isArray(value)
+    ? restoreInList(value, walk)
+    : restoreInObject(value as Record<string, unknown>, walk);
 }
 
 function parseNatively(text: string): unknown {
@@ -42,27 +49,47 @@ function setOwn(object: Record<string, unknown>, key: string, value: unknown): v
   } else object[key] = value;
 }
 
-/**
- * Takes the markers off the digit keys of a parsed value: an object that had such keys is made again
- * with its keys as they were, and their order (the order of the text, which the markers kept) is noted.
- */
-function restoreDigitKeys(value: unknown): unknown {
-  if (Array.isArray(value)) {
-    for (let index = 0; index < value.length; index += 1) value[index] = restoreDigitKeys(value[index]);
-    return value;
+/** The markers not yet met, in the order of the text (which is the order of the walk). */
+type Walk = { markers: number };
+
+function restoreInList(list: unknown[], walk: Walk): unknown[] {
+  for (let index = 0; index < list.length && walk.markers > 0; index += 1) {
+    const member = list[index];
+    if (typeof member !== 'object' || member === null) continue;
+    if (Array.isArray(member)) restoreInList(member, walk);
+    else {
+      const restored = restoreInObject(member as Record<string, unknown>, walk);
+      if (restored !== member) list[index] = restored;
+    }
   }
-  if (typeof value !== 'object' || value === null) return value;
-  const object = value as Record<string, unknown>;
+  return list;
+}
+
+/**
+ * Takes the markers off the digit keys of a parsed object and its members: an object that had such keys is
+ * made again with its keys as they were, and their order (the order of the text, which the markers kept) is
+ * noted. The walk stops once every marker has been met.
+ */
+function restoreInObject(object: Record<string, unknown>, walk: Walk): Record<string, unknown> {
   let marked = false;
   for (const key in object) {
+    if (key.charCodeAt(0) === markerCode) {
+      marked = true;
+      walk.markers -= 1;
+    }
+    if (walk.markers === 0) break;
     const member = object[key];
-    if (typeof member === 'object' && member !== null) setOwn(object, key, restoreDigitKeys(member));
-    if (key.charCodeAt(0) === markerCode) marked = true;
+    if (typeof member !== 'object' || member === null) continue;
+    if (Array.isArray(member)) restoreInList(member, walk);
+    else {
+      const restored = restoreInObject(member as Record<string, unknown>, walk);
+      if (restored !== member) setOwn(object, key, restored);
+    }
   }
   if (!marked) return object;
   const restored: Record<string, unknown> = {};
   const keys: string[] = [];
-  for (const key of Object.keys(object)) {
+  for (const key in object) {
     const original = key.charCodeAt(0) === markerCode ? key.slice(1) : key;
     keys.push(original);
     setOwn(restored, original, object[key]);

@@ -6,6 +6,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { buildFilterChips } from './build_filter_chips';
+import { getDurationString } from './duration_string';
 
 /** Screens at least this wide limit page content to `maxContentWidth`. */
 export const wideScreenWidth = 768;
@@ -23,22 +24,8 @@ function ConstrainedContent({ children }: { children: ReactNode }) {
 
 /** Helpers shared by the feature pages. */
 export const helpers = {
-  /**
-   * Minutes as "7:30 hours" ("7:30" unlabelled); zero is "00:00 hours" ("00:00"). The hours word is always
-   * the plural form. A negative count keeps its sign in front: -5 is "-0:05".
-   */
-  getDurationString(
-    localizations: NVLLocalizations,
-    minutes: number,
-    { isLabeled = true }: { isLabeled?: boolean } = {},
-  ): string {
-    const whole = Math.trunc(minutes);
-    const label = isLabeled ? ` ${localizations.hour(2).toLowerCase()}` : '';
-    if (whole === 0) return `00:00${label}`;
-    const magnitude = Math.abs(whole);
-    const sign = whole < 0 ? '-' : '';
-    return `${sign}${Math.trunc(magnitude / 60)}:${String(magnitude % 60).padStart(2, '0')}${label}`;
-  },
+  /** Minutes as "7:30 hours" ("7:30" unlabelled); see `getDurationString`. */
+  getDurationString,
 
   /** ISO-8601 text for JSON bodies; a local wall-clock time is sent with "Z" appended. */
   datetimeRFC3339,

@@ -1,7 +1,7 @@
 import { readObject } from '@models/util/json_read';
 
-import { AvailabilityConstants } from '../utilities/availability_constants';
 import { AvailabilityRange, type AvailabilityRangeJson } from './availability_range';
+import { availabilityDefaultDateTime } from './availability_wire';
 
 const what = 'AvailabilityConfiguration';
 
@@ -21,8 +21,7 @@ export class AvailabilityConfiguration {
 
   /** All three ranges on the "no date" sentinel, 3000-01-01. */
   static fallback(): AvailabilityConfiguration {
-    const range = () =>
-      new AvailabilityRange(AvailabilityConstants.defaultDateTime, AvailabilityConstants.defaultDateTime);
+    const range = () => new AvailabilityRange(availabilityDefaultDateTime, availabilityDefaultDateTime);
     return new AvailabilityConfiguration(range(), range(), range());
   }
 

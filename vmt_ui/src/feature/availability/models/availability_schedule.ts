@@ -1,16 +1,15 @@
 import { isSameDay, type DateTime } from '@models/util/date_time';
 import { readObject } from '@models/util/json_read';
 
-import { AvailabilityConstants } from '../utilities/availability_constants';
 import { AvailabilityErrorType } from './availability_error_type';
-import { readAvailabilityDate, writeWallClock } from './availability_wire';
+import { availabilityDefaultDateTime, readAvailabilityDate, writeWallClock } from './availability_wire';
 
 const what = 'AvailabilitySchedule';
 const minimumShiftHours = 4;
 
 /** A time not entered yet: the far-future sentinel. */
 export function isBlankTime(time: DateTime): boolean {
-  return time.equals(AvailabilityConstants.defaultDateTime);
+  return time.equals(availabilityDefaultDateTime);
 }
 
 export type AvailabilityScheduleJson = { startTime: string; endTime: string };

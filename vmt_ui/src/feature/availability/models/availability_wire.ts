@@ -2,6 +2,12 @@ import { DateTime } from '@models/util/date_time';
 import { JsonReadError, readText, type JsonObject } from '@models/util/json_read';
 import { DateFormatter } from '@shared/util/date_formatter';
 
+/**
+ * Local midnight of 1 January 3000: a blank time, and "no end date" in requests, answers and fallbacks. Kept with
+ * the wire helpers so that the records load without the UI kit.
+ */
+export const availabilityDefaultDateTime = DateTime.local(3000, 1, 1);
+
 /** A required ISO 8601 text: a date alone or a date-time, local without a zone, UTC with "Z" or an offset. */
 export function readAvailabilityDate(object: JsonObject, key: string, what: string): DateTime {
   const value = DateTime.tryParse(readText(object, key, what));

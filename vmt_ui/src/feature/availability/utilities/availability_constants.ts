@@ -1,6 +1,7 @@
 import { FilterOption } from '@common/widgets/filter_widget/filter_option';
-import { DateTime } from '@models/util/date_time';
 import { AvailabilityConstants as KitAvailabilityConstants } from '@shared/widget/availability_time_picker_theme';
+
+import { availabilityDefaultDateTime } from '../models/availability_wire';
 
 /** The status texts of change requests that the history can filter by, in their listed order. */
 const filterStatusTypes = ['Refused', 'Submitted', 'Approved', 'Cancelled'] as const;
@@ -10,7 +11,7 @@ export const AvailabilityConstants = {
   ...KitAvailabilityConstants,
 
   /** Local midnight of 1 January 3000: a blank time, and "no end date" in requests, answers and fallbacks. */
-  defaultDateTime: DateTime.local(3000, 1, 1),
+  defaultDateTime: availabilityDefaultDateTime,
 
   /**
    * The history's status options, each matching one status text, disabled. A fresh list per visit of the

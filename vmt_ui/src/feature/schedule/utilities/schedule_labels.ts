@@ -1,6 +1,6 @@
 import { ScheduleDaySummaryLabel } from '@models/model/schedule/schedule_day_summary_label';
 import { type DateTime, isSameDay } from '@models/util/date_time';
-import { helpers } from '@shared/util/helpers';
+import { getDurationString } from '@shared/util/duration_string';
 import { MaterialLocalizations } from '@shared/util/material_localizations';
 import type { NVLLocalizations } from '@translations/generated/l10n';
 
@@ -25,9 +25,7 @@ export function getScheduledShiftLabel(
   { duration }: Readonly<{ duration?: number }> = {},
 ): ScheduleDaySummaryLabel {
   const minutes =
-    duration === undefined
-      ? ''
-      : `[${helpers.getDurationString(texts, duration, { isLabeled: false }).trim()}]`;
+    duration === undefined ? '' : `[${getDurationString(texts, duration, { isLabeled: false }).trim()}]`;
   return new ScheduleDaySummaryLabel(
     `${hourMinutePeriod(start)} - ${hourMinutePeriod(end)} ${minutes}`.trim(),
   );
@@ -43,7 +41,7 @@ export function getLabelForShift(shift: Shift, texts: NVLLocalizations): Schedul
   }
   return shift.segments.map((segment) => {
     const duration =
-      segment.isSpecial || segment.duration < 1 ? '' : helpers.getDurationString(texts, segment.duration);
+      segment.isSpecial || segment.duration < 1 ? '' : getDurationString(texts, segment.duration);
     return new ScheduleDaySummaryLabel(`${segment.details ?? ''} ${duration}`);
   });
 }

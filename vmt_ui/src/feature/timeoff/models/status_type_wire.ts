@@ -20,6 +20,10 @@ const readTexts: readonly (readonly [string, StatusType])[] = [
   ['expired', StatusType.Expired],
 ];
 
+// The table as a lookup; a text listed twice keeps its first member.
+const statusOfText = new Map<string, StatusType>();
+for (const [wire, status] of readTexts) if (!statusOfText.has(wire)) statusOfText.set(wire, status);
+
 const writtenTexts = new Map<StatusType, string>([
   [StatusType.Pending, 'pending'],
   [StatusType.Approved, 'approved'],
@@ -42,8 +46,7 @@ const writtenTexts = new Map<StatusType, string>([
 /** The gateway's status text, case-insensitively; anything else, or nothing, is `Unknown`. */
 export function readStatusType(text: string | null | undefined): StatusType {
   if (typeof text !== 'string') return StatusType.Unknown;
-  const lower = text.toLowerCase();
-  return readTexts.find(([wire]) => wire === lower)?.[1] ?? StatusType.Unknown;
+  return statusOfText.get(text.toLowerCase()) ?? StatusType.Unknown;
 }
 
 export function writeStatusType(status: StatusType): string;

@@ -33,6 +33,11 @@ export interface TimeOffRequestFields {
   requestSubTypeName?: string;
 }
 
+function readPeriod(object: JsonObject, key: string): RequestPeriod | undefined {
+  const value = readOptionalObject(object, key, what);
+  return value === undefined ? undefined : RequestPeriod.fromJson(value);
+}
+
 /** One day of time off, as the gateway holds it and as the app sends it. */
 export class TimeOffRequest {
   readonly payCodeName?: string;
@@ -71,22 +76,18 @@ export class TimeOffRequest {
 
   static fromJson(json: unknown): TimeOffRequest {
     const object = readObject(json, what);
-    const period = (key: string) => {
-      const value = readOptionalObject(object, key, what);
-      return value === undefined ? undefined : RequestPeriod.fromJson(value);
-    };
     return new TimeOffRequest({
       payCodeName: readOptionalText(object, 'payCodeName', what),
       duration: readOptionalInteger(object, 'duration', what),
       requestDate: readDateTime(object, 'requestDate', what),
-      unavailablePeriod: period('unavailablePeriod'),
+      unavailablePeriod: readPeriod(object, 'unavailablePeriod'),
       status: readStatusType(readOptionalText(object, 'status', what)),
       id: readOptionalText(object, 'id', what),
       lastModifiedBy: readOptionalText(object, 'lastModifiedBy', what),
       submittedDate: readOptionalDateTime(object, 'submittedDate', what),
       managerComments: readOptionalText(object, 'managerComments', what),
       associateComments: readOptionalText(object, 'associateComments', what),
-      requestPeriod: period('requestPeriod'),
+      requestPeriod: readPeriod(object, 'requestPeriod'),
       lastModifiedTS: readOptionalDateTime(object, 'lastModifiedTS', what),
       symbolicAmountQualifier: readOptionalText(object, 'symbolicAmountQualifier', what),
       requestSubTypeID: readOptionalInteger(object, 'requestSubTypeID', what),
