@@ -29,7 +29,7 @@ export function onDemandFeaturePage<C extends ComponentType<any>>(
   const Page = onDemandPage(load);
   function OnDemandFeaturePage(props: ComponentProps<C>): JSX.Element {
     return (
-      <DataLayersGate names={dataLayers} prefetch={load}>
+      <DataLayersGate names={dataLayers} prefetch={Page.preload}>
         <Page {...props} />
       </DataLayersGate>
     );
@@ -60,7 +60,7 @@ function DataLayersGate({
   useEffect(() => {
     if (ready || layers === null) return;
     let current = true;
-    // The import is cached: the page's own load later takes the module fetched here.
+    // The page's module comes meanwhile; the page then draws at once.
     prefetch().catch(() => undefined);
     layers.load(names).catch((error: unknown) => {
       if (current) setFailure({ error });
