@@ -175,7 +175,6 @@ export class RootState {
   readonly themeController: NVLThemeController;
   readonly applicationController: ApplicationController;
   readonly modules: RootModules;
-  private hasDataLayers = false;
 
   constructor(
     private readonly props: VelmoraToolsProps,
@@ -263,10 +262,12 @@ export class RootState {
     this.provideDataLayers(composition);
   }
 
-  /** Its loader comes with the signed-in part's composition, so the first screen's scripts lack it. */
+  /**
+   * Its loader comes with the signed-in part's composition (once: the composition of the first screen
+   * has none), so the first screen's scripts lack it.
+   */
   private provideDataLayers(composition: AppComposition): void {
-    if (this.hasDataLayers || composition.createDataLayers === undefined) return;
-    this.hasDataLayers = true;
+    if (composition.createDataLayers === undefined) return;
     this.values.set(
       FeatureDataLayers,
       composition.createDataLayers(

@@ -18,6 +18,12 @@ import type { FeatureDataLayers } from './feature_data_layers';
 
 type Ordered = Readonly<{ order: number }>;
 
+type ComposedData = Readonly<{
+  repositories: readonly RepositoryEntry[];
+  holders: readonly HolderEntry[];
+  sessionResets: readonly SessionResetStep[];
+}>;
+
 /** Makes a root's loader of data layers over its composition in force; `compose` makes their parts. */
 export type DataLayersFactory = (
   composition: () => AppComposition,
@@ -74,11 +80,7 @@ export class AppComposition {
   readonly refreshCallbacks: readonly RefreshCallbackEntry[];
   readonly userInitializationSteps: readonly UserInitializationStep[];
   readonly signOutSteps: readonly SignOutStep[];
-  private data: Readonly<{
-    repositories: readonly RepositoryEntry[];
-    holders: readonly HolderEntry[];
-    sessionResets: readonly SessionResetStep[];
-  }> = { repositories: [], holders: [], sessionResets: [] };
+  private data: ComposedData;
   private readonly tiles: ReadonlyMap<string, DashboardTileEntry>;
   /** The data layers added so far, as parts of the module that declares each. */
   private layers: readonly FeatureModule[] = [];
@@ -90,7 +92,7 @@ export class AppComposition {
   ) {
     unique(modules, 'module', (module) => module.name);
     this.descriptors = ordered(modules, 'registry', (module) => module.descriptors);
-    this.composeData();
+    this.data = this.dataOf([]);
     this.refreshCallbacks = ordered(modules, 'refresh callback', (module) => module.refreshCallbacks);
     unique(this.refreshCallbacks, 'refresh callback', (entry) => entry.key);
     this.userInitializationSteps = ordered(
@@ -117,9 +119,9 @@ export class AppComposition {
     return this.data.sessionResets;
   }
 
-  /** The entries a data layer can bring, from the modules and the layers added. */
-  private composeData(): void {
-    const parts = [...this.modules, ...this.layers];
+  /** The entries a data layer can bring, from the modules and the given layers. */
+  private dataOf(layers: readonly FeatureModule[]): ComposedData {
+    const parts = [...this.modules, ...layers];
     const repositories = ordered(
       parts,
       'repository creation',
@@ -137,7 +139,7 @@ export class AppComposition {
     const holders = ordered(parts, 'holder', (module) => module.holders);
     unique(holders, 'holder', (entry) => entry.type, typeName);
     const sessionResets = ordered(parts, 'session reset', (module) => module.sessionResets);
-    this.data = { repositories, holders, sessionResets };
+    return { repositories, holders, sessionResets };
   }
 
   /**
@@ -145,15 +147,9 @@ export class AppComposition {
    * is taken is refused, and the composition is left as it was.
    */
   addDataLayer(name: string, layer: FeatureDataLayer): void {
-    const before = this.layers;
-    this.layers = [...before, { name, ...layer }];
-    try {
-      this.composeData();
-    } catch (error) {
-      this.layers = before;
-      this.composeData();
-      throw error;
-    }
+    const layers = [...this.layers, { name, ...layer }];
+    this.data = this.dataOf(layers);
+    this.layers = layers;
   }
 
   /** New descriptor objects, in registry order. */
