@@ -67,12 +67,17 @@ function ScheduleLoadingRoute({ given }: { given: FeatureLandingPageArguments })
       scheduleState instanceof ScheduleRepositoryFailedToInitialize ||
       timecardState instanceof TimecardRepositoryFailedToInitialize;
     if (failed) return;
-    if (scheduleState instanceof ScheduleRepositoryUninitialized && !started.current.has(scheduleState)) {
+    // The holders' own states: a view drawn in the same commit (the home tab's tile) may have started
+    // a load since this drawing.
+    if (
+      scheduleCubit.state instanceof ScheduleRepositoryUninitialized &&
+      !started.current.has(scheduleState)
+    ) {
       started.current.add(scheduleState);
       void scheduleCubit.initializeRepository();
     } else if (
       scheduleState instanceof ScheduleRepositoryInitialized &&
-      timecardState instanceof TimecardRepositoryUninitialized &&
+      timecardCubit.state instanceof TimecardRepositoryUninitialized &&
       !started.current.has(timecardState)
     ) {
       started.current.add(timecardState);

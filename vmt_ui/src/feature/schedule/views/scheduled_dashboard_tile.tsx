@@ -44,7 +44,8 @@ export function ScheduledDashboardTile({ onNavigate }: DashboardTileProps) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
-    if (state instanceof ScheduleRepositoryUninitialized) void cubit.initializeRepository();
+    // The holder's own state: a view drawn in the same commit (the schedule tab) may have started it.
+    if (cubit.state instanceof ScheduleRepositoryUninitialized) void cubit.initializeRepository();
   }, [cubit, state]);
 
   // Every state starts a new period; the timer ends with the card.

@@ -37,7 +37,8 @@ export function LastPunchDashboardTile({ onNavigate }: DashboardTileProps) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
-    if (state instanceof TimecardRepositoryUninitialized) void cubit.initializeRepository();
+    // The holder's own state: a view drawn in the same commit (the schedule tab) may have started it.
+    if (cubit.state instanceof TimecardRepositoryUninitialized) void cubit.initializeRepository();
   }, [cubit, state]);
 
   // Every state starts a new period; the timer ends with the card.
