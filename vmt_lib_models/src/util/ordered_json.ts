@@ -59,7 +59,7 @@ function keepsTextOrder(parsed: unknown, text: string): boolean {
   const spelled = text.match(plainDigitKeys);
   if (spelled === null) return false;
   const walk = { next: 0 };
-  return agreesWithText(parsed, spelled, walk) && walk.next === spelled.length;
+  return memberAgrees(parsed, spelled, walk) && walk.next === spelled.length;
 }
 
 function isDigitKey(key: string): boolean {
@@ -70,18 +70,26 @@ function isDigitKey(key: string): boolean {
   return key.length > 0;
 }
 
-function agreesWithText(value: unknown, spelled: readonly string[], walk: { next: number }): boolean {
+// Primitives are looked at here, not in a call each: most members of a body are.
+function memberAgrees(value: unknown, spelled: readonly string[], walk: { next: number }): boolean {
   if (typeof value !== 'object' || value === null) return true;
-  if (Array.isArray(value)) {
-    for (let index = 0; index < value.length; index += 1) {
-      if (!agreesWithText(value[index], spelled, walk)) return false;
-    }
-    return true;
+  return Array.isArray(value) ? listAgrees(value, spelled, walk) : objectAgrees(value, spelled, walk);
+}
+
+function listAgrees(list: readonly unknown[], spelled: readonly string[], walk: { next: number }): boolean {
+  for (let index = 0; index < list.length; index += 1) {
+    const member = list[index];
+    if (typeof member === 'object' && member !== null && !memberAgrees(member, spelled, walk)) return false;
   }
-  const object = value as Record<string, unknown>;
+  return true;
+}
+
+function objectAgrees(object: object, spelled: readonly string[], walk: { next: number }): boolean {
+  const members = object as Record<string, unknown>;
   let digitKeys = 0;
-  for (const key in object) {
-    if (isDigitKey(key)) {
+  for (const key in members) {
+    const first = key.charCodeAt(0);
+    if (first >= 48 && first <= 57 && isDigitKey(key)) {
       const expected = `${digitKeys === 0 ? '{' : ','}"${key}":`;
       if (spelled[walk.next] !== expected) return false;
       walk.next += 1;
@@ -90,7 +98,8 @@ function agreesWithText(value: unknown, spelled: readonly string[], walk: { next
       // Another key after two digit keys may have stood between them in the text.
       return false;
     }
-    if (!agreesWithText(object[key], spelled, walk)) return false;
+    const member = members[key];
+    if (typeof member === 'object' && member !== null && !memberAgrees(member, spelled, walk)) return false;
   }
   return true;
 }
