@@ -1,10 +1,12 @@
 /**
- * The marketplace's data work on a large listing, run by perf/run_bench.ts through Jest (the offer reader
- * reaches the schedule feature, whose module loads React Native). A store's listing of a few thousand
- * offers over the schedule's five weeks is decoded and built into the three lists against four weeks of
- * the associate's schedule, as the holder does after the listing arrives; then the heaviest filter (a
- * range, a time window, three departments, with the ranking sort) runs over the same items. Both are
- * timed against JSON.parse of the listing's text.
+ * The marketplace's data work on a large listing, run by perf/run_bench.ts through Jest (the repository and
+ * its holder reach modules that load React Native; the reading alone is perf/decode_marketplace_bench.ts,
+ * run by tsx). A store's listing of a few thousand offers over the schedule's five weeks is decoded and
+ * built into the three lists against four weeks of the associate's schedule, as the holder does after the
+ * listing arrives; then the heaviest filter (a range, a time window, three departments, with the ranking
+ * sort) runs over the same items. Both are timed against JSON.parse of the listing's text. Under Jest every
+ * look-up of a global built-in (Math, Number, Array) goes through the test sandbox, which weighs on these
+ * figures more than on the app's.
  *
  * Writes its figures as JSON to VMT_BENCH_MARKETPLACE_OUT.
  */
@@ -19,7 +21,6 @@ import { ShiftExchangeRepositoryCubit } from '@feature/shift_exchange/cubit/shif
 import { buildShiftExchangeDepartments } from '@feature/shift_exchange/models/shift_exchange_department';
 import { fixWallClock, marketplaceRepositoryStack } from '@feature/shift_exchange/testing/marketplace_stack';
 import { marketplaceUser } from '@feature/shift_exchange/testing/marketplace_users';
-import { offerJson } from '@feature/shift_exchange/testing/offer_builders';
 import { getBlockedReason } from '@feature/shift_exchange/utilities/shift_exchange_rules';
 import { DateTime } from '@models/util/date_time';
 import type { JsonObject } from '@models/util/json_read';
@@ -29,6 +30,7 @@ import { NVLLocalizations } from '@translations/generated/l10n';
 import { Locale } from '@translations/src/locale';
 
 import { timeAlternately } from './decode_timing';
+import { largeListing } from './marketplace_listing';
 
 export type MarketplaceBenchFigures = Readonly<{
   offers: number;
@@ -42,59 +44,6 @@ export type MarketplaceBenchFigures = Readonly<{
 }>;
 
 const offerCount = 3000;
-const me = '10102356';
-const colleagues = ['10102377', '10102391', '10102404', '10102418'];
-const departments: readonly [string, number][] = [
-  ['Garden.Associate', 28],
-  ['Backroom.RTV Associate', 91],
-  ['Tool Rental.Associate', 78],
-  ['Cashiers.Head Cashier', 90],
-  ['Lumber.Associate', 21],
-  ['Paint.Associate', 24],
-];
-const statuses = [
-  'OPEN',
-  'OPEN',
-  'OPEN',
-  'OPEN',
-  'OPEN',
-  'OPEN',
-  'PENDING',
-  'APPROVED',
-  'DENIED',
-  'CANCELLED',
-  'EXPIRED',
-];
-
-const date = (days: number) => new Date(Date.UTC(2026, 11, 21 + days)).toISOString().slice(0, 10);
-const time = (minutes: number) =>
-  `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
-
-/** A store's listing: offers spread over 35 days from 05:00 to 23:00, every status, some the associate's. */
-function largeListing(): string {
-  const offers = Array.from({ length: offerCount }, (_, index) => {
-    const status = statuses[index % statuses.length]!;
-    const own = index % 10 === 0;
-    const start = 300 + ((index * 37) % 50) * 15;
-    const [departmentName, departmentNumber] = departments[index % departments.length]!;
-    return offerJson({
-      offerId: 5000 + index,
-      status,
-      offerUserId: own ? me : colleagues[index % colleagues.length]!,
-      claimUserId: status === 'PENDING' && !own ? me : null,
-      date: date(index % 35),
-      from: time(start),
-      to: time(Math.min(start + 240 + (index % 5) * 60, 23 * 60 + 59)),
-      departmentName,
-      departmentNumber,
-      approver:
-        status === 'APPROVED' || status === 'DENIED'
-          ? { id: 'MGR4471', first: 'Rosa', last: 'Díaz' }
-          : undefined,
-    });
-  });
-  return JSON.stringify(offers);
-}
 
 /** Four weeks of the Vantik U.S. associate's schedule as the sandbox serves it. */
 function fourWeeks() {
@@ -115,7 +64,7 @@ describe('marketplace data work on a large listing', () => {
 
   it('decodes and builds the lists, then filters them, against JSON.parse', async () => {
     fixWallClock('2026-12-21', '12:00');
-    const text = largeListing();
+    const text = largeListing(offerCount);
     const days = fourWeeks();
     const { transport, repository } = marketplaceRepositoryStack();
     // Nothing records the filters' events: a recorder would grow with every run.

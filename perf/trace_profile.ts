@@ -5,12 +5,14 @@
  * that took the most time.
  *
  *   npx tsx perf/trace_profile.ts signin|schedule|timecards|timeoff|more [ldap] [trace.json]
+ *   npx tsx perf/trace_profile.ts marks [ldap] [runs]   (sign-ins untraced: press, popup, answer, home)
+ *   npx tsx perf/trace_profile.ts file trace.json [fromMark] [toMark]   (a trace written before)
  *
  * A sandbox serving an export must listen on VMT_SANDBOX_PORT / VMT_SANDBOX_ADMIN_PORT (or set
  * VMT_BENCH_WEB_ROOT and one is started here). An export without minifying (`expo export --no-minify`)
  * keeps the functions' names.
  */
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { isAbsolute, resolve } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
@@ -372,6 +374,12 @@ async function main(): Promise<void> {
       ...settings,
       webRoot: isAbsolute(webRoot) ? webRoot : resolve(process.cwd(), webRoot),
     });
+  }
+  if (what === 'file') {
+    // A trace written before: npx tsx perf/trace_profile.ts file trace.json fromMark toMark
+    const events = (JSON.parse(readFileSync(username, 'utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+    summarise(events, out ?? 'vmt-press', process.argv[5] ?? 'vmt-end');
+    return;
   }
   const url = httpsOrigin(sandboxHosts.app, settings.port);
   const browser = await launchChromium(findChromium(process.env));

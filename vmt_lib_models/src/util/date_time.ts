@@ -66,57 +66,56 @@ function splitMicroseconds(microseconds: number): [number, number] {
 }
 
 const MS_PER_DAY = 86_400_000;
-const fieldNames = ['year', 'month', 'day', 'hour', 'minute', 'second', 'millisecond', 'microsecond'];
+
+// The floored quotient of two whole numbers within the small-integer range, by integer operations only: the
+// calendar arithmetic below runs for every date-time read or made, and the built-in Math functions are a
+// global look-up each (costly in sandboxed runs such as the test runner's).
+function quotient(dividend: number, divisor: number): number {
+  const rest = dividend % divisor;
+  return (dividend - rest) / divisor - (rest < 0 ? 1 : 0);
+}
 
 // Days from 1970-01-01 to a proleptic Gregorian date (month 1-12), for any year.
 function daysFromCivil(year: number, month: number, day: number): number {
   const y = month <= 2 ? year - 1 : year;
-  const era = Math.floor(y / 400);
+  const era = quotient(y, 400);
   const yearOfEra = y - era * 400;
-  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfYear = quotient(153 * (month > 2 ? month - 3 : month + 9) + 2, 5) + day - 1;
   return (
-    era * 146_097 +
-    yearOfEra * 365 +
-    Math.floor(yearOfEra / 4) -
-    Math.floor(yearOfEra / 100) +
-    dayOfYear -
-    719_468
+    era * 146_097 + yearOfEra * 365 + quotient(yearOfEra, 4) - quotient(yearOfEra, 100) + dayOfYear - 719_468
   );
 }
+
+// The day number and packed date of civilDate's last answer.
+let lastCivilDay = Number.NaN;
+let lastCivilDate = 0;
 
 // The proleptic Gregorian date of an instant, read as UTC, packed as year * 512 + month * 32 + day (the inverse
 // of daysFromCivil), so that each field of a UTC value is worked out without a platform Date.
 function civilDate(milliseconds: number): number {
-  const shifted = Math.floor(milliseconds / MS_PER_DAY) + 719_468;
-  const era = Math.floor(shifted / 146_097);
+  // A value's year, month and day are mostly read together: the last day's answer is kept.
+  const dayNumber = Math.floor(milliseconds / MS_PER_DAY);
+  if (dayNumber === lastCivilDay) return lastCivilDate;
+  const shifted = dayNumber + 719_468;
+  const era = quotient(shifted, 146_097);
   const dayOfEra = shifted - era * 146_097;
-  const yearOfEra = Math.floor(
-    (dayOfEra -
-      Math.floor(dayOfEra / 1460) +
-      Math.floor(dayOfEra / 36_524) -
-      Math.floor(dayOfEra / 146_096)) /
-      365,
+  const yearOfEra = quotient(
+    dayOfEra - quotient(dayOfEra, 1460) + quotient(dayOfEra, 36_524) - quotient(dayOfEra, 146_096),
+    365,
   );
-  const dayOfYear = dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
-  const shiftedMonth = Math.floor((5 * dayOfYear + 2) / 153);
-  const day = dayOfYear - Math.floor((153 * shiftedMonth + 2) / 5) + 1;
+  const dayOfYear = dayOfEra - (365 * yearOfEra + quotient(yearOfEra, 4) - quotient(yearOfEra, 100));
+  const shiftedMonth = quotient(5 * dayOfYear + 2, 153);
+  const day = dayOfYear - quotient(153 * shiftedMonth + 2, 5) + 1;
   const month = shiftedMonth < 10 ? shiftedMonth + 3 : shiftedMonth - 9;
   const year = yearOfEra + era * 400 + (month <= 2 ? 1 : 0);
-  return year * 512 + month * 32 + day;
+  lastCivilDay = dayNumber;
+  lastCivilDate = year * 512 + month * 32 + day;
+  return lastCivilDate;
 }
 
 // The milliseconds since midnight UTC of an instant.
 function millisecondOfDay(milliseconds: number): number {
   return milliseconds - Math.floor(milliseconds / MS_PER_DAY) * MS_PER_DAY;
-}
-
-// The fields as if they were UTC, overflow carried (month 13, day 0, minute -1 ...).
-function wallClockMilliseconds(fields: FieldList): number {
-  // Indexed rather than destructured: this runs for every date-time a body holds.
-  const months = fields[1] - 1;
-  const days =
-    daysFromCivil(fields[0] + Math.floor(months / 12), (((months % 12) + 12) % 12) + 1, 1) + fields[2] - 1;
-  return days * MS_PER_DAY + fields[3] * 3_600_000 + fields[4] * 60_000 + fields[5] * 1000 + fields[6];
 }
 
 // One platform Date, moved to each instant whose offset is asked for (no allocation per call).
@@ -140,15 +139,9 @@ function localOffsetAt(instant: number): number {
   return wall - date.getTime();
 }
 
-// Resolves fields to epoch milliseconds (NaN or beyond the range when they are out of it). A local reading that
-// occurs twice takes its first occurrence; one skipped by a change is read with the offset in force before it,
-// so it moves forward by the gap.
-function fieldsToMilliseconds(isUtc: boolean, fields: FieldList): number {
-  const wall = wallClockMilliseconds(fields);
-  return isUtc || !Number.isFinite(wall) ? wall : localWallToMilliseconds(wall);
-}
-
-// The instant of a local wall-clock reading given as if it were UTC (see fieldsToMilliseconds).
+// The instant of a local wall-clock reading given as if it were UTC (NaN or beyond the range when it is out of
+// it). A reading that occurs twice takes its first occurrence; one skipped by a change is read with the offset in
+// force before it, so it moves forward by the gap.
 function localWallToMilliseconds(wall: number): number {
   const before = localOffsetAt(wall - MS_PER_DAY);
   const after = localOffsetAt(wall + MS_PER_DAY);
@@ -214,22 +207,38 @@ export class DateTime {
     return new DateTime(milliseconds || 0, microsecond, isUtc);
   }
 
-  private static fromFields(isUtc: boolean, fields: FieldList): DateTime {
-    for (let index = 0; index < fields.length; index += 1) {
-      requireInteger(fields[index]!, fieldNames[index] ?? 'field');
-    }
-    const microsecond = ((fields[7] % 1000) + 1000) % 1000;
-    const withCarry: FieldList = [
-      fields[0],
-      fields[1],
-      fields[2],
-      fields[3],
-      fields[4],
-      fields[5],
-      fields[6] + (fields[7] - microsecond) / 1000,
-      0,
-    ];
-    return DateTime.create(fieldsToMilliseconds(isUtc, withCarry), microsecond, isUtc);
+  private static fromFields(
+    isUtc: boolean,
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    second: number,
+    millisecond: number,
+    microsecond: number,
+  ): DateTime {
+    // Field by field rather than as a list: this runs for every date-time the app works out.
+    requireInteger(year, 'year');
+    requireInteger(month, 'month');
+    requireInteger(day, 'day');
+    requireInteger(hour, 'hour');
+    requireInteger(minute, 'minute');
+    requireInteger(second, 'second');
+    requireInteger(millisecond, 'millisecond');
+    requireInteger(microsecond, 'microsecond');
+    const rest = ((microsecond % 1000) + 1000) % 1000;
+    const months = month - 1;
+    const days = daysFromCivil(year + Math.floor(months / 12), (((months % 12) + 12) % 12) + 1, 1) + day - 1;
+    const wall =
+      days * MS_PER_DAY +
+      hour * 3_600_000 +
+      minute * 60_000 +
+      second * 1000 +
+      millisecond +
+      (microsecond - rest) / 1000;
+    const milliseconds = isUtc || !Number.isFinite(wall) ? wall : localWallToMilliseconds(wall);
+    return DateTime.create(milliseconds, rest, isUtc);
   }
 
   /**
@@ -247,7 +256,7 @@ export class DateTime {
     millisecond = 0,
     microsecond = 0,
   ) {
-    return DateTime.fromFields(false, [year, month, day, hour, minute, second, millisecond, microsecond]);
+    return DateTime.fromFields(false, year, month, day, hour, minute, second, millisecond, microsecond);
   }
 
   /** A UTC date-time; out-of-range fields carry over as for `local`. */
@@ -261,7 +270,7 @@ export class DateTime {
     millisecond = 0,
     microsecond = 0,
   ) {
-    return DateTime.fromFields(true, [year, month, day, hour, minute, second, millisecond, microsecond]);
+    return DateTime.fromFields(true, year, month, day, hour, minute, second, millisecond, microsecond);
   }
 
   static fromMillisecondsSinceEpoch(milliseconds: number, options: { isUtc?: boolean } = {}): DateTime {
@@ -351,7 +360,7 @@ export class DateTime {
 
   get year(): number {
     const date = this.date;
-    return date === undefined ? Math.floor(civilDate(this.ms) / 512) : date.getFullYear();
+    return date === undefined ? quotient(civilDate(this.ms), 512) : date.getFullYear();
   }
 
   /** 1 (January) to 12. */
@@ -447,6 +456,20 @@ export class DateTime {
    */
   copyWith(changes: DateTimeFields & { isUtc?: boolean }): DateTime {
     const isUtc = changes.isUtc ?? this.isUtc;
+    const { year, month, day, hour, minute, second, millisecond, microsecond } = changes;
+    if (
+      isUtc === this.isUtc &&
+      year === undefined &&
+      month === undefined &&
+      day === undefined &&
+      hour === undefined &&
+      minute === undefined &&
+      second === undefined &&
+      millisecond === undefined &&
+      microsecond === undefined
+    ) {
+      return this;
+    }
     const current: FieldList = [
       this.year,
       this.month,
@@ -458,18 +481,18 @@ export class DateTime {
       this.microsecond,
     ];
     const next: FieldList = [
-      changes.year ?? current[0],
-      changes.month ?? current[1],
-      changes.day ?? current[2],
-      changes.hour ?? current[3],
-      changes.minute ?? current[4],
-      changes.second ?? current[5],
-      changes.millisecond ?? current[6],
-      changes.microsecond ?? current[7],
+      year ?? current[0],
+      month ?? current[1],
+      day ?? current[2],
+      hour ?? current[3],
+      minute ?? current[4],
+      second ?? current[5],
+      millisecond ?? current[6],
+      microsecond ?? current[7],
     ];
     // Re-resolving unchanged local fields could move a repeated autumn hour to its first occurrence.
     if (isUtc === this.isUtc && next.every((value, index) => value === current[index])) return this;
-    return DateTime.fromFields(isUtc, next);
+    return DateTime.fromFields(isUtc, ...next);
   }
 
   isBefore(other: DateTime): boolean {
@@ -486,7 +509,9 @@ export class DateTime {
 
   /** Orders by instant: negative, 0 or positive. */
   compareTo(other: DateTime): number {
-    return Math.sign(this.ms - other.ms) || Math.sign(this.us - other.us);
+    // Plain comparisons: sorts call this for every pair they weigh.
+    if (this.ms !== other.ms) return this.ms < other.ms ? -1 : 1;
+    return this.us === other.us ? 0 : this.us < other.us ? -1 : 1;
   }
 
   /** The same instant and the same kind (a UTC and a local value of one instant are not equal). */

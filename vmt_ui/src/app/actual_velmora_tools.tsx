@@ -18,6 +18,18 @@ const RevevivUdezavView = onDemandPage(() =>
 );
 
 /**
+ * Fetches the shell and its navigators ahead, with the signed-in part's modules (while the identity
+ * server's window is open, or while a stored session is checked), so that the shell draws as soon as
+ * the associate's items are built. A failure is left to the shell's own fetch, which tries again.
+ */
+export function preloadSignedInShell(): Promise<void> {
+  return Promise.all([loadFeatureNavigators(), RevevivUdezavView.preload()]).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
  * Past the last gate: the error-group configuration (read once per insertion) and the signed-in
  * associate's session history, provided to what follows, and the shell, shown once the history is read
  * and the navigation items are built.

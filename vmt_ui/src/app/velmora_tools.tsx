@@ -43,6 +43,7 @@ import { AppServices } from '@platform/app_services';
 import type { ConnectivityReading } from '@platform/connectivity_monitor';
 import { followPageTitle, notePageChange, setDocumentLanguage } from '@platform/page_focus';
 import type { PlatformServices } from '@platform/platform_services';
+import { whenIdle } from '@platform/when_idle';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -62,7 +63,7 @@ import { NVLLocalizationsProvider } from '@translations/src/nvl_localizations_pr
 import { lazy, type ReactNode, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { ActualVelmoraTools } from './actual_velmora_tools';
+import { ActualVelmoraTools, preloadSignedInShell } from './actual_velmora_tools';
 import { rootLinking } from './dev_linking';
 import { PlatformServicesContext } from '@platform/platform_services_context';
 
@@ -91,7 +92,11 @@ class CrashReporterUserSetting {
 
 /** What the first screen needs: core's own entries. The features' modules follow on demand. */
 const startComposition = new AppComposition([coreModule]);
-const loadAppComposition = () => import('./app_modules').then((module) => module.appComposition);
+const loadAppComposition = () => {
+  // The shell that shows them is fetched alongside.
+  void preloadSignedInShell();
+  return import('./app_modules').then((module) => module.appComposition);
+};
 
 /**
  * The composition in force, core's alone until the signed-in part's modules are loaded (once, by the
@@ -302,15 +307,6 @@ function openUnknownPage(action: NavigationAction): void {
   }
 }
 const pageAnimation = Platform.OS === 'android' ? 'fade_from_bottom' : 'slide_from_right';
-/** Runs `work` when the page is next idle (soon after, where there is no idle callback); answers a cancel. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: 5_000 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
-}
 
 function readDeviceLocales(services: PlatformServices): Locale[] {
   try {

@@ -114,6 +114,52 @@ describe('ExpoOAuthClient.authorize', () => {
   });
 });
 
+describe('ExpoOAuthClient work waiting for the browser step', () => {
+  it('runs after the window opened, while it is still open, and once only', async () => {
+    const events: string[] = [];
+    let close: (result: { type: string }) => void = () => undefined;
+    let windowOpened: () => void = () => undefined;
+    const opening = new Promise<void>((resolve) => {
+      windowOpened = resolve;
+    });
+    openAuthSession.mockImplementation(() => {
+      events.push('window opened');
+      windowOpened();
+      return new Promise((resolve) => {
+        close = resolve;
+      });
+    });
+    const opened = new ExpoOAuthClient();
+    opened.prepareAuthorization();
+    opened.afterAuthorizationOpens(() => events.push('work'));
+    const outcome = opened.authorize(authorization);
+    await opening;
+    expect(events).toEqual(['window opened']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events).toEqual(['window opened', 'work']);
+    close({ type: 'dismiss' });
+    expect(await outcome).toEqual({ type: 'cancel' });
+    expect(events).toEqual(['window opened', 'work']);
+  });
+
+  it('runs when the step ends without a window, and a failing work keeps the sign-in going', async () => {
+    openAuthSession.mockImplementation(async () => {
+      throw new Error('Popup window was blocked');
+    });
+    const blocked = new ExpoOAuthClient();
+    const ran: string[] = [];
+    blocked.afterAuthorizationOpens(() => {
+      throw new Error('work failed');
+    });
+    blocked.afterAuthorizationOpens(() => ran.push('second'));
+    expect(await blocked.authorize(authorization)).toEqual({
+      type: 'error',
+      message: 'Popup window was blocked',
+    });
+    expect(ran).toEqual(['second']);
+  });
+});
+
 describe('ExpoOAuthClient token requests', () => {
   const exchange = {
     tokenEndpoint: 'https://idp.localhost/as/token.oauth2',

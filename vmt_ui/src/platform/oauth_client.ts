@@ -104,6 +104,13 @@ export interface OAuthClient {
   /** SHA-256 of the text's UTF-8 bytes. */
   sha256(text: string): Promise<Uint8Array>;
   authorize(request: AuthorizationRequest): Promise<AuthorizationOutcome>;
+  /** Fetches what the browser step needs, ahead of the first `authorize`; a failure waits for that one. */
+  prepareAuthorization(): void;
+  /**
+   * Runs `work` once the next browser step has opened its window, or has ended without one: for work
+   * that would otherwise hold the window back (the signed-in part's modules, fetched meanwhile).
+   */
+  afterAuthorizationOpens(work: () => void): void;
   /** Throws `PlatformException` with the code "token_failed". */
   exchangeCode(request: CodeExchangeRequest): Promise<TokenAnswer>;
   /** Throws `PlatformException` with the code "token_failed". */
@@ -247,8 +254,13 @@ async function requestToken(
 
 const utf8 = new TextEncoder();
 
+type BrowserStep = typeof import('./oauth_browser_step');
+
 /** expo-auth-session in the system browser (a popup window on the web). */
 export class ExpoOAuthClient implements OAuthClient {
+  private browserStep: Promise<BrowserStep> | null = null;
+  private readonly afterOpening: (() => void)[] = [];
+
   randomBytes(count: number): Uint8Array {
     return secureRandomBytes(count);
   }
@@ -257,13 +269,45 @@ export class ExpoOAuthClient implements OAuthClient {
     return sha256Digest(utf8.encode(text));
   }
 
-  /** The browser step's library loads with the first sign-in, not before the first screen. */
+  /** The browser step's library loads with the first sign-in (or this), not before the first screen. */
+  prepareAuthorization(): void {
+    this.loadBrowserStep().catch(() => undefined);
+  }
+
+  afterAuthorizationOpens(work: () => void): void {
+    this.afterOpening.push(work);
+  }
+
   async authorize(request: AuthorizationRequest): Promise<AuthorizationOutcome> {
     try {
-      const { authorizeInBrowser } = await import('./oauth_browser_step');
-      return await authorizeInBrowser(request);
+      const { authorizeInBrowser } = await this.loadBrowserStep();
+      const outcome = authorizeInBrowser(request);
+      // The window opens within the call's first microtasks, so a task queued now runs after it.
+      setTimeout(() => this.runAfterOpening(), 0);
+      return await outcome;
     } catch (error) {
       return { type: 'error', message: error instanceof Error ? error.message : String(error) };
+    } finally {
+      this.runAfterOpening();
+    }
+  }
+
+  private loadBrowserStep(): Promise<BrowserStep> {
+    this.browserStep ??= import('./oauth_browser_step').catch((error: unknown) => {
+      // The next sign-in fetches it again.
+      this.browserStep = null;
+      throw error;
+    });
+    return this.browserStep;
+  }
+
+  private runAfterOpening(): void {
+    for (const work of this.afterOpening.splice(0)) {
+      try {
+        work();
+      } catch {
+        // The work reports its own failures; the sign-in goes on.
+      }
     }
   }
 

@@ -5,6 +5,7 @@ import { AuthenticationCubit } from '@core/cubit/authentication_cubit';
 import { AuthenticationState } from '@core/cubit/authentication_state';
 import type { PreSignInRouteParams } from '@core/routes/pre_sign_in_navigation';
 import { PreSignInRoutes } from '@core/routes/pre_sign_in_routes';
+import { SignedInModules } from '@core/feature_module/signed_in_modules';
 import { AuthorizationInterface } from '@core/services/authorization_interface';
 import {
   AuthorizationResponseWrapper,
@@ -87,6 +88,18 @@ beforeEach(() => {
 
 afterEach(() => installTestServices({ analytics: null }));
 
+/** The signed-in part's modules, counting the loads asked for. */
+class CountedModules extends SignedInModules {
+  loads = 0;
+  get isLoaded(): boolean {
+    return false;
+  }
+  load(): Promise<void> {
+    this.loads += 1;
+    return new Promise(() => undefined);
+  }
+}
+
 function renderSignInPage({
   environment = Environment.PROD,
   language = 'en',
@@ -94,11 +107,17 @@ function renderSignInPage({
   const vmtEnvironment = environmentOf(environment);
   const authorization = new ScriptedAuthorization();
   const cubit = new AuthenticationCubit(authorization, new RecordingCrashReporter());
+  const services = createFakePlatformServices();
+  const modules = new CountedModules();
   render(
     <UIKitTestScope
       language={language}
-      services={createFakePlatformServices()}
-      providers={[provide.value(VMTEnvironment, vmtEnvironment), provide.value(AuthenticationCubit, cubit)]}
+      services={services}
+      providers={[
+        provide.value(VMTEnvironment, vmtEnvironment),
+        provide.value(AuthenticationCubit, cubit),
+        provide.value(SignedInModules, modules),
+      ]}
     >
       <NavigationContainer>
         <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -111,7 +130,7 @@ function renderSignInPage({
       </NavigationContainer>
     </UIKitTestScope>,
   );
-  return { authorization, cubit, environment: vmtEnvironment };
+  return { authorization, cubit, environment: vmtEnvironment, oauthClient: services.oauthClient, modules };
 }
 
 function reportedScreens(): [string, string][] {
@@ -178,6 +197,20 @@ describe('SignInPage', () => {
       expect(signInButton()).toBeEnabled();
       fireEvent.press(signInButton());
       expect(authorization.signInCalls).toBe(2);
+    });
+
+    it('has the browser step prepared once idle, and fetches the modules only once its window opened', async () => {
+      const { oauthClient, modules } = renderSignInPage();
+      await screen.findByRole('button', { name: 'ASSOCIATE LOGIN' });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(oauthClient.preparations).toBe(1);
+
+      // Fetching and composing the modules first would hold the identity server's window back.
+      fireEvent.press(signInButton());
+      expect(modules.loads).toBe(0);
+      expect(oauthClient.afterOpening).toHaveLength(1);
+      oauthClient.afterOpening.splice(0).forEach((work) => work());
+      expect(modules.loads).toBe(1);
     });
 
     it('cannot be pressed while a sign-in started elsewhere runs', async () => {

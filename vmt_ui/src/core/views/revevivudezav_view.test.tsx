@@ -22,6 +22,7 @@ import {
   fakeApplicationController,
   fixtureFeature,
   fixtureFeatures,
+  routeOf,
 } from '../testing/navigation_fixtures';
 import { landingRouteName } from './bottom_nav';
 import { RevevivUdezavView, revevivUdezavViewLoadingLabel } from './revevivudezav_view';
@@ -160,6 +161,23 @@ describe('RevevivUdezavView', () => {
     fireEvent.press(tab('Home'));
     expect(await screen.findByText('home count 1')).toBeTruthy();
     expect(screen.queryByText('schedule page')).toBeNull();
+  });
+
+  it('draws a tab’s pages when it first shows, not again at every tab change', async () => {
+    const { features } = renderShell(barOfFour());
+    await screen.findByText('home page');
+    fireEvent.press(tab('Schedule'));
+    await screen.findByText('schedule page');
+    fireEvent.press(tab('Timecards'));
+    await screen.findByText('timecard page');
+    const builds = (id: string) => routeOf(features.find((feature) => feature.id === id)!).requests.length;
+    const before = ['home', 'schedule', 'timecard'].map(builds);
+
+    fireEvent.press(tab('Schedule'));
+    expect(await screen.findByText('schedule page')).toBeTruthy();
+    fireEvent.press(tab('Home'));
+    expect(await screen.findByText('home page')).toBeTruthy();
+    expect(['home', 'schedule', 'timecard'].map(builds)).toEqual(before);
   });
 
   it('follows moves asked from elsewhere, a feature past the bar opening the more entry', async () => {

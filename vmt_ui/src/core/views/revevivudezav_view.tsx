@@ -12,13 +12,15 @@ import {
 import { setPageOutOfSight } from '@platform/page_focus';
 import { LoadingPageIndicator } from '@shared/widget/loading_page_indicator';
 import {
+  memo,
   useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
-  type ReactNode,
+  type ComponentType,
 } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -28,6 +30,7 @@ import { FeatureNavigationCubit } from '../navigation/feature_navigation_cubit';
 import { NavigationState } from '../navigation/navigation_state';
 import { createShellTabNavigator } from '../navigation/shell_tab_navigator';
 import type { NavigationItem } from '../navigation/navigation_item';
+import type { FeatureNavigatorProps, RouteFactory } from '../navigation/navigator_key';
 import { BottomNav } from './bottom_nav';
 
 export const revevivUdezavViewLoadingLabel = 'RevevivUdezavView Initializing';
@@ -95,14 +98,10 @@ function Shell({ cubit, bar, shownIndex }: ShellProps) {
         tabBar={renderTabBar}
       >
         {bar.map((item) => {
-          const Navigator = item.navigator;
+          const { navigator, onGenerateRoute } = item;
           return (
             <Tab.Screen key={item.navigatorKey.debugLabel} name={item.navigatorKey.debugLabel}>
-              {() => (
-                <TabPages>
-                  <Navigator onGenerateRoute={item.onGenerateRoute} />
-                </TabPages>
-              )}
+              {() => <TabPages navigator={navigator} onGenerateRoute={onGenerateRoute} />}
             </Tab.Screen>
           );
         })}
@@ -111,22 +110,31 @@ function Shell({ cubit, bar, shownIndex }: ShellProps) {
   );
 }
 
+type TabPagesProps = Readonly<{
+  navigator: ComponentType<FeatureNavigatorProps>;
+  onGenerateRoute: RouteFactory;
+}>;
+
 /**
  * A tab's page stack, kept drawn under the shown tab so that it keeps its pages and scroll positions, but
- * out of the keyboard's and screen readers' reach while another tab shows.
+ * out of the keyboard's and screen readers' reach while another tab shows. A move draws the shell again,
+ * but a stack whose navigator and route builder stay the same is not drawn again for it, shown or
+ * hidden: a tab change costs the first drawing of a tab, not a drawing of every tab visited before.
  */
-function TabPages({ children }: Readonly<{ children: ReactNode }>) {
+const TabPages = memo(function TabPages({ navigator: Navigator, onGenerateRoute }: TabPagesProps) {
   const route = useRoute();
   // The tab navigator's own choice: a root page over the shell hides nothing here.
   const shown = useNavigationState((state) => state.routes[state.index]?.key === route.key);
   const pages = useRef<View>(null);
   useLayoutEffect(() => setPageOutOfSight(pages.current, !shown), [shown]);
+  // Showing or hiding the tab changes nothing in its pages.
+  const stack = useMemo(() => <Navigator onGenerateRoute={onGenerateRoute} />, [Navigator, onGenerateRoute]);
   return (
     <View ref={pages} style={styles.fill}>
-      {children}
+      {stack}
     </View>
   );
-}
+});
 
 type ShellTabBarProps = BottomTabBarProps & Readonly<{ items: NavigationItem[]; selectedIndex: number }>;
 

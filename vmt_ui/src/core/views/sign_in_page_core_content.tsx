@@ -9,11 +9,13 @@ import { AuthenticationState } from '@core/cubit/authentication_state';
 import { SignedInModules } from '@core/feature_module/signed_in_modules';
 import { usePreSignInNavigation } from '@core/routes/pre_sign_in_navigation';
 import { GlobalLogger } from '@models/util/global_logger';
+import { usePlatformServices } from '@platform/platform_services_context';
+import { whenIdle } from '@platform/when_idle';
 import { argbToCss } from '@theme/argb_to_css';
 import { withFontSize } from '@theme/nvl_text_theme_controller';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { useNVLLocalizations } from '@translations/src/use_nvl_localizations';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FadeIn } from '@shared/widget/fade_in';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -37,19 +39,26 @@ export function SignInPageCoreContent({ iconVariant }: SignInPageCoreContentProp
   const navigation = usePreSignInNavigation();
   const authentication = useRead(AuthenticationCubit);
   const signedInModules = useMaybeRead(SignedInModules);
+  const { oauthClient } = usePlatformServices();
   const processing = useCubitSelector(authentication, (state) => state === AuthenticationState.processing);
   const { height } = useWindowDimensions();
   // A second tap before the holder reports the sign-in under way must not start a second one.
   const signingIn = useRef(false);
   const [starting, setStarting] = useState(false);
 
+  // The browser step's library, fetched once the page is idle, so that a press opens the window at once.
+  useEffect(() => whenIdle(() => oauthClient.prepareAuthorization()), [oauthClient]);
+
   const signIn = () => {
     if (signingIn.current || processing) return;
     signingIn.current = true;
     setStarting(true);
     void AppAnalytics.logEvent(signInButtonClickedEvent);
-    // Fetched while the identity server's page is open; the session gate loads again and reports a failure.
-    signedInModules?.load().catch(() => undefined);
+    // Fetched while the identity server's page is open, once it has opened (fetching and composing them
+    // first held the window back); the session gate loads again and reports a failure.
+    if (signedInModules !== null) {
+      oauthClient.afterAuthorizationOpens(() => void signedInModules.load().catch(() => undefined));
+    }
     authentication
       .signIn()
       .catch((error: unknown) => GlobalLogger.error('The sign-in ended with an error', error))

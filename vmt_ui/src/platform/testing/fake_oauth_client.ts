@@ -97,8 +97,22 @@ export class FakeOAuthClient implements OAuthClient {
     return new Uint8Array(createHash('sha256').update(text, 'utf8').digest());
   }
 
+  /** How often the browser step was prepared. */
+  preparations = 0;
+  /** Work waiting for the next browser step to open; it runs as the step starts. */
+  readonly afterOpening: (() => void)[] = [];
+
+  prepareAuthorization(): void {
+    this.preparations += 1;
+  }
+
+  afterAuthorizationOpens(work: () => void): void {
+    this.afterOpening.push(work);
+  }
+
   async authorize(request: AuthorizationRequest): Promise<AuthorizationOutcome> {
     this.authorizations.push(request);
+    for (const work of this.afterOpening.splice(0)) work();
     return this.browser(request);
   }
 

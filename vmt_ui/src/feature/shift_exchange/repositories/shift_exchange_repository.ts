@@ -28,9 +28,10 @@ const byStart = (a: ShiftOffer, b: ShiftOffer) => a.historical.startTime.compare
  * The approver shown on an offer: first and last name for the data sources that send names, the
  * approver's id for Dimensions and whenever a name part is missing. A received "approverName" never stays.
  */
+const present = (value: unknown) => value !== undefined && value !== null;
+
 function withApproverName(offer: JsonObject, isDimensions: boolean): JsonObject {
   const { approverUserId: id, approverFirstName: first, approverLastName: last } = offer;
-  const present = (value: unknown) => value !== undefined && value !== null;
   const approverName =
     present(id) && present(first) && present(last) && !isDimensions
       ? `${String(first)} ${String(last)}`
@@ -93,17 +94,21 @@ export class ShiftExchangeRepository extends BaseRepository<ShiftExchangeService
     this._exchangeItems = items;
     try {
       const associateId = this.user?.associateVelmoraUserDetail.associateId;
+      const isDimensions = this.associateSource.isDimensionsFeature;
       const read = offers.map((offer) =>
-        ShiftOffer.fromJson(withApproverName(offer, this.associateSource.isDimensionsFeature), associateId),
+        ShiftOffer.fromJson(withApproverName(offer, isDimensions), associateId),
       );
+      // Each offer's start date, read once: the busy dates and the day lookup both need it.
+      const startKeys = read.map((offer) => dateKey(offer.historical.startTime));
       const now = utcNow();
       const dates = new Set<string>();
-      for (const offer of read) {
+      for (let index = 0; index < read.length; index += 1) {
+        const offer = read[index]!;
         const { startTime, endTime } = offer.historical;
         const busy =
           offer.offerStatus === OfferStatus.pending ||
           (offer.offerStatus === OfferStatus.approved && startTime.isAfter(now));
-        if (busy) dates.add(dateKey(startTime)).add(dateKey(endTime));
+        if (busy) dates.add(startKeys[index]!).add(dateKey(endTime));
       }
       const daysByDate = new Map<string, Day | null>();
       for (const day of days) {
@@ -111,8 +116,9 @@ export class ShiftExchangeRepository extends BaseRepository<ShiftExchangeService
         // A date with two days is no single day: it has none.
         daysByDate.set(key, daysByDate.has(key) ? null : day);
       }
-      for (const offer of read) {
-        const day = daysByDate.get(dateKey(offer.historical.startTime)) ?? undefined;
+      for (let index = 0; index < read.length; index += 1) {
+        const offer = read[index]!;
+        const day = daysByDate.get(startKeys[index]!) ?? undefined;
         const status = offer.offerStatus;
         if (
           (status !== OfferStatus.open && status !== OfferStatus.pending) ||
