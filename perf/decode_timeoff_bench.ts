@@ -22,7 +22,7 @@ function seededTimeOff(ldap: string, today: Date) {
  * The largest requests body: a year of the Kronos associate's requests (every status, periods and comments),
  * as the sandbox seeds them for nine consecutive periods before a fixed day, each request with its own id.
  */
-export function yearOfRequestsText(): { text: string; count: number } {
+function yearOfRequestsText(): { text: string; count: number } {
   const requests = Array.from({ length: periods }, (_, period) => {
     const today = new Date(Date.UTC(2026, 5, 17 - period * periodDays, 12));
     return seededTimeOff(demoLdaps.kronos, today).requests.map((request) => ({

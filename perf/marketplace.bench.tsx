@@ -1,10 +1,12 @@
 /**
- * The marketplace's data work on a large listing, run by perf/run_bench.ts through Jest (the offer reader
- * reaches the schedule feature, whose module loads React Native). A store's listing of a few thousand
- * offers over the schedule's five weeks is decoded and built into the three lists against four weeks of
- * the associate's schedule, as the holder does after the listing arrives; then the heaviest filter (a
- * range, a time window, three departments, with the ranking sort) runs over the same items. Both are
- * timed against JSON.parse of the listing's text.
+ * The marketplace's data work on a large listing, run by perf/run_bench.ts through Jest (the repository and
+ * its holder reach modules that load React Native; the reading alone is perf/decode_marketplace_bench.ts,
+ * run by tsx). A store's listing of a few thousand offers over the schedule's five weeks is decoded and
+ * built into the three lists against four weeks of the associate's schedule, as the holder does after the
+ * listing arrives; then the heaviest filter (a range, a time window, three departments, with the ranking
+ * sort) runs over the same items. Both are timed against JSON.parse of the listing's text. Under Jest every
+ * look-up of a global built-in (Math, Number, Array) goes through the test sandbox, which weighs on these
+ * figures more than on the app's.
  *
  * Writes its figures as JSON to VMT_BENCH_MARKETPLACE_OUT.
  */

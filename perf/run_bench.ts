@@ -21,11 +21,12 @@
  * - tab switch: tapping each of the schedule, timecards, time off and more tabs to the frame that shows
  *   its content (perf/tab_switch.ts), a fresh sign-in each run, CPU slowed 4×, median of 3, against the
  *   blank app's start time of this run.
- * - decoding: every perf/*_bench.ts exporting `run()`.
- * - marketplace: decoding and building a store's listing of 3000 offers against four weeks of schedule,
- *   and the heaviest filter over the built offers, each against JSON.parse of the listing's text
- *   (perf/marketplace.bench.tsx, under Jest: the offer reader reaches a feature module that loads React
- *   Native).
+ * - decoding: every perf/*_bench.ts exporting `run()`: the largest schedule, timecard, time-off,
+ *   availability, user-details and error bodies, and a store's listing of 3000 offers read into offer
+ *   records, each against JSON.parse of the same text.
+ * - marketplace: decoding and building that listing against four weeks of schedule, and the heaviest filter
+ *   over the built offers, each against JSON.parse of the listing's text (perf/marketplace.bench.tsx, under
+ *   Jest: the repository and its holder reach modules that load React Native).
  * - memory: heap after many mount/unmount cycles of a screen against the heap after the first few
  *   (perf/memory.bench.tsx, under Jest).
  * - memory (sessions): heap after 50 sign-in/sign-out cycles of the whole app against the heap after 5

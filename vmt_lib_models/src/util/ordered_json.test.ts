@@ -70,6 +70,56 @@ describe('parseOrderedJson', () => {
     );
   });
 
+  it('keeps the text order of the keys of every object in compact text too, as the gateway writes it', () => {
+    type Node = { entries: [string, Node | number][] };
+    const key = fc.oneof(fc.stringMatching(/^[0-9]{1,4}$/), fc.string({ maxLength: 4 }));
+    const { node } = fc.letrec<{ node: Node }>((tie) => ({
+      node: fc.record({
+        entries: fc.array(fc.tuple(key, fc.oneof({ depthSize: 'small' }, fc.integer(), tie('node'))), {
+          maxLength: 5,
+        }),
+      }),
+    }));
+    const textOf = (value: Node | number): string =>
+      typeof value === 'number'
+        ? String(value)
+        : `{${value.entries.map(([k, v]) => `${JSON.stringify(k)}:${textOf(v)}`).join(',')}}`;
+    const check = (value: Node, parsed: Record<string, unknown>) => {
+      const firstPlaces = [...new Set(value.entries.map(([k]) => k))];
+      expect(orderedKeys(parsed)).toEqual(firstPlaces);
+      for (const name of firstPlaces) {
+        const last = value.entries.filter(([k]) => k === name).at(-1)![1];
+        if (typeof last === 'number') expect(parsed[name]).toBe(last);
+        else check(last, parsed[name] as Record<string, unknown>);
+      }
+    };
+    fc.assert(
+      // Compact text is first read by the engine alone when its order is kept: every other case must be noticed.
+      fc.property(node, (value) => {
+        const text = textOf({ entries: [['0', value], ...value.entries] });
+        check(
+          { entries: [['0', value], ...value.entries] },
+          parseOrderedJson(text) as Record<string, unknown>,
+        );
+      }),
+    );
+  });
+
+  it.each([
+    ['{"a":{"5":0},"5":2}', ['a', '5']],
+    ['{"b":1,"10":2}', ['b', '10']],
+    ['{"2":0,"1":0}', ['2', '1']],
+    ['{"1":0,"a":0,"2":0}', ['1', 'a', '2']],
+    ['{"1":{"2":0},"a":{"1":{"2":0}},"2":0}', ['1', 'a', '2']],
+    ['{"5":0,"007":0}', ['5', '007']],
+    ['{"007":0,"5":0}', ['007', '5']],
+    ['{"1":0,"1":1,"0":2}', ['1', '0']],
+    ['{"1":0,"2":0}', ['1', '2']],
+    ['{"310":60,"REGULAR":480}', ['310', 'REGULAR']],
+  ])('keeps the text order of %s', (text, keys) => {
+    expect(orderedKeys(parseOrderedJson(text) as object)).toEqual(keys);
+  });
+
   it('reads a text that holds the marker character escaped the slower way, to the same value', () => {
     const object = parseOrderedJson('{"\\u0001":1,"7":2,"a":{"3":3,"\\u00011":4}}') as Record<
       string,

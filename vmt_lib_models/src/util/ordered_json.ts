@@ -20,9 +20,15 @@ const digitKeys = /([{,]\s*)"((?:[0-9]|\\u003[0-9])+)"(?=\s*:)/g;
 const markerCode = 1;
 const escapedMarker = '\\u0001';
 
+// A digit key as the gateway writes it (no blanks, no escapes) with what precedes it: "{" for an object's first
+// key, "," for a later one.
+const plainDigitKeys = /[{,]"[0-9]+":/g;
+
 /** Parses JSON text as `JSON.parse` does, remembering the key order of every object. */
 export function parseOrderedJson(text: string): unknown {
   if (!digitKey.test(text)) return parseNatively(text);
+  const parsed = parseNatively(text);
+  if (keepsTextOrder(parsed, text)) return parsed;
   if (text.includes(escapedMarker)) return parseKeepingOrder(text);
   const marked = text.replace(digitKeys, `$1"${escapedMarker}$2"`);
   const value = parseNatively(marked);
@@ -40,6 +46,62 @@ function parseNatively(text: string): unknown {
   } catch (error) {
     throw new JsonReadError(String(error));
   }
+}
+
+/**
+ * Whether the engine's parse kept every object's keys in the text's order, which it does where the digit keys
+ * of an object are all its keys, in rising order, or where one digit key is the object's first: the digit keys
+ * the parsed objects hold, met in the text's order with what precedes each, must be exactly the ones the text
+ * spells plainly. Anything else (a digit key after another key, blanks, escapes, repeated keys) answers no, and
+ * the text is read the slower way.
+ */
+function keepsTextOrder(parsed: unknown, text: string): boolean {
+  const spelled = text.match(plainDigitKeys);
+  if (spelled === null) return false;
+  const walk = { next: 0 };
+  return memberAgrees(parsed, spelled, walk) && walk.next === spelled.length;
+}
+
+function isDigitKey(key: string): boolean {
+  for (let index = 0; index < key.length; index += 1) {
+    const code = key.charCodeAt(index);
+    if (code < 48 || code > 57) return false;
+  }
+  return key.length > 0;
+}
+
+// Primitives are looked at here, not in a call each: most members of a body are.
+function memberAgrees(value: unknown, spelled: readonly string[], walk: { next: number }): boolean {
+  if (typeof value !== 'object' || value === null) return true;
+  return Array.isArray(value) ? listAgrees(value, spelled, walk) : objectAgrees(value, spelled, walk);
+}
+
+function listAgrees(list: readonly unknown[], spelled: readonly string[], walk: { next: number }): boolean {
+  for (let index = 0; index < list.length; index += 1) {
+    const member = list[index];
+    if (typeof member === 'object' && member !== null && !memberAgrees(member, spelled, walk)) return false;
+  }
+  return true;
+}
+
+function objectAgrees(object: object, spelled: readonly string[], walk: { next: number }): boolean {
+  const members = object as Record<string, unknown>;
+  let digitKeys = 0;
+  for (const key in members) {
+    const first = key.charCodeAt(0);
+    if (first >= 48 && first <= 57 && isDigitKey(key)) {
+      const expected = `${digitKeys === 0 ? '{' : ','}"${key}":`;
+      if (spelled[walk.next] !== expected) return false;
+      walk.next += 1;
+      digitKeys += 1;
+    } else if (digitKeys > 1) {
+      // Another key after two digit keys may have stood between them in the text.
+      return false;
+    }
+    const member = members[key];
+    if (typeof member === 'object' && member !== null && !memberAgrees(member, spelled, walk)) return false;
+  }
+  return true;
 }
 
 function setOwn(object: Record<string, unknown>, key: string, value: unknown): void {

@@ -8,6 +8,7 @@ import { NVLIcons } from '@common/widgets/nvl_icons';
 import { argbToCss, withOpacity } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
 import { FadeIn } from '@shared/widget/fade_in';
+import { useDrawnAfterFirstFrame } from '@shared/widget/use_drawn_after_first_frame';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PreSignInImageView, type PreSignInImage } from './artwork/pre_sign_in_image_view';
@@ -29,11 +30,18 @@ export function MediaCard({ image, title, actions }: MediaCardProps) {
   const theme = useRead(NVLThemeController);
   const palette = theme.paletteController;
   const buttonText = [theme.textThemeController.button, { color: argbToCss(linkColor) }];
+  // The picture fades in from nothing, so its many shapes are drawn from the card's second frame on:
+  // the sign-in page's first frame does not wait for them.
+  const pictureDrawn = useDrawnAfterFirstFrame();
   return (
     <NVLCard style={[styles.card, { backgroundColor: argbToCss(theme.colorScheme.surface) }]}>
       <FadeIn>
         <ShadedImageView>
-          <PreSignInImageView image={image} height={imageHeight} />
+          {pictureDrawn ? (
+            <PreSignInImageView image={image} height={imageHeight} />
+          ) : (
+            <View style={styles.picturePlace} />
+          )}
         </ShadedImageView>
         <View style={styles.title} pointerEvents="none">
           <Text
@@ -65,6 +73,7 @@ export function MediaCard({ image, title, actions }: MediaCardProps) {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginVertical: 8, overflow: 'hidden' },
+  picturePlace: { height: imageHeight },
   title: {
     position: 'absolute',
     left: 16,
