@@ -148,6 +148,26 @@ const markedScrollTop = `(() => {
   return scroller ? scroller.scrollTop : null;
 })()`;
 
+/** Whether the page shown now has an area that scrolls, as markShownPage looks for it. */
+const hasScroller = `(() => {
+  const bar = document.querySelector('[role="tablist"]');
+  return [...document.querySelectorAll('*')].some(
+    (element) =>
+      !(bar && element.contains(bar)) &&
+      element.getClientRects().length > 0 &&
+      /(auto|scroll)/.test(getComputedStyle(element).overflowY) &&
+      element.scrollHeight > element.clientHeight + 40,
+  );
+})()`;
+
+/** Waits until home's tiles make the page scroll, or ten seconds; the test's assertion tells which. */
+async function homeTilesLaidOut(page: Page): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline && !(await page.evaluate(hasScroller))) {
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
 type FocusPlace = { name: string; onMarkedPage: boolean; hidden: boolean; inBar: boolean; onPage: boolean };
 
 describe('the signed-in shell with the keyboard alone', { timeout: 120_000 }, () => {
@@ -158,6 +178,8 @@ describe('the signed-in shell with the keyboard alone', { timeout: 120_000 }, ()
     await openAppSignedIn(page, 'avega');
     await page.getByRole('tab', { name: 'Home' }).waitFor();
     await page.locator('h1').first().waitFor();
+    // The heading shows before the tiles have their data; the page is long enough to scroll once they do.
+    await homeTilesLaidOut(page);
     const home = (await page.evaluate(markShownPage)) as { count: number; scrolled: number | null };
     assert.ok(home.count > 0, 'the home page has controls of its own');
     assert.ok(home.scrolled !== null && home.scrolled > 0, 'the home page scrolls at this size');

@@ -17,7 +17,7 @@ import { LanguageCubit, type LanguageState } from '@core/cubit/language_cubit';
 import { RemoteConfigurationCubit } from '@core/cubit/remote_configuration_cubit';
 import { ThemeCubit } from '@core/cubit/theme_cubit';
 import { WearableControlCubit } from '@core/wearable/wearable_control_cubit';
-import { UnknownPage, undefinedPageName } from '@core/pages/unknown_page';
+import { undefinedPageName } from '@core/pages/unknown_page_name';
 import { coreModule } from '@core/core_module';
 import { AppComposition } from '@core/feature_module/app_composition';
 import { SignedInModules } from '@core/feature_module/signed_in_modules';
@@ -294,6 +294,10 @@ function UIKitGallery() {
  * survey configuration itself (the prompt only offers it while the configuration is open).
  */
 const ReviewFeedbackPage = onDemandPage(() => morePageLoaders.feedback());
+/** The root's page for a route that nothing serves: rarely shown, so it is fetched when it is. */
+const UnknownPage = onDemandPage(() =>
+  import('@core/pages/root_unknown_page').then((module) => module.RootUnknownPage),
+);
 export const openReviewFeedbackPage = () => {
   if (rootNavigation.isReady()) rootNavigation.navigate('feedback');
 };

@@ -20,7 +20,7 @@ const veryDissatisfiedIconPath =
   '12l1.06-1.06-1.06-1.06 1.06-1.06zM7.82 12l1.06-1.06L9.94 12 11 10.94 9.94 9.88 11 8.82 9.94 7.76 8.88 8.82 ' +
   '7.82 7.76 6.76 8.82l1.06 1.06-1.06 1.06zM12 14c-2.33 0-4.31 1.46-5.11 3.5h10.22c-.8-2.04-2.78-3.5-5.11-3.5z';
 
-export const undefinedPageName = 'Undefined Page';
+export { undefinedPageName } from './unknown_page_name';
 
 export interface UnknownPageProps {
   /** The route name that nothing serves. */
