@@ -1,3 +1,4 @@
+import type { User } from '@models/model/auth/user';
 import { Datasource } from '@models/model/enum/datasource';
 import { NVLLocalizations } from '@translations/generated/l10n';
 import { Locale } from '@translations/src/locale';
@@ -60,5 +61,20 @@ describe('FeatureConfig.getLabelForFeature', () => {
     ['no repositories provided', null, 'Time Off'],
   ])('labels time off by its repository’s data source: %s', (_case, repositories, expected) => {
     expect(label('timeoff', lookupWithRepositories(repositories))).toBe(expected);
+  });
+
+  it('labels time off by the signed-in associate before its repository first loads', () => {
+    const signedIn = {
+      hasAssociateVelmoraUserDetail: true,
+      associateVelmoraUserDetail: { vmtData: { fetchPersonaFeatureMap: () => undefined } },
+      datasource: Datasource.Dimensions,
+      isCanadian: false,
+    } as unknown as User;
+    const values = new ValueLookup();
+    values.set(GlobalRepositoryController, {
+      repositories: [{ featureKey: 'timeoff' }],
+      userRepository: { user: signedIn },
+    } as unknown as GlobalRepositoryController);
+    expect(label('timeoff', values)).toBe('Time Off & Pay Requests');
   });
 });

@@ -46,8 +46,13 @@ export class FeatureConfig {
 
   // Core knows the time-off repository only by the feature key it carries.
   private static isDimensionsTimeOff(lookup: ProviderLookup): boolean {
-    const repositories = lookup.maybeRead(GlobalRepositoryController)?.repositories ?? [];
-    const timeOff = repositories.find((repository) => repository.featureKey === timeOffFeatureKey);
-    return AssociateSource.of(timeOff?.user, timeOffFeatureKey, timeOff?.datasource).isDimensionsFeature;
+    const controller = lookup.maybeRead(GlobalRepositoryController);
+    const timeOff = controller?.repositories.find(
+      (repository) => repository.featureKey === timeOffFeatureKey,
+    );
+    // Until time off first loads, its associate is the signed-in one: a page drawn before that (the
+    // more page, opened at once after a sign-in) names the feature as it will be named after.
+    const user = timeOff?.user ?? controller?.userRepository?.user;
+    return AssociateSource.of(user, timeOffFeatureKey, timeOff?.datasource).isDimensionsFeature;
   }
 }

@@ -31,6 +31,9 @@ import type { ScheduleDailySummaryArguments, ShiftOfferSummaryPageArguments } fr
 const ScheduleLandingPage = onDemandPage(() =>
   import('../pages/schedule_landing_page').then((module) => module.ScheduleLandingPage),
 );
+
+/** Fetches the landing page ahead, so that the landing route draws it at once. */
+export const preloadScheduleLandingPage = () => ScheduleLandingPage.preload();
 const ScheduleDailySummaryPage = onDemandPage(() =>
   import('../pages/schedule_daily_summary_page').then((module) => module.ScheduleDailySummaryPage),
 );

@@ -17,10 +17,16 @@ import {
 } from './schedule_arguments';
 
 // The routes' own views load with their pages, so that the first screen carries only this table.
-const ScheduleLandingRoute = onDemandFeaturePage(
-  () => import('./schedule_page_routes').then((module) => module.ScheduleLandingRoute),
-  ['shift_exchange'],
-);
+// The landing page's chunk is fetched alongside the routes' rather than after them, and the route
+// draws with its page (a failed page fetch is left to the route, which shows it as before).
+const ScheduleLandingRoute = onDemandFeaturePage(() => {
+  const page = import('../pages/schedule_landing_page').catch(() => undefined);
+  return import('./schedule_page_routes').then(async (module) => {
+    await page;
+    await module.preloadScheduleLandingPage().catch(() => undefined);
+    return module.ScheduleLandingRoute;
+  });
+}, ['shift_exchange']);
 const DailySummaryRoute = onDemandFeaturePage(
   () => import('./schedule_page_routes').then((module) => module.DailySummaryRoute),
   ['shift_exchange'],
