@@ -1,6 +1,3 @@
-// First: the reader's schedule records without the schedule feature's pages.
-import './schedule_records_entry';
-
 import type { JsonObject } from '../vmt_lib_models/src/util/json_read';
 import { ShiftOffer } from '../vmt_ui/src/feature/shift_exchange/models/shift_offer';
 import { runAsScript, timeAlternately, type BenchResult } from './decode_timing';
