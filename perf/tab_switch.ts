@@ -107,8 +107,13 @@ export async function tapTabToContent(
     await signInThroughIdentityServer(page, username, password);
     const entry = signedInView(page).getByRole('tab', { name: new RegExp(`^${tab.tabName}`) });
     await entry.waitFor({ state: 'visible', timeout: shownTimeoutMs });
-    // Home has drawn its tiles, so the schedule and the timecards are loading or loaded.
+    // Home has drawn its tiles and they have their data (no loading indicator is left), as an associate
+    // sees it before tapping: the schedule, the timecards and the balances are loaded.
     await page.getByText('Next Shift', { exact: true }).waitFor({ timeout: shownTimeoutMs });
+    await signedInView(page)
+      .getByRole('progressbar')
+      .first()
+      .waitFor({ state: 'detached', timeout: shownTimeoutMs });
     await entry.click();
     // The page's own mark, awaited in one call (the app's content policy refuses polled predicates).
     let timer: NodeJS.Timeout | undefined;

@@ -25,6 +25,8 @@ const minPartBytes = 4 * 1024;
 /** The chunks that always load before the signed-in home tab shows (by file name), planned as one. */
 export const signedInShellChunks: readonly RegExp[] = [
   /^app_modules-/,
+  // The home module's data layer, which the sign-in's steps load alongside the user's details.
+  /^home_data-/,
   /^feature_navigator-/,
   /^revevivudezav_view-/,
   /^home_landing_page-/,

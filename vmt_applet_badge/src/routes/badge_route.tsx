@@ -61,6 +61,10 @@ export class BadgeRoute extends InternalNavigationRoute {
     return [badgeRouteName];
   }
 
+  override preload(routeName: string): Promise<void> {
+    return routeName === badgeRouteName ? BadgeLandingPage.preload() : Promise.resolve();
+  }
+
   fetchRoute(settings: RouteSettings, argument: PageArgument | undefined): ReactElement {
     if (settings.name === badgeRouteName) return <BadgeLandingRoute argument={argument} />;
     return <UnknownPage pageName={undefinedPageName} />;

@@ -96,6 +96,10 @@ export class PayslipsRoute extends InternalNavigationRoute {
     return [PayslipsRouteNames.landing, PayslipsRouteNames.webPage, PayslipsRouteNames.workdayPayslips];
   }
 
+  override preload(routeName: string): Promise<void> {
+    return routeName === PayslipsRouteNames.landing ? PayslipsLandingPage.preload() : Promise.resolve();
+  }
+
   fetchRoute(settings: RouteSettings, argument: PageArgument | undefined): ReactElement {
     switch (settings.name) {
       case PayslipsRouteNames.landing:

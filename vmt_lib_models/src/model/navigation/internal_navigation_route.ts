@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { PageArgument } from '../feature/page_argument';
+import type { ProviderLookup } from '../feature/provider_lookup';
 
 /** A route request inside a feature's navigator: the route's name and the arguments pushed with it. */
 export type RouteSettings = Readonly<{ name: string; arguments?: unknown }>;
@@ -20,4 +21,13 @@ export abstract class InternalNavigationRoute {
   abstract get routeNames(): readonly string[];
 
   abstract fetchRoute(settings: RouteSettings, argument: PageArgument | undefined): ReactElement;
+
+  /**
+   * Fetches ahead what the named route's page is drawn from (its modules, the data layers it reads), so
+   * that it draws at once when first shown. It draws nothing and asks for no data. A route drawn from
+   * what is already loaded has nothing to fetch; after a failed fetch the page fetches again when drawn.
+   */
+  preload(_routeName: string, _lookup: ProviderLookup): Promise<void> {
+    return Promise.resolve();
+  }
 }

@@ -92,6 +92,11 @@ export type UserStepContext = Readonly<{
 export type UserInitializationStep = Readonly<{
   name: string;
   order: number;
+  /**
+   * The modules whose data layers the step reads (it loads them itself first): their loads start with
+   * the request of the user's details, so the step does not wait for them after it.
+   */
+  dataLayers?: readonly string[];
   /** A failed result stops the initialization with it. */
   run: (user: User, context: UserStepContext) => Promise<RequestStatus<unknown> | null>;
 }>;

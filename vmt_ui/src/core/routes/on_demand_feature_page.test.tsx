@@ -4,6 +4,7 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { FeatureDataLayers } from '../feature_module/feature_data_layers';
+import { ValueLookup } from '../feature_module/value_lookup';
 import { onDemandFeaturePage } from './on_demand_feature_page';
 
 class Counter {
@@ -107,5 +108,40 @@ describe('a feature page whose data layers load on demand', () => {
     );
     await act(async () => offline.fail(new Error('offline')));
     expect(screen.getByText('failed: offline')).toBeTruthy();
+  });
+
+  it('draws at once after a preload, and after a failed preload fetches again when drawn', async () => {
+    const layers = new ScriptedLayers();
+    const lookup = new ValueLookup();
+    lookup.set(FeatureDataLayers, layers);
+    const load = jest.fn(async () => CountPage);
+    const Page = onDemandFeaturePage(load, ['call_out']);
+    const preloaded = Page.preload(lookup);
+    expect(layers.asked).toEqual(['call_out']);
+    await act(async () => {
+      layers.finish();
+      await preloaded;
+    });
+    drawn(layers, Page);
+    expect(screen.getByText('count 3')).toBeTruthy();
+    expect(loading()).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+    screen.unmount();
+
+    // Neither a failed page fetch nor a failed layer load is kept: the drawing asks again.
+    const retried = new ScriptedLayers();
+    const retriedLookup = new ValueLookup();
+    retriedLookup.set(FeatureDataLayers, retried);
+    const flaky = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(CountPage);
+    const Flaky = onDemandFeaturePage(flaky, ['attendance']);
+    const failed = Flaky.preload(retriedLookup);
+    retried.fail(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    drawn(retried, Flaky);
+    expect(loading()).not.toBeNull();
+    expect(retried.asked).toEqual(['attendance', 'attendance']);
+    await act(async () => retried.finish());
+    expect(screen.getByText('count 3')).toBeTruthy();
+    expect(flaky).toHaveBeenCalledTimes(2);
   });
 });

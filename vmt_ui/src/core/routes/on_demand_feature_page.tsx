@@ -1,4 +1,5 @@
 import { useMaybeRead } from '@common/bloc/cubit_react';
+import type { ProviderLookup } from '@models/model/feature/provider_lookup';
 import { LoadingPageIndicator } from '@shared/widget/loading_page_indicator';
 import {
   useEffect,
@@ -10,10 +11,17 @@ import {
   type ReactNode,
 } from 'react';
 
-import { FeatureDataLayers } from '../feature_module/feature_data_layers';
+import { FeatureDataLayers, loadDataLayers } from '../feature_module/feature_data_layers';
 import { onDemandPage } from './on_demand_page';
 
 const noSubscription = () => () => undefined;
+
+/**
+ * An on-demand feature page; `preload` fetches its module and loads its data layers ahead, so that it
+ * draws at once.
+ */
+export type OnDemandFeaturePage<C extends ComponentType<any>> = ComponentType<ComponentProps<C>> &
+  Readonly<{ preload: (lookup: ProviderLookup) => Promise<void> }>;
 
 /**
  * A feature's page loaded on demand (`onDemandPage`) that reads holders of on-demand data layers:
@@ -25,7 +33,7 @@ const noSubscription = () => () => undefined;
 export function onDemandFeaturePage<C extends ComponentType<any>>(
   load: () => Promise<C>,
   dataLayers: readonly string[],
-): ComponentType<ComponentProps<C>> {
+): OnDemandFeaturePage<C> {
   const Page = onDemandPage(load);
   function OnDemandFeaturePage(props: ComponentProps<C>): JSX.Element {
     return (
@@ -34,7 +42,10 @@ export function onDemandFeaturePage<C extends ComponentType<any>>(
       </DataLayersGate>
     );
   }
-  return OnDemandFeaturePage;
+  return Object.assign(OnDemandFeaturePage, {
+    preload: (lookup: ProviderLookup) =>
+      Promise.all([Page.preload(), loadDataLayers(lookup, dataLayers)]).then(() => undefined),
+  });
 }
 
 /**

@@ -52,6 +52,10 @@ export class WebLinkFeatureRoute extends InternalNavigationRoute {
     return [this.landingRouteName];
   }
 
+  override preload(routeName: string): Promise<void> {
+    return routeName === this.landingRouteName ? WebLinkLandingPage.preload() : Promise.resolve();
+  }
+
   /**
    * The landing page reads the arguments the route was pushed with, else the navigator's own (a bottom-bar
    * tab); either may be absent.

@@ -4,6 +4,7 @@ import { GlobalLogger } from '@models/util/global_logger';
 
 import { ReportedUser } from '../analytics/reported_user';
 import { RemoteConfigController } from '../controllers/remote_config_controller';
+import { loadDataLayers } from '../feature_module/feature_data_layers';
 import type { UserInitializationStep, UserStepContext } from '../feature_module/feature_module';
 import type { GlobalRepositoryController } from '../repositories/global_repository_controller';
 
@@ -51,6 +52,11 @@ export async function initializeApplicationForUser(
 ): Promise<RequestStatus<unknown>> {
   try {
     if (context.idClaims === undefined) throw new Error('No claims of a signed-in associate');
+    const layers = [...new Set(context.steps.flatMap((step) => step.dataLayers ?? []))];
+    if (layers.length > 0) {
+      // Alongside the user's details; a failed load is the step's to report (its own load tries again).
+      loadDataLayers(context.lookup, layers).catch(() => undefined);
+    }
     const userRepository = context.repositories.userRepository;
     const details = await userRepository.initializeRepository(User.fromJson(context.idClaims));
     if (details.hasError) return details;

@@ -2,25 +2,12 @@ import { AssociateSource } from '@models/model/auth/associate_source';
 import type { User } from '@models/model/auth/user';
 import { datetimeRFC3339 } from '@models/util/date_time';
 import type { NVLLocalizations } from '@translations/generated/l10n';
-import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { buildFilterChips } from './build_filter_chips';
+import { constrainWidget } from './constrain_widget';
 import { getDurationString } from './duration_string';
 
-/** Screens at least this wide limit page content to `maxContentWidth`. */
-export const wideScreenWidth = 768;
-export const maxContentWidth = 500;
-
-function ConstrainedContent({ children }: { children: ReactNode }) {
-  const { width } = useWindowDimensions();
-  const isWide = width >= wideScreenWidth;
-  return (
-    <View style={styles.outer}>
-      <View style={[styles.inner, isWide && styles.limited]}>{children}</View>
-    </View>
-  );
-}
+export { maxContentWidth, wideScreenWidth } from './constrain_widget';
 
 /** Helpers shared by the feature pages. */
 export const helpers = {
@@ -49,13 +36,5 @@ export const helpers = {
   buildFilterChips,
 
   /** The child at the top centre; on screens 768 px wide or more it is at most 500 px wide. */
-  constrainWidget(child: ReactNode): ReactElement {
-    return <ConstrainedContent>{child}</ConstrainedContent>;
-  },
+  constrainWidget,
 };
-
-const styles = StyleSheet.create({
-  outer: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
-  inner: { flex: 1, width: '100%' },
-  limited: { maxWidth: maxContentWidth },
-});

@@ -3,6 +3,7 @@ import { FeatureLandingRoute } from '@core/routes/feature_landing_route';
 import { onDemandFeaturePage } from '@core/routes/on_demand_feature_page';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import type { PageArgument } from '@models/model/feature/page_argument';
+import type { ProviderLookup } from '@models/model/feature/provider_lookup';
 import {
   InternalNavigationRoute,
   type RouteSettings,
@@ -34,6 +35,10 @@ function AttendanceLandingRoute({ given }: { given: FeatureLandingPageArguments 
 export class AttendanceRoute extends InternalNavigationRoute {
   get routeNames(): readonly string[] {
     return [attendanceRouteName];
+  }
+
+  override preload(routeName: string, lookup: ProviderLookup): Promise<void> {
+    return routeName === attendanceRouteName ? AttendanceLandingPage.preload(lookup) : Promise.resolve();
   }
 
   fetchRoute(settings: RouteSettings, argument: PageArgument | undefined): ReactElement {

@@ -8,6 +8,7 @@ import { onDemandFeaturePage } from '@core/routes/on_demand_feature_page';
 import type { AnalyticsScreen } from '@models/model/analytics/analytics_screen';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import type { PageArgument } from '@models/model/feature/page_argument';
+import type { ProviderLookup } from '@models/model/feature/provider_lookup';
 import {
   InternalNavigationRoute,
   type RouteSettings,
@@ -129,6 +130,12 @@ export class AvailabilityRoute extends InternalNavigationRoute {
       allAvailabilityRequestsRouteName,
       availabilityRequestDetailsRouteName,
     ];
+  }
+
+  override preload(routeName: string, lookup: ProviderLookup): Promise<void> {
+    return routeName === availabilityLandingRouteName
+      ? AvailabilityLandingPage.preload(lookup)
+      : Promise.resolve();
   }
 
   fetchRoute(settings: RouteSettings, argument: PageArgument | undefined): ReactElement {

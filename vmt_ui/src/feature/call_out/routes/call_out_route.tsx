@@ -3,6 +3,7 @@ import { FeatureLandingRoute } from '@core/routes/feature_landing_route';
 import { onDemandFeaturePage } from '@core/routes/on_demand_feature_page';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import type { PageArgument } from '@models/model/feature/page_argument';
+import type { ProviderLookup } from '@models/model/feature/provider_lookup';
 import {
   InternalNavigationRoute,
   type RouteSettings,
@@ -37,6 +38,10 @@ function LandingRoute({ given }: { given: FeatureLandingPageArguments | undefine
 export class CallOutRoute extends InternalNavigationRoute {
   get routeNames(): readonly string[] {
     return [callOutLandingRouteName, callOutFormRouteName];
+  }
+
+  override preload(routeName: string, lookup: ProviderLookup): Promise<void> {
+    return routeName === callOutLandingRouteName ? CallOutLandingPage.preload(lookup) : Promise.resolve();
   }
 
   fetchRoute(settings: RouteSettings, argument: PageArgument | undefined): ReactElement {

@@ -28,7 +28,8 @@ import { FakePushMessaging, pushMessage } from '@platform/testing/fake_push_mess
 import { FakeSecureStore } from '@platform/testing/fake_secure_store';
 import { testAssociate } from '@core/testing/feature_access_test_doubles';
 
-import { notificationEntries, openFeatureFromNotification } from './notification_entries';
+import { notificationData, openFeatureFromNotification } from './notification_data';
+import { notificationEntries } from './notification_entries';
 import { NotificationRepository } from './repositories/notification_repository';
 
 const registered = JSON.stringify(notificationFixtures.registered);
@@ -66,7 +67,7 @@ async function signedInApp(ids: readonly string[] = accessibleIds) {
     createTransport: () => transport.transport,
     pushMessaging: push,
     platform: 'ios',
-    entries: [userRepositoryEntry, ...notificationEntries.repositories],
+    entries: [userRepositoryEntry, ...notificationData.repositories],
   });
   repositories.initialize(testEnvironment());
   const access = new FakeFeatureAccessControlCubit({ featuresWithAccess: fixtureFeatures(ids) });
@@ -170,7 +171,10 @@ describe('openFeatureFromNotification', () => {
 
 describe('notificationEntries', () => {
   it('fit the fixed orders beside core', () => {
-    const composition = new AppComposition([coreModule, { name: 'home', ...notificationEntries }]);
+    const composition = new AppComposition([
+      coreModule,
+      { name: 'home', ...notificationEntries, ...notificationData },
+    ]);
     expect(composition.userInitializationSteps.map((step) => step.name)).toEqual([
       'analytics user',
       'remote configuration',

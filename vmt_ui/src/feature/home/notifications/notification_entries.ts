@@ -1,53 +1,22 @@
-import { AppAnalytics } from '@core/analytics/app_analytics';
-import { FeatureAccessControlCubit } from '@core/feature_access/feature_access_control_cubit';
-import { FeatureNavigationCubit } from '@core/navigation/feature_navigation_cubit';
 import type { FeatureModule } from '@core/feature_module/feature_module';
-import { GlobalRepositoryController } from '@core/repositories/global_repository_controller';
-import type { ProviderLookup } from '@models/model/feature/provider_lookup';
-import { StringConversions } from '@shared/util/string_conversions';
+import { loadDataLayers } from '@core/feature_module/feature_data_layers';
 
-import { NotificationRepository } from './repositories/notification_repository';
-import { NotificationServiceImpl } from './services/notification_service_impl';
+import { homeDataLayerName, loadHomeData } from '../home_data_loader';
 
-/**
- * Opens the feature a notification is about, when the associate may use it; read when the notification is
- * opened, so it follows the feature access of that moment.
- */
-export function openFeatureFromNotification(lookup: ProviderLookup, featureId: string): void {
-  const feature = lookup
-    .read(FeatureAccessControlCubit)
-    .featureAccessController?.featuresWithAccess.find((candidate) => candidate.id === featureId);
-  if (feature === undefined) return;
-  void AppAnalytics.logEvent(`Push_Notification_${StringConversions.capitalize(featureId)}`);
-  lookup.read(FeatureNavigationCubit).navigateToFeature(feature);
-}
-
-/** What the push registration adds to the home module. */
+/** What the push registration adds to the home module; its repository is in the module's data layer. */
 export const notificationEntries = {
-  repositories: [
-    {
-      type: NotificationRepository,
-      creationOrder: 60,
-      listOrder: 50,
-      create: ({ client, networkUrl, networkVersion, crashReporter, pushMessaging, platform }) =>
-        new NotificationRepository(
-          new NotificationServiceImpl(client(), networkUrl, networkVersion, { crashReporter }),
-          { pushMessaging, platform },
-        ),
-    },
-  ],
   userInitializationSteps: [
     {
       name: 'push registration',
       order: 30,
+      dataLayers: [homeDataLayerName],
       // A failed registration does not stop the sign-in; the next run of the sequence tries again.
       run: async (user, { lookup }) => {
-        await lookup
-          .read(GlobalRepositoryController)
-          .repositoryOf(NotificationRepository)
-          .initialize(user, (featureId) => openFeatureFromNotification(lookup, featureId));
+        await loadDataLayers(lookup, [homeDataLayerName]);
+        const { registerForPush } = await loadHomeData();
+        await registerForPush(user, lookup);
         return null;
       },
     },
   ],
-} satisfies Pick<FeatureModule, 'repositories' | 'userInitializationSteps'>;
+} satisfies Pick<FeatureModule, 'userInitializationSteps'>;

@@ -256,4 +256,30 @@ describe('HomeLandingPage', () => {
     await flush();
     expect(control().props.refreshing).toBe(false);
   });
+
+  it("fetches the bar tabs' first pages ahead once its tiles are no longer loading and the page is idle", async () => {
+    let deliver: (tile: typeof TestTile) => void = () => undefined;
+    const scheduleTile = new Promise<typeof TestTile>((resolve) => (deliver = resolve));
+    const features = [
+      testDashboardFeature('schedule', 1, { dashboardPosition: 1 }),
+      testDashboardFeature('timecard', 2, { shouldRenderDashboard: false }),
+    ];
+    const preloads = features.map((feature) =>
+      jest.spyOn(routeOf(feature), 'preload').mockResolvedValue(undefined),
+    );
+    renderHomeShell({ features, tileLoaders: { schedule: () => scheduleTile } });
+    expect(await screen.findByRole('header', { name: /\d{4}$/ })).toBeTruthy();
+    await flush();
+    await flush();
+    // The tile's module is still on its way: its loading card holds the fetches back.
+    for (const preload of preloads) expect(preload).not.toHaveBeenCalled();
+
+    await act(async () => deliver(TestTile));
+    expect(await screen.findByText('schedule tile')).toBeTruthy();
+    await flush();
+    expect(preloads.map((preload) => preload.mock.calls.map(([routeName]) => routeName))).toEqual([
+      ['schedule'],
+      ['timecard'],
+    ]);
+  });
 });

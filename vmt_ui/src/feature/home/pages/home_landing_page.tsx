@@ -3,6 +3,7 @@ import { NVLIcon } from '@common/widgets/nvl_icon';
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { LanguageCubit } from '@core/cubit/language_cubit';
 import { FeatureNavigationCubit, moreEntryIndex } from '@core/navigation/feature_navigation_cubit';
+import { preloadBarTabs } from '@core/navigation/preload_bar_tabs';
 import { FeatureConfig } from '@core/models/feature_config';
 import { UserRepository } from '@core/repositories/user_repository';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
@@ -12,7 +13,7 @@ import { GlobalLogger } from '@models/util/global_logger';
 import { usePlatformServices } from '@platform/platform_services_context';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { DateTimeWrapper } from '@shared/util/date_time_wrapper';
-import { helpers } from '@shared/util/helpers';
+import { constrainWidget } from '@shared/util/constrain_widget';
 import { ExtendedAppBarImage } from '@shared/widget/extended_appbar_image';
 import { argbToCss } from '@theme/argb_to_css';
 import { openSansFont } from '@theme/nvl_fonts';
@@ -37,6 +38,7 @@ import {
   missingDashboardPositionMessage,
   sortDashboardFeatures,
 } from '../dashboard/dashboard_order';
+import { DashboardLoads, DashboardLoadsContext, useOnceDashboardSettled } from '../dashboard/dashboard_loads';
 import { refreshDashboardTiles } from '../dashboard/refresh_dashboard_tiles';
 import { NotificationBell } from '../messages/views/notification_bell';
 import { longDate } from '../utilities/home_date';
@@ -90,7 +92,8 @@ function useToday(): DateTime {
 /**
  * The home tab's page: today's date and the app's name over the picture, the bell, the banners for the
  * signed-in associate, then one tile per dashboard feature in dashboard order. Pulling it down refreshes
- * the dashboard features and sends the profile to the watch; the floating button opens the badge.
+ * the dashboard features and sends the profile to the watch; the floating button opens the badge. Once
+ * its tiles have their data and the page is idle, the other tabs' first pages are fetched ahead.
  */
 export function HomeLandingPage({
   floatingActionFeature,
@@ -106,6 +109,8 @@ export function HomeLandingPage({
   const navigation = useNavigation();
   const { crashReporter } = usePlatformServices();
   const banners = useBannerMessages(userRepository?.user);
+  const [loads] = useState(() => new DashboardLoads());
+  useOnceDashboardSettled(loads, () => void preloadBarTabs(navigationCubit.controller, lookup));
   const today = useToday();
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
@@ -221,20 +226,22 @@ export function HomeLandingPage({
           />
         }
       >
-        {helpers.constrainWidget(
-          <View style={styles.column}>
-            {banners.map((message, index) => (
-              <BannerTile key={`banner-${index}`} message={message} />
-            ))}
-            {order.features.map((feature) => (
-              <DashboardTile
-                key={feature.id}
-                feature={feature}
-                onNavigate={() => openDashboardFeature(feature)}
-              />
-            ))}
-          </View>,
-        )}
+        <DashboardLoadsContext.Provider value={loads}>
+          {constrainWidget(
+            <View style={styles.column}>
+              {banners.map((message, index) => (
+                <BannerTile key={`banner-${index}`} message={message} />
+              ))}
+              {order.features.map((feature) => (
+                <DashboardTile
+                  key={feature.id}
+                  feature={feature}
+                  onNavigate={() => openDashboardFeature(feature)}
+                />
+              ))}
+            </View>,
+          )}
+        </DashboardLoadsContext.Provider>
       </ScrollView>
       {floatingActionFeature === undefined ? null : (
         <FloatingFeatureButton

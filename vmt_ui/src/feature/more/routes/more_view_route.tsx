@@ -53,6 +53,10 @@ export class MoreViewRoute extends InternalNavigationRoute {
     ];
   }
 
+  override preload(routeName: string): Promise<void> {
+    return routeName === MoreRouteNames.landing ? MoreViewLandingPage.preload() : Promise.resolve();
+  }
+
   /** Reads only the pushed route; the navigator's own argument is ignored. */
   fetchRoute(settings: RouteSettings, _argument: PageArgument | undefined): ReactElement {
     const pushed = settings.arguments;

@@ -2,6 +2,7 @@ import { UnknownPage, undefinedPageName } from '@core/pages/unknown_page';
 import { onDemandFeaturePage } from '@core/routes/on_demand_feature_page';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import type { PageArgument } from '@models/model/feature/page_argument';
+import type { ProviderLookup } from '@models/model/feature/provider_lookup';
 import {
   InternalNavigationRoute,
   type RouteSettings,
@@ -40,6 +41,10 @@ const OfferShiftRoute = onDemandFeaturePage(
 export class ScheduleRoute extends InternalNavigationRoute {
   get routeNames(): readonly string[] {
     return [scheduleLandingRouteName, scheduleDailySummaryRouteName, scheduleOfferShiftRouteName];
+  }
+
+  override preload(routeName: string, lookup: ProviderLookup): Promise<void> {
+    return routeName === scheduleLandingRouteName ? ScheduleLandingRoute.preload(lookup) : Promise.resolve();
   }
 
   fetchRoute(settings: RouteSettings, argument: PageArgument | undefined): ReactElement {

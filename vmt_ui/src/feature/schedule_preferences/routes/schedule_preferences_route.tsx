@@ -3,6 +3,7 @@ import { FeatureLandingRoute } from '@core/routes/feature_landing_route';
 import { onDemandFeaturePage } from '@core/routes/on_demand_feature_page';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import type { PageArgument } from '@models/model/feature/page_argument';
+import type { ProviderLookup } from '@models/model/feature/provider_lookup';
 import {
   InternalNavigationRoute,
   type RouteSettings,
@@ -36,6 +37,12 @@ function LandingRoute({ given }: { given: FeatureLandingPageArguments | undefine
 export class SchedulePreferencesRoute extends InternalNavigationRoute {
   get routeNames(): readonly string[] {
     return [schedulePreferencesRouteName];
+  }
+
+  override preload(routeName: string, lookup: ProviderLookup): Promise<void> {
+    return routeName === schedulePreferencesRouteName
+      ? SchedulePreferencesLandingPage.preload(lookup)
+      : Promise.resolve();
   }
 
   fetchRoute(settings: RouteSettings, argument: PageArgument | undefined): ReactElement {

@@ -4,6 +4,7 @@ import { onDemandFeaturePage } from '@core/routes/on_demand_feature_page';
 import type { CampaignConfiguration } from '@models/model/analytics/campaign_configuration';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import type { PageArgument } from '@models/model/feature/page_argument';
+import type { ProviderLookup } from '@models/model/feature/provider_lookup';
 import {
   InternalNavigationRoute,
   type RouteSettings,
@@ -32,6 +33,10 @@ export class ShiftExchangeRoute extends InternalNavigationRoute {
 
   get routeNames(): readonly string[] {
     return [shiftExchangeLandingRouteName, claimShiftRouteName];
+  }
+
+  override preload(routeName: string, lookup: ProviderLookup): Promise<void> {
+    return routeName === shiftExchangeLandingRouteName ? LandingRoute.preload(lookup) : Promise.resolve();
   }
 
   fetchRoute(settings: RouteSettings, argument: PageArgument | undefined): ReactElement {

@@ -75,6 +75,10 @@ export class TimecardRoute extends InternalNavigationRoute {
     return [timecardLandingRouteName, timecardSingleWeekRouteName];
   }
 
+  override preload(routeName: string): Promise<void> {
+    return routeName === timecardLandingRouteName ? TimecardLandingPage.preload() : Promise.resolve();
+  }
+
   fetchRoute(settings: RouteSettings, argument: PageArgument | undefined): ReactElement {
     const given = settings.arguments ?? argument;
     if (settings.name === timecardLandingRouteName && given instanceof FeatureLandingPageArguments) {

@@ -112,6 +112,10 @@ export class TimeOffRoute extends InternalNavigationRoute {
     ];
   }
 
+  override preload(routeName: string): Promise<void> {
+    return routeName === timeOffLandingRouteName ? TimeOffLandingPage.preload() : Promise.resolve();
+  }
+
   fetchRoute(settings: RouteSettings, argument: PageArgument | undefined): ReactElement {
     const given = settings.arguments;
     if (settings.name === timeOffLandingRouteName) {

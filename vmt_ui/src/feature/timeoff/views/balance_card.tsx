@@ -4,7 +4,7 @@ import { NVLCard } from '@common/widgets/nvl_card';
 import { NVLHeadline } from '@common/widgets/nvl_headline';
 import { NVLIcon } from '@common/widgets/nvl_icon';
 import type { NamedBalance } from '@models/model/global/named_balance';
-import { helpers } from '@shared/util/helpers';
+import { getDurationString } from '@shared/util/duration_string';
 import { UniformDivider } from '@shared/widget/uniform_divider';
 import { argbToCss } from '@theme/argb_to_css';
 import { NVLThemeController } from '@theme/nvl_theme_controller';
@@ -94,11 +94,7 @@ export function AccrualContent({
   const texts = useNVLLocalizations();
   const theme = useRead(NVLThemeController);
   const valueText = (value: number) =>
-    showAsDuration
-      ? helpers.getDurationString(texts, value)
-      : showAsDecimal
-        ? value.toFixed(2)
-        : String(value);
+    showAsDuration ? getDurationString(texts, value) : showAsDecimal ? value.toFixed(2) : String(value);
   const total = balances.reduce((sum, balance) => sum + balance.balance, 0);
   return (
     <View>
@@ -117,7 +113,7 @@ export function AccrualContent({
       ))}
       {showTotal ? (
         <BalanceCardContentTotal
-          total={showAsDuration ? helpers.getDurationString(texts, Math.trunc(total)) : total.toFixed(2)}
+          total={showAsDuration ? getDurationString(texts, Math.trunc(total)) : total.toFixed(2)}
         />
       ) : null}
     </View>

@@ -1,12 +1,14 @@
 import { AppAnalytics } from '@core/analytics/app_analytics';
-import { onDemandPage } from '@core/routes/on_demand_page';
+import { onDemandFeaturePage } from '@core/routes/on_demand_feature_page';
 import { FeatureLandingPageArguments } from '@models/model/feature/feature_landing_page_arguments';
 import { useEffect, useState, type ReactElement } from 'react';
 
+import { homeDataLayerName } from '../../home_data_loader';
 import { NotificationPageAnalytics } from '../analytics/notification_page_analytics';
 import { notificationsPageLoader } from './notifications_page_loader';
 
-const NotificationsPage = onDemandPage(() => notificationsPageLoader.load());
+// The page reads the inbox's repository, in the home module's data layer.
+const NotificationsPage = onDemandFeaturePage(() => notificationsPageLoader.load(), [homeDataLayerName]);
 
 /** The inbox as the home route opens it: reported to analytics once per opening, with a back control. */
 function NotificationsRoute() {

@@ -20,6 +20,7 @@ import { FakePreferencesStore } from '@platform/testing/fake_preferences_store';
 import { FakeSecureStore } from '@platform/testing/fake_secure_store';
 
 import { MessageCubit } from '../cubit/message_cubit';
+import { messageData } from '../message_data';
 import { messageEntries } from '../message_entries';
 import { MessageRepository } from '../repositories/message_repository';
 import { FakeInboxGateway } from './fake_inbox_gateway';
@@ -40,7 +41,7 @@ export async function inboxTestBed() {
   const gateway = new FakeInboxGateway();
   const repositories = new GlobalRepositoryController({
     createTransport: () => gateway.transport,
-    entries: [userRepositoryEntry, ...messageEntries.repositories],
+    entries: [userRepositoryEntry, ...messageData.repositories],
   });
   repositories.initialize(testEnvironment());
 
@@ -59,7 +60,7 @@ export async function inboxTestBed() {
   const cubit = lookup.set(MessageCubit, messageEntries.holders[0].create() as MessageCubit);
   const repository = repositories.repositoryOf(MessageRepository);
   const [step] = messageEntries.userInitializationSteps;
-  const [reset] = messageEntries.sessionResets;
+  const [reset] = messageData.sessionResets;
 
   const feature = (id: string) => features.find((candidate) => candidate.id === id)!;
 
