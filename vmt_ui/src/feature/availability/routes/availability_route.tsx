@@ -1,6 +1,3 @@
-import { MultiProvider, provide } from '@common/bloc/cubit_react';
-import { AvailableFilterOptionsCubit } from '@common/widgets/filter_widget/state/available_filter_options_cubit';
-import { FilterButtonCubit } from '@common/widgets/filter_widget/state/filter_button_cubit';
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { UnknownPage } from '@core/pages/unknown_page';
 import { FeatureLandingRoute } from '@core/routes/feature_landing_route';
@@ -13,10 +10,9 @@ import {
   InternalNavigationRoute,
   type RouteSettings,
 } from '@models/model/navigation/internal_navigation_route';
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import { AvailabilityAnalytics } from '../analytics/availability_analytics';
-import { AvailabilityConstants } from '../utilities/availability_constants';
 import {
   allAvailabilityRequestsRouteName,
   availabilityLandingRouteName,
@@ -44,11 +40,9 @@ const ViewMyCurrentAvailabilityPage = onDemandFeaturePage(
     ),
   ['availability'],
 );
+// The history comes with its filter holders, which nothing else before it needs.
 const ViewAllAvailabilityRequestsPage = onDemandFeaturePage(
-  () =>
-    import('../pages/view_all_availability_requests_page').then(
-      (module) => module.ViewAllAvailabilityRequestsPage,
-    ),
+  () => import('./availability_requests_with_filter').then((module) => module.AvailabilityRequestsWithFilter),
   ['availability'],
 );
 const AvailabilityRequestDetailsPage = onDemandFeaturePage(
@@ -89,30 +83,10 @@ function CurrentAvailabilityRoute({ settings }: { settings: RouteSettings }) {
   return <ViewMyCurrentAvailabilityPage />;
 }
 
-/** The history with its own filter holders: a closed filter, and the four status options sorted by type. */
+/** The history, with its own filter holders. */
 function HistoryRoute({ settings }: { settings: RouteSettings }) {
   useReportedScreen(AvailabilityAnalytics.viewAllAvailabilityRequestsPage, settings.arguments);
-  const providers = useMemo(
-    () => [
-      provide(FilterButtonCubit, () => new FilterButtonCubit()),
-      provide(
-        AvailableFilterOptionsCubit,
-        () =>
-          new AvailableFilterOptionsCubit(
-            AvailabilityConstants.allAvailabilityFilterOptions().sort((a, b) =>
-              a.type < b.type ? -1 : a.type > b.type ? 1 : 0,
-            ),
-            (name) => AppAnalytics.logEvent(name),
-          ),
-      ),
-    ],
-    [],
-  );
-  return (
-    <MultiProvider providers={providers}>
-      <ViewAllAvailabilityRequestsPage />
-    </MultiProvider>
-  );
+  return <ViewAllAvailabilityRequestsPage />;
 }
 
 function DetailsRoute({ entry }: { entry: AvailabilityRequestDetailsArguments }) {

@@ -1,6 +1,3 @@
-import { MultiProvider, provide } from '@common/bloc/cubit_react';
-import { AvailableFilterOptionsCubit } from '@common/widgets/filter_widget/state/available_filter_options_cubit';
-import { FilterButtonCubit } from '@common/widgets/filter_widget/state/filter_button_cubit';
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { UnknownPage, undefinedPageName } from '@core/pages/unknown_page';
 import { FeatureLandingRoute } from '@core/routes/feature_landing_route';
@@ -11,18 +8,18 @@ import {
   InternalNavigationRoute,
   type RouteSettings,
 } from '@models/model/navigation/internal_navigation_route';
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import { TimecardPageAnalytics } from '../analytics/timecard_page_analytics';
-import { TimecardController } from '../controllers/timecard_controller';
 import {
   TimecardSingleWeekArguments,
   timecardLandingRouteName,
   timecardSingleWeekRouteName,
 } from './timecard_single_week_arguments';
 
+// The page comes with its filter holders, which nothing else before it needs.
 const TimecardLandingPage = onDemandPage(() =>
-  import('../pages/timecard_landing_page').then((module) => module.TimecardLandingPage),
+  import('./timecard_landing_with_filter').then((module) => module.TimecardLandingWithFilter),
 );
 const TimecardSingleWeekSummaryPage = onDemandPage(() =>
   import('../pages/timecard_single_week_summary_page').then((module) => module.TimecardSingleWeekSummaryPage),
@@ -31,34 +28,12 @@ const TimecardSingleWeekSummaryPage = onDemandPage(() =>
 function TimecardLandingRoute({ given }: { given: FeatureLandingPageArguments }) {
   return (
     <FeatureLandingRoute given={given} screen={TimecardPageAnalytics.landingPage}>
-      <TimecardLandingPageWithFilter given={given} />
-    </FeatureLandingRoute>
-  );
-}
-
-function TimecardLandingPageWithFilter({ given }: { given: FeatureLandingPageArguments }) {
-  // Made once per route: the drop-down starts closed and the options are this page's own copies.
-  const providers = useMemo(
-    () => [
-      provide(FilterButtonCubit, () => new FilterButtonCubit()),
-      provide(
-        AvailableFilterOptionsCubit,
-        () =>
-          new AvailableFilterOptionsCubit(TimecardController.pageFilterOptions(), (name) =>
-            AppAnalytics.logEvent(name),
-          ),
-      ),
-    ],
-    [],
-  );
-  return (
-    <MultiProvider providers={providers}>
       <TimecardLandingPage
         hasLeadingAction={given.hasLeadingAction}
         onLeadingPressed={given.onLeadingPressed}
         onRefresh={given.onRefresh}
       />
-    </MultiProvider>
+    </FeatureLandingRoute>
   );
 }
 

@@ -1,6 +1,3 @@
-import { MultiProvider, provide } from '@common/bloc/cubit_react';
-import { AvailableFilterOptionsCubit } from '@common/widgets/filter_widget/state/available_filter_options_cubit';
-import { FilterButtonCubit } from '@common/widgets/filter_widget/state/filter_button_cubit';
 import { AppAnalytics } from '@core/analytics/app_analytics';
 import { UnknownPage } from '@core/pages/unknown_page';
 import { FeatureLandingRoute } from '@core/routes/feature_landing_route';
@@ -11,12 +8,9 @@ import {
   InternalNavigationRoute,
   type RouteSettings,
 } from '@models/model/navigation/internal_navigation_route';
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import { TimeoffRequestAnalytics } from '../analytics/timeoff_request_analytics';
-import { FormConfigRepository } from '../repositories/form_config_repository';
-import { TimeOffRepository } from '../repositories/time_off_repository';
-import { TimeOffConfig } from '../utilities/time_off_config';
 import {
   HistoricalRequestsArguments,
   SubmissionRequestPageArguments,
@@ -34,8 +28,9 @@ import {
 const TimeOffLandingPage = onDemandPage(() =>
   import('../pages/time_off_landing_page').then((module) => module.TimeOffLandingPage),
 );
+// The history comes with its filter holders, which nothing else before it needs.
 const HistoricalRequestsPage = onDemandPage(() =>
-  import('../pages/historical_requests_page').then((module) => module.HistoricalRequestsPage),
+  import('./historical_requests_with_filter').then((module) => module.HistoricalRequestsWithFilter),
 );
 const SubmissionRequest = onDemandPage(() =>
   import('../pages/submission_request_page').then((module) => module.SubmissionRequest),
@@ -69,29 +64,7 @@ function HistoryRoute({ argument }: { argument: HistoricalRequestsArguments }) {
   useEffect(() => {
     void AppAnalytics.reportScreen(TimeoffRequestAnalytics.historicalRequestsPage);
   }, [argument]);
-  const providers = useMemo(
-    () => [
-      provide.value(TimeOffRepository, argument.timeOffRepository),
-      provide.value(FormConfigRepository, argument.formConfigRepository),
-      provide(FilterButtonCubit, () => new FilterButtonCubit()),
-      provide(
-        AvailableFilterOptionsCubit,
-        () =>
-          new AvailableFilterOptionsCubit(
-            TimeOffConfig.availableTimeOffFilterOptions(
-              argument.timeOffRepository.associateSource.sentDatasource,
-            ).sort((a, b) => (a.type < b.type ? -1 : a.type > b.type ? 1 : 0)),
-            (name) => AppAnalytics.logEvent(name),
-          ),
-      ),
-    ],
-    [argument],
-  );
-  return (
-    <MultiProvider providers={providers}>
-      <HistoricalRequestsPage timeOffRequests={argument.timeOffRepository.timeOffRequests} />
-    </MultiProvider>
-  );
+  return <HistoricalRequestsPage argument={argument} />;
 }
 
 function SubmissionRequestRoute({ argument }: { argument: SubmissionRequestPageArguments }) {
