@@ -1,14 +1,16 @@
 /**
  * The bottom bar's tabs in the browser: the time from tapping a tab's entry to the frame in which its
  * content shows, for a signed-in demo associate, with the CPU slowed 4×. Each run signs in in a fresh
- * context (empty cache), so the tab's page chunks and the data it asks for are fetched within the
- * measured time; the home tab has drawn its tiles (and so loaded the schedule, the timecards and the
- * balances) before the tap, as it has for an associate.
+ * context (empty cache), so the data the tab asks for, and whatever of its page chunks the app has not
+ * fetched ahead, are fetched within the measured time. The tap comes as soon as the home tab's tiles
+ * have their data (the schedule, the timecards and the balances loaded), as it does for an associate
+ * at the earliest: the chunks the home page fetches ahead once its tiles are loaded are then only
+ * starting.
  *
  * Run alone against a sandbox serving an export: `npx tsx perf/tab_switch.ts [runs] [ldap]`
  * (VMT_SANDBOX_PORT / VMT_SANDBOX_ADMIN_PORT as for the browser tests).
  */
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { signedInView } from '../e2e/support/app_screens';
 import { findChromium, launchChromium } from '../e2e/support/chromium';
@@ -92,6 +94,18 @@ export function tapToContentProbe(tab: TabBench): string {
   `;
 }
 
+/**
+ * Home has drawn its tiles and they have their data (no loading indicator is left), as an associate sees
+ * it before tapping a tab: the schedule, the timecards and the balances are loaded.
+ */
+export async function waitForHomeTiles(page: Page): Promise<void> {
+  await page.getByText('Next Shift', { exact: true }).waitFor({ timeout: shownTimeoutMs });
+  await signedInView(page)
+    .getByRole('progressbar')
+    .first()
+    .waitFor({ state: 'detached', timeout: shownTimeoutMs });
+}
+
 /** One cold run: sign in, wait for home's tiles, tap the tab; the page time from the tap to its content. */
 export async function tapTabToContent(
   browser: Browser,
@@ -107,13 +121,7 @@ export async function tapTabToContent(
     await signInThroughIdentityServer(page, username, password);
     const entry = signedInView(page).getByRole('tab', { name: new RegExp(`^${tab.tabName}`) });
     await entry.waitFor({ state: 'visible', timeout: shownTimeoutMs });
-    // Home has drawn its tiles and they have their data (no loading indicator is left), as an associate
-    // sees it before tapping: the schedule, the timecards and the balances are loaded.
-    await page.getByText('Next Shift', { exact: true }).waitFor({ timeout: shownTimeoutMs });
-    await signedInView(page)
-      .getByRole('progressbar')
-      .first()
-      .waitFor({ state: 'detached', timeout: shownTimeoutMs });
+    await waitForHomeTiles(page);
     await entry.click();
     // The page's own mark, awaited in one call (the app's content policy refuses polled predicates).
     let timer: NodeJS.Timeout | undefined;

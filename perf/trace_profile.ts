@@ -24,7 +24,7 @@ import { httpsOrigin, sandboxHosts } from '../sandbox/core/sandbox_hosts';
 import { sandboxSettingsFrom } from '../sandbox/core/sandbox_settings';
 import { startSandbox, type RunningSandbox } from '../sandbox/start_sandbox';
 import { homeTabName, slowContext } from './home_tab';
-import { benchedTabs, tapToContentProbe, type TabBench } from './tab_switch';
+import { benchedTabs, tapToContentProbe, waitForHomeTiles, type TabBench } from './tab_switch';
 
 type TraceEvent = {
   name: string;
@@ -135,7 +135,7 @@ async function traceTab(browser: Browser, url: string, tab: TabBench, username: 
     await signInThroughIdentityServer(page, username, password);
     const entry = signedInView(page).getByRole('tab', { name: new RegExp(`^${tab.tabName}`) });
     await entry.waitFor({ state: 'visible', timeout: shownTimeoutMs });
-    await page.getByText('Next Shift', { exact: true }).waitFor({ timeout: shownTimeoutMs });
+    await waitForHomeTiles(page);
     return await traced(browser, page, async () => {
       await page.evaluate(`performance.mark('vmt-idle')`);
       await entry.click();
