@@ -19,11 +19,11 @@ import { startSandbox } from '../sandbox/start_sandbox';
 import { signInToHomeTab } from './home_tab';
 import { gzippedSize, measureInitialBundle } from './initial_bundle';
 
-// Today's figure (329.5 KiB, 3.71 × the blank app's 88.7 KiB) with 4 KiB of room: only the shell, the
-// home page and what its tiles read load before the tab; a feature's pages and the data layers nothing
-// on home reads load with the feature.
-const budgetBytes = 334 * 1024;
-const maxBlankAppRatio = 3.76;
+// Today's figure (324.1 to 328.9 KiB, at most 3.71 × the blank app's 88.7 KiB) with 3 KiB of room: only
+// the shell, the home page and what its tiles read load before the tab; a feature's pages and the data
+// layers nothing on home reads load with the feature.
+const budgetBytes = 332 * 1024;
+const maxBlankAppRatio = 3.75;
 
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 
