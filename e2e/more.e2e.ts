@@ -90,20 +90,18 @@ describe('the more tab', { timeout: 150_000 }, () => {
     await button('Feedback').focus();
     await page.keyboard.press('Tab');
     assert.equal(await page.evaluate(focusedLabel), 'Language');
+    // The page's timers are held while it opens, so that the associate reaches a choice before the
+    // app's move of the focus to the new heading has had its turn, as a quick keyboard or switch user
+    // does now and then; that move must not take the focus from the choice, or their Space is lost.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1_000);
     await page.keyboard.press('Enter');
     await heading('Language Selection').waitFor();
-    // A Space pressed in the first moments of the page is now and then not taken (about one run in
-    // six on a loaded machine, cause not found yet); the press is repeated, at most three times.
-    const spanish = page.getByRole('radio', { name: 'Español' });
-    for (let press = 0; press < 3 && !(await spanish.isChecked()); press += 1) {
-      await spanish.focus();
-      await page.keyboard.press('Space');
-      await page
-        .getByRole('radio', { name: 'Español', checked: true })
-        .waitFor({ timeout: 1_500 })
-        .catch(() => undefined);
-    }
-    assert.equal(await spanish.isChecked(), true);
+    await page.getByRole('radio', { name: 'Español' }).focus();
+    await page.clock.runFor(500);
+    await page.keyboard.press('Space');
+    await page.clock.resume();
+    assert.equal(await page.getByRole('radio', { name: 'Español' }).isChecked(), true);
     assert.equal(await button('Save Changes').isEnabled(), true);
     await button('Close').focus();
     await page.keyboard.press('Enter');

@@ -3,7 +3,13 @@ import { demoCalendar } from '../sandbox/gateway/demo_time';
 import { timeOffData } from '../sandbox/gateway/routes/timeoff_routes';
 import { AssociateDimensionsAccruals } from '../vmt_ui/src/feature/timeoff/models/accruals';
 import { TimeOffRequests } from '../vmt_ui/src/feature/timeoff/models/time_off_request';
-import { compareOrderedDecode, runAsScript, timeAlternately, type BenchResult } from './decode_timing';
+import {
+  compareOrderedDecode,
+  runAsScript,
+  timeAlternately,
+  timeInOwnTasks,
+  type BenchResult,
+} from './decode_timing';
 
 // The sandbox seeds about forty days of requests around its today; nine such periods make a year.
 const periods = 9;
@@ -39,6 +45,8 @@ export async function run(): Promise<BenchResult[]> {
   const parseOnly = () => JSON.parse(text) as unknown;
   const decode = () => TimeOffRequests.fromJson(JSON.parse(text));
   const [measured, reference] = timeAlternately([decode, parseOnly]) as [number, number];
+  // The calls above run back to back in one task; the app decodes each answer in a task of its own.
+  const [ownTask, ownTaskReference] = (await timeInOwnTasks([decode, parseOnly])) as [number, number];
   const balances = JSON.stringify(
     seededTimeOff(demoLdaps.dimensions, new Date('2026-06-17T12:00:00Z')).accruals,
   );
@@ -48,7 +56,9 @@ export async function run(): Promise<BenchResult[]> {
       ratio: measured / reference,
       detail:
         `a year of ${demoLdaps.kronos}'s, ${count} requests (${text.length} characters): ` +
-        `JSON.parse ${reference.toFixed(1)} µs, JSON.parse + fromJson ${measured.toFixed(1)} µs`,
+        `JSON.parse ${reference.toFixed(1)} µs, JSON.parse + fromJson ${measured.toFixed(1)} µs; ` +
+        `each in a task of its own ${(ownTask / ownTaskReference).toFixed(2)}× ` +
+        `(${ownTaskReference.toFixed(1)} µs, ${ownTask.toFixed(1)} µs)`,
     },
     compareOrderedDecode(
       'decode time-off balances',

@@ -50,6 +50,29 @@ export function timeAlternately(works: readonly (() => unknown)[], startIteratio
 }
 
 /**
+ * Microseconds per call of each piece of work when every call runs in a task of its own, as the app decodes each
+ * answer (what the date-time reader's offsets cache lives for; the waits between calls are not timed). The works
+ * take turns call by call.
+ */
+export async function timeInOwnTasks(works: readonly (() => unknown)[], calls = 300): Promise<number[]> {
+  const samples = works.map((): number[] => []);
+  const nextTask = () => new Promise((resolve) => setImmediate(resolve));
+  for (let round = 0; round < 5; round += 1) {
+    const totals = works.map(() => 0);
+    for (let call = 0; call < calls; call += 1) {
+      for (let index = 0; index < works.length; index += 1) {
+        await nextTask();
+        const started = performance.now();
+        works[index]!();
+        totals[index]! += performance.now() - started;
+      }
+    }
+    totals.forEach((total, index) => samples[index]!.push((total * 1000) / calls));
+  }
+  return samples.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]!);
+}
+
+/**
  * Decoding `text` as the services do (order-keeping parse, then `fromJson`), as a ratio to JSON.parse of
  * the same text; the detail also gives JSON.parse followed by `fromJson`. `label` names the body.
  */

@@ -139,10 +139,75 @@ function localOffsetAt(instant: number): number {
   return wall - date.getTime();
 }
 
+// The zone's offsets at instants three days apart (index i: the instant i * OFFSET_GRID), read from the platform
+// as they are first needed. Every zone's offset changes are further apart than that (in the time-zone data of
+// 1800-2100 the closest two are 167 hours apart), so where two neighbouring grid instants have one offset, no
+// change lies between them. The values read in one go (a decoded body: many local times in the same weeks) share
+// the readings; they are dropped when the current task's synchronous work ends, so a change of the device zone,
+// which reaches the app between tasks, is seen by the next task.
+const OFFSET_GRID = 3 * MS_PER_DAY;
+const gridOffsets = new Map<number, number>();
+// By the index of a grid instant: the offset from it to the instant two further on where it is one offset
+// throughout, null where it changes. At most a few thousand spans of the range below.
+const spanOffsets = new Map<number, number | null>();
+// The grid is read only where offsets are whole minutes (the platform's reading is exact) and the spacing of the
+// changes was checked.
+const firstGridWall = wholeMinuteOffsetsSince + MS_PER_DAY + OFFSET_GRID;
+const lastGridWall = Date.UTC(2100, 0, 1);
+let gridDropPending = false;
+// The span last asked for (readings of one record are mostly days apart, in one span).
+let lastSpan = Number.NaN;
+let lastSpanOffset: number | null = null;
+
+function dropGridOffsets(): void {
+  gridOffsets.clear();
+  spanOffsets.clear();
+  lastSpan = Number.NaN;
+  gridDropPending = false;
+}
+
+function gridOffset(index: number): number {
+  let offset = gridOffsets.get(index);
+  if (offset === undefined) {
+    offset = localOffsetAt(index * OFFSET_GRID);
+    gridOffsets.set(index, offset);
+  }
+  return offset;
+}
+
+function spanOffset(first: number): number | null {
+  if (first === lastSpan) return lastSpanOffset;
+  let offset = spanOffsets.get(first);
+  if (offset === undefined) {
+    if (!gridDropPending) {
+      gridDropPending = true;
+      void Promise.resolve().then(dropGridOffsets);
+    }
+    const start = gridOffset(first);
+    offset = gridOffset(first + 1) === start && gridOffset(first + 2) === start ? start : null;
+    spanOffsets.set(first, offset);
+  }
+  lastSpan = first;
+  lastSpanOffset = offset;
+  return offset;
+}
+
 // The instant of a local wall-clock reading given as if it were UTC (NaN or beyond the range when it is out of
 // it). A reading that occurs twice takes its first occurrence; one skipped by a change is read with the offset in
 // force before it, so it moves forward by the gap.
 function localWallToMilliseconds(wall: number): number {
+  if (wall >= firstGridWall && wall < lastGridWall) {
+    // The readings a day either side (below) lie within two grid steps from the grid instant at or before the
+    // day before: one offset over that span is the offset at both. (The index is positive and small: truncation
+    // floors it, cheaper than the remainder of a large number.)
+    const offset = spanOffset(((wall - MS_PER_DAY) / OFFSET_GRID) | 0);
+    if (offset !== null) return wall - offset;
+  }
+  return localWallByProbes(wall);
+}
+
+// localWallToMilliseconds from the platform's offsets a day either side of the reading, read afresh.
+function localWallByProbes(wall: number): number {
   const before = localOffsetAt(wall - MS_PER_DAY);
   const after = localOffsetAt(wall + MS_PER_DAY);
   // One offset on both sides (no change within a day): the reading is at that offset, whether or not it
@@ -189,17 +254,21 @@ export class DateTime {
   static readonly sunday = 7;
 
   /**
-   * A local value's platform Date, for its wall-clock fields; a UTC value has none, its fields are worked out
-   * from the instant (the gateway's many UTC values are then made without a Date each).
+   * A local value's platform Date, for its wall-clock fields, made when a field is first read (most values
+   * decoded are only compared or written back); a UTC value has none, its fields are worked out from the instant.
    */
-  private readonly date: Date | undefined;
+  private date: Date | undefined = undefined;
 
   private constructor(
     private readonly ms: number,
     private readonly us: number,
     readonly isUtc: boolean,
-  ) {
-    this.date = isUtc ? undefined : new Date(ms);
+  ) {}
+
+  /** The platform Date of a local value (made once), undefined for a UTC value. */
+  private localDate(): Date | undefined {
+    if (this.isUtc) return undefined;
+    return (this.date ??= new Date(this.ms));
   }
 
   private static create(milliseconds: number, microsecond: number, isUtc: boolean): DateTime {
@@ -359,38 +428,38 @@ export class DateTime {
   }
 
   get year(): number {
-    const date = this.date;
+    const date = this.localDate();
     return date === undefined ? quotient(civilDate(this.ms), 512) : date.getFullYear();
   }
 
   /** 1 (January) to 12. */
   get month(): number {
-    const date = this.date;
+    const date = this.localDate();
     return date === undefined ? (civilDate(this.ms) & 511) >> 5 : date.getMonth() + 1;
   }
 
   get day(): number {
-    const date = this.date;
+    const date = this.localDate();
     return date === undefined ? civilDate(this.ms) & 31 : date.getDate();
   }
 
   get hour(): number {
-    const date = this.date;
+    const date = this.localDate();
     return date === undefined ? Math.floor(millisecondOfDay(this.ms) / 3_600_000) : date.getHours();
   }
 
   get minute(): number {
-    const date = this.date;
+    const date = this.localDate();
     return date === undefined ? Math.floor(millisecondOfDay(this.ms) / 60_000) % 60 : date.getMinutes();
   }
 
   get second(): number {
-    const date = this.date;
+    const date = this.localDate();
     return date === undefined ? Math.floor(millisecondOfDay(this.ms) / 1000) % 60 : date.getSeconds();
   }
 
   get millisecond(): number {
-    const date = this.date;
+    const date = this.localDate();
     return date === undefined ? millisecondOfDay(this.ms) % 1000 : date.getMilliseconds();
   }
 
@@ -400,7 +469,7 @@ export class DateTime {
 
   /** 1 (Monday) to 7 (Sunday). */
   get weekday(): number {
-    const date = this.date;
+    const date = this.localDate();
     // 1970-01-01 was a Thursday.
     const day =
       date === undefined ? (((Math.floor(this.ms / MS_PER_DAY) + 3) % 7) + 7) % 7 : date.getDay() - 1;

@@ -559,4 +559,150 @@ describe('properties', () => {
       { numRuns: 5000 },
     );
   });
+
+  describe('local readings', () => {
+    const DAY = 86_400_000;
+    const from = Date.UTC(1972, 0, 1);
+    const to = Date.UTC(2101, 0, 1);
+
+    // This zone's offset changes from 1972 to 2100, found by the platform's own offset reading (a day's steps,
+    // then halved to the minute).
+    const changes: number[] = [];
+    const offsetAt = (instant: number) => new Date(instant).getTimezoneOffset();
+    for (let day = from; day < to; day += DAY) {
+      if (offsetAt(day) === offsetAt(day + DAY)) continue;
+      let [low, high] = [day, day + DAY];
+      while (high - low > MINUTE) {
+        const middle = low + Math.floor((high - low) / MINUTE / 2) * MINUTE;
+        if (offsetAt(middle) === offsetAt(low)) low = middle;
+        else high = middle;
+      }
+      changes.push(high);
+    }
+
+    // A wall-clock reading as if it were UTC: anywhere in the years, or within five days of a change.
+    const anywhere = fc.integer({ min: from, max: to - 1 });
+    const nearChange = fc
+      .tuple(fc.nat({ max: Math.max(0, changes.length - 1) }), fc.integer({ min: -5 * DAY, max: 5 * DAY }))
+      .map(([index, distance]) => (changes[index] ?? from) + distance);
+    const platformLocal = (wall: number) => {
+      const date = new Date(wall);
+      return new Date(
+        date.getUTCFullYear(),
+        date.getUTCMonth(),
+        date.getUTCDate(),
+        date.getUTCHours(),
+        date.getUTCMinutes(),
+        date.getUTCSeconds(),
+        date.getUTCMilliseconds(),
+      ).getTime();
+    };
+
+    // The local value of a wall-clock reading's fields.
+    const localReading = (wall: number) => {
+      const date = new Date(wall);
+      return DateTime.local(
+        date.getUTCFullYear(),
+        date.getUTCMonth() + 1,
+        date.getUTCDate(),
+        date.getUTCHours(),
+        date.getUTCMinutes(),
+        date.getUTCSeconds(),
+        date.getUTCMilliseconds(),
+      );
+    };
+    const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it('finds the changes of a zone that has them', () => {
+      expect(changes.length > 0).toBe(observesDst);
+    });
+
+    it("resolves them as the platform's own local dates do: skipped times forward, repeated ones first", () => {
+      // Many readings in one go, as a decoded body has them, also in the same weeks, so the zone's offsets
+      // read for one reading serve the next.
+      fc.assert(
+        fc.property(fc.oneof(anywhere, nearChange, nearChange), (wall) => {
+          const date = new Date(wall);
+          expect(localReading(wall).millisecondsSinceEpoch).toBe(platformLocal(wall));
+          const text = date.toISOString().slice(0, 23);
+          expect(DateTime.parse(text).millisecondsSinceEpoch).toBe(platformLocal(wall));
+          expect(DateTime.parse(text.slice(0, 19)).millisecondsSinceEpoch).toBe(
+            platformLocal(wall - date.getUTCMilliseconds()),
+          );
+        }),
+        { numRuns: 4000 },
+      );
+    });
+
+    it('resolves readings around a change in zones of any shape as the rule says', async () => {
+      // Zones of one change each, stood in for by the platform's offset reading: east or west of UTC, an hour or
+      // a whole day skipped or repeated, at any minute of the day. The rule, worked out from the zone itself: a
+      // reading is at the offsets that map it back onto itself, the earlier instant when there are two, moved
+      // forward by the gap when there is none.
+      const hour = 60;
+      const zoneShape = fc
+        .record({
+          before: fc.constantFrom(-10 * hour, -5 * hour, 0, hour, 2 * hour, 14 * hour),
+          jump: fc.constantFrom(-24 * hour, -hour, -30, 30, hour, 24 * hour),
+          change: fc
+            .integer({ min: Date.UTC(2026, 2, 1), max: Date.UTC(2026, 2, 7) })
+            .map((t) => t - (t % MINUTE)),
+        })
+        // Offsets as zones have them, from 12 hours west to 14 east.
+        .filter(({ before, jump }) => before + jump >= -12 * hour && before + jump <= 14 * hour);
+      const offsetSpy = jest.spyOn(Date.prototype, 'getTimezoneOffset');
+      try {
+        await fc.assert(
+          fc.asyncProperty(
+            zoneShape,
+            fc.array(
+              fc.oneof(
+                fc.integer({ min: -2 * DAY, max: 2 * DAY }),
+                fc.integer({ min: -25 * hour * MINUTE, max: 25 * hour * MINUTE }),
+              ),
+              { minLength: 30 },
+            ),
+            async (shape, distances) => {
+              await nextTask();
+              const before = shape.before * MINUTE;
+              const after = (shape.before + shape.jump) * MINUTE;
+              const offsetAtInstant = (instant: number) => (instant < shape.change ? before : after);
+              offsetSpy.mockImplementation(function (this: Date) {
+                return -offsetAtInstant(this.getTime()) / MINUTE;
+              });
+              for (const distance of distances) {
+                const wall = shape.change + distance;
+                const fits = [before, after].filter((offset) => offsetAtInstant(wall - offset) === offset);
+                const expected = fits.length === 0 ? wall - before : wall - Math.max(...fits);
+                expect(localReading(wall).millisecondsSinceEpoch).toBe(expected);
+              }
+            },
+          ),
+          { numRuns: 200 },
+        );
+      } finally {
+        offsetSpy.mockRestore();
+      }
+      await nextTask();
+    });
+
+    it('follows a change of the device zone from the next task on', async () => {
+      const text = '2026-06-14T09:15:00';
+      const wall = Date.UTC(2026, 5, 14, 9, 15);
+      expect(DateTime.parse(text).millisecondsSinceEpoch).toBe(localInstant(zone.summer, 2026, 6, 14, 9, 15));
+      await nextTask();
+      // Ten hours east of UTC all year round.
+      const offset = jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-600);
+      try {
+        expect(DateTime.parse(text).millisecondsSinceEpoch).toBe(wall - 600 * MINUTE);
+        expect(DateTime.local(2026, 6, 20, 9, 15).millisecondsSinceEpoch).toBe(
+          Date.UTC(2026, 5, 20, 9, 15) - 600 * MINUTE,
+        );
+      } finally {
+        offset.mockRestore();
+      }
+      await nextTask();
+      expect(DateTime.parse(text).millisecondsSinceEpoch).toBe(localInstant(zone.summer, 2026, 6, 14, 9, 15));
+    });
+  });
 });

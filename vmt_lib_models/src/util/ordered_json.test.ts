@@ -36,74 +36,43 @@ describe('parseOrderedJson', () => {
     },
   );
 
-  it('keeps the text order of the keys of every object, nested or not, whatever the keys are', () => {
-    type Node = { entries: [string, Node | number][] };
-    const key = fc.oneof(fc.stringMatching(/^[0-9]{1,4}$/), fc.string({ maxLength: 4 }));
-    const { node } = fc.letrec<{ node: Node }>((tie) => ({
-      node: fc.record({
-        entries: fc.array(fc.tuple(key, fc.oneof({ depthSize: 'small' }, fc.integer(), tie('node'))), {
-          maxLength: 5,
+  it.each([
+    ['with blanks', ': ', ',\n '],
+    // Compact text is read by the engine alone when its order is kept: every other case must be noticed.
+    ['in compact text, as the gateway writes it', ':', ','],
+  ])(
+    'keeps the text order of the keys of every object, nested or not, whatever the keys are, %s',
+    (_, colon, comma) => {
+      type Node = { entries: [string, Node | number][] };
+      const key = fc.oneof(fc.stringMatching(/^[0-9]{1,4}$/), fc.string({ maxLength: 4 }));
+      const { node } = fc.letrec<{ node: Node }>((tie) => ({
+        node: fc.record({
+          entries: fc.array(fc.tuple(key, fc.oneof({ depthSize: 'small' }, fc.integer(), tie('node'))), {
+            maxLength: 5,
+          }),
         }),
-      }),
-    }));
-    const textOf = (value: Node | number): string =>
-      typeof value === 'number'
-        ? String(value)
-        : `{${value.entries.map(([k, v]) => `${JSON.stringify(k)}: ${textOf(v)}`).join(',\n ')}}`;
-    const check = (value: Node, parsed: Record<string, unknown>) => {
-      const firstPlaces = [...new Set(value.entries.map(([k]) => k))];
-      expect(orderedKeys(parsed)).toEqual(firstPlaces);
-      for (const name of firstPlaces) {
-        const last = value.entries.filter(([k]) => k === name).at(-1)![1];
-        if (typeof last === 'number') expect(parsed[name]).toBe(last);
-        else check(last, parsed[name] as Record<string, unknown>);
-      }
-    };
-    fc.assert(
-      fc.property(node, (value) => {
-        const text = textOf({ entries: [['0', value], ...value.entries] });
-        check(
-          { entries: [['0', value], ...value.entries] },
-          parseOrderedJson(text) as Record<string, unknown>,
-        );
-      }),
-    );
-  });
-
-  it('keeps the text order of the keys of every object in compact text too, as the gateway writes it', () => {
-    type Node = { entries: [string, Node | number][] };
-    const key = fc.oneof(fc.stringMatching(/^[0-9]{1,4}$/), fc.string({ maxLength: 4 }));
-    const { node } = fc.letrec<{ node: Node }>((tie) => ({
-      node: fc.record({
-        entries: fc.array(fc.tuple(key, fc.oneof({ depthSize: 'small' }, fc.integer(), tie('node'))), {
-          maxLength: 5,
+      }));
+      const textOf = (value: Node | number): string =>
+        typeof value === 'number'
+          ? String(value)
+          : `{${value.entries.map(([k, v]) => `${JSON.stringify(k)}${colon}${textOf(v)}`).join(comma)}}`;
+      const check = (value: Node, parsed: Record<string, unknown>) => {
+        const firstPlaces = [...new Set(value.entries.map(([k]) => k))];
+        expect(orderedKeys(parsed)).toEqual(firstPlaces);
+        for (const name of firstPlaces) {
+          const last = value.entries.filter(([k]) => k === name).at(-1)![1];
+          if (typeof last === 'number') expect(parsed[name]).toBe(last);
+          else check(last, parsed[name] as Record<string, unknown>);
+        }
+      };
+      fc.assert(
+        fc.property(node, (value) => {
+          const wrapped: Node = { entries: [['0', value], ...value.entries] };
+          check(wrapped, parseOrderedJson(textOf(wrapped)) as Record<string, unknown>);
         }),
-      }),
-    }));
-    const textOf = (value: Node | number): string =>
-      typeof value === 'number'
-        ? String(value)
-        : `{${value.entries.map(([k, v]) => `${JSON.stringify(k)}:${textOf(v)}`).join(',')}}`;
-    const check = (value: Node, parsed: Record<string, unknown>) => {
-      const firstPlaces = [...new Set(value.entries.map(([k]) => k))];
-      expect(orderedKeys(parsed)).toEqual(firstPlaces);
-      for (const name of firstPlaces) {
-        const last = value.entries.filter(([k]) => k === name).at(-1)![1];
-        if (typeof last === 'number') expect(parsed[name]).toBe(last);
-        else check(last, parsed[name] as Record<string, unknown>);
-      }
-    };
-    fc.assert(
-      // Compact text is first read by the engine alone when its order is kept: every other case must be noticed.
-      fc.property(node, (value) => {
-        const text = textOf({ entries: [['0', value], ...value.entries] });
-        check(
-          { entries: [['0', value], ...value.entries] },
-          parseOrderedJson(text) as Record<string, unknown>,
-        );
-      }),
-    );
-  });
+      );
+    },
+  );
 
   it.each([
     ['{"a":{"5":0},"5":2}', ['a', '5']],
@@ -116,6 +85,13 @@ describe('parseOrderedJson', () => {
     ['{"1":0,"1":1,"0":2}', ['1', '0']],
     ['{"1":0,"2":0}', ['1', '2']],
     ['{"310":60,"REGULAR":480}', ['310', 'REGULAR']],
+    ['{"310":{"7":0},"REGULAR":{"8":1}}', ['310', 'REGULAR']],
+    ['{"5":{"6":0},"b":1,"\\u0031":2}', ['5', 'b', '1']],
+    ['{"4":0,"b":0,"6" :0}', ['4', 'b', '6']],
+    ['{"4":0,"b":0, "6":0}', ['4', 'b', '6']],
+    ['{"a\\"5":0,"7":0}', ['a"5', '7']],
+    ['{"7":["1","2"],"a":0,"3":0}', ['7', 'a', '3']],
+    ['{"7":", \\"8\\"","a":0,\n  "3":0}', ['7', 'a', '3']],
   ])('keeps the text order of %s', (text, keys) => {
     expect(orderedKeys(parseOrderedJson(text) as object)).toEqual(keys);
   });

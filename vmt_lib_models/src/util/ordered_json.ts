@@ -23,10 +23,17 @@ const escapedMarker = '\\u0001';
 // A digit key as the gateway writes it (no blanks, no escapes) with what precedes it: "{" for an object's first
 // key, "," for a later one.
 const plainDigitKeys = /[{,]"[0-9]+":/g;
+// A comma, then a string that may be a digit key (digits or an escape): only such text holds a key the engine can
+// move. In valid JSON the quote opens a string (after a comma in a string, it would close it, and a digit after a
+// closing quote is no JSON); the key reader at the quote tells a key from a value.
+const commaThenDigit = /,\s*"[0-9\\]/g;
+const digitKeyAt = /"(?:[0-9]|\\u003[0-9])+"\s*:/y;
 
 /** Parses JSON text as `JSON.parse` does, remembering the key order of every object. */
 export function parseOrderedJson(text: string): unknown {
   if (!digitKey.test(text)) return parseNatively(text);
+  // The engine keeps an object's first key first: where every digit key opens its object, nothing moves.
+  if (!hasDigitKeyAfterComma(text)) return parseNatively(text);
   const parsed = parseNatively(text);
   if (keepsTextOrder(parsed, text)) return parsed;
   if (text.includes(escapedMarker)) return parseKeepingOrder(text);
@@ -38,6 +45,15 @@ export function parseOrderedJson(text: string): unknown {
   return Array.isArray(value)
     ? restoreInList(value, walk)
     : restoreInObject(value as Record<string, unknown>, walk);
+}
+
+function hasDigitKeyAfterComma(text: string): boolean {
+  commaThenDigit.lastIndex = 0;
+  for (let found = commaThenDigit.exec(text); found !== null; found = commaThenDigit.exec(text)) {
+    digitKeyAt.lastIndex = found.index + found[0].length - 2;
+    if (digitKeyAt.test(text)) return true;
+  }
+  return false;
 }
 
 function parseNatively(text: string): unknown {

@@ -7,8 +7,8 @@ export type PageNavigationState = Readonly<{
 
 /**
  * Called with the navigation state after every change. In a browser the focus moves to the new page's
- * heading when a page opens, and back to the control that opened it when the page closes. Phones
- * announce the new screen themselves.
+ * heading when a page opens (unless the associate has already reached a control of it), and back to the
+ * control that opened it when the page closes. Phones announce the new screen themselves.
  */
 export function notePageChange(_state: PageNavigationState | undefined): void {}
 

@@ -68,6 +68,57 @@ describe('page changes', () => {
     jest.useRealTimers();
   });
 
+  // A keyboard or switch user who has already moved into the new page keeps the control they reached:
+  // the heading's focus, a timer tick late, must not take their next key press.
+  it.each([
+    ['after the whole page drew', true],
+    ['before its heading drew', false],
+  ])('leaves the focus on a control the associate reached %s', (_case, headingFirst) => {
+    jest.useFakeTimers();
+    try {
+      jest
+        .spyOn(HTMLElement.prototype, 'getClientRects')
+        .mockImplementation(() => [{}] as unknown as DOMRectList);
+      document.body.innerHTML = '<main id="more"><h1>More</h1><button id="open">Language</button></main>';
+      notePageChange(shell(1, ['home'], ['more']));
+      document.getElementById('open')!.focus();
+      notePageChange(shell(1, ['home'], ['more', 'language']));
+      document.getElementById('more')!.style.visibility = 'hidden';
+      document.body.insertAdjacentHTML('beforeend', '<main id="language"></main>');
+      const language = document.getElementById('language')!;
+      const heading = '<h1 id="heading">Language Selection</h1>';
+      if (headingFirst) language.insertAdjacentHTML('beforeend', heading);
+      language.insertAdjacentHTML('beforeend', '<div role="radio" id="spanish" tabindex="0"></div>');
+      document.getElementById('spanish')!.focus();
+      jest.advanceTimersByTime(60);
+      if (!headingFirst) language.insertAdjacentHTML('afterbegin', heading);
+      jest.advanceTimersByTime(3_500);
+      expect(document.activeElement?.id).toBe('spanish');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('still focuses the heading when the focus went back to a control of the page being left', () => {
+    jest.useFakeTimers();
+    try {
+      jest
+        .spyOn(HTMLElement.prototype, 'getClientRects')
+        .mockImplementation(() => [{}] as unknown as DOMRectList);
+      document.body.innerHTML = '<main id="home"><h1>Home</h1><button id="menu">Menu</button></main>';
+      notePageChange(shell(0, ['home']));
+      notePageChange(shell(0, ['home', 'inbox']));
+      // A sheet that opened the page gives the focus back to its opener as it closes.
+      document.getElementById('menu')!.focus();
+      document.getElementById('home')!.style.visibility = 'hidden';
+      document.body.insertAdjacentHTML('beforeend', '<main><h1 id="inbox">Notifications</h1></main>');
+      jest.advanceTimersByTime(100);
+      expect(document.activeElement?.id).toBe('inbox');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('titles the document by the shown page and focuses a new page that drew before the change was told', async () => {
     jest.useFakeTimers();
     jest

@@ -60,12 +60,40 @@ let position: Position | null = null;
 let followedHeading: HTMLElement | null | undefined;
 // The control that had the focus on each page when another page opened over it.
 const openers = new Map<string, Element>();
-let pendingFocus: number | null = null;
+let cancelPendingFocus: (() => void) | null = null;
+
+// Whether the control can still take key presses: on a page shown, not in a part taken out of use.
+function isReachable(element: Element): boolean {
+  return (
+    element.isConnected &&
+    element.getClientRects().length > 0 &&
+    element.closest('[inert], [aria-hidden="true"]') === null &&
+    getComputedStyle(element).visibility !== 'hidden'
+  );
+}
 
 function focusHeading(previous: HTMLElement | null): void {
-  if (pendingFocus !== null) clearInterval(pendingFocus);
+  cancelPendingFocus?.();
   const started = Date.now();
+  // Where the focus was put since the page changed, by the associate (Tab, a switch device, a click) or
+  // by the page itself (a dialog, a field focused on open).
+  let placed: EventTarget | null = null;
+  const notePlaced = (event: FocusEvent) => {
+    placed = event.target;
+  };
+  const stop = () => {
+    clearInterval(timer);
+    document.removeEventListener('focusin', notePlaced, true);
+    if (cancelPendingFocus === stop) cancelPendingFocus = null;
+  };
   const tryFocus = () => {
+    // A control reached before the heading's turn keeps the focus: moving it would take the next key
+    // press. One left behind on the page being hidden (a sheet giving it back as it closed) does not.
+    const active = document.activeElement;
+    if (placed !== null && active === placed && isReachable(active)) {
+      stop();
+      return;
+    }
     const heading = shownPageHeading();
     if (heading !== null && heading !== previous) {
       if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
@@ -73,11 +101,12 @@ function focusHeading(previous: HTMLElement | null): void {
     } else if (Date.now() - started < waitForHeadingMs) {
       return;
     }
-    if (pendingFocus !== null) clearInterval(pendingFocus);
-    pendingFocus = null;
+    stop();
   };
   // The new page draws after the state changes, and an on-demand page loads first.
-  pendingFocus = window.setInterval(tryFocus, 50);
+  const timer = window.setInterval(tryFocus, 50);
+  document.addEventListener('focusin', notePlaced, true);
+  cancelPendingFocus = stop;
 }
 
 export function notePageChange(state: PageNavigationState | undefined): void {
