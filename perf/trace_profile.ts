@@ -5,6 +5,7 @@
  * that took the most time.
  *
  *   npx tsx perf/trace_profile.ts signin|schedule|timecards|timeoff|more [ldap] [trace.json]
+ *   npx tsx perf/trace_profile.ts start - [trace.json]   (a cold start, to the first screen's frame)
  *   npx tsx perf/trace_profile.ts marks [ldap] [runs]   (sign-ins untraced: press, popup, answer, home)
  *   npx tsx perf/trace_profile.ts file trace.json [fromMark] [toMark]   (a trace written before)
  *
@@ -121,6 +122,52 @@ async function traceSignIn(browser: Browser, url: string, username: string, pass
         .getByRole('tab', { name: homeTabName, exact: true })
         .waitFor({ state: 'visible', timeout: shownTimeoutMs });
       await page.waitForTimeout(500);
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Marks the page's creation and the frame that first shows the sign-in button, as the start bench does. */
+const startMarks = `
+  (() => {
+    performance.mark('vmt-begin');
+    const label = ${JSON.stringify(associateLoginButton)};
+    const observer = new MutationObserver(() => {
+      if (!(document.body && (document.body.textContent || '').includes(label))) return;
+      observer.disconnect();
+      requestAnimationFrame(() => performance.mark('vmt-end'));
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })();
+`;
+
+async function traceStart(browser: Browser, url: string) {
+  // One load first, not traced, as the bench's first: the server compresses each file once.
+  const warm = await slowContext(browser);
+  try {
+    await warm.page.goto(url, { waitUntil: 'commit' });
+    await warm.page.getByText(associateLoginButton).first().waitFor({ timeout: shownTimeoutMs });
+  } finally {
+    await warm.context.close();
+  }
+  const { context, page } = await slowContext(browser);
+  try {
+    await page.addInitScript({ content: startMarks });
+    return await traced(browser, page, async () => {
+      await page.goto(url, { waitUntil: 'commit' });
+      // Awaited in the page, as the bench does: a locator's polling would run in the page as it starts.
+      await raceTimeout(
+        page.evaluate(
+          `new Promise((resolve) => {
+            const seen = () => performance.getEntriesByName('vmt-end').length > 0;
+            const check = () => (seen() ? resolve(true) : setTimeout(check, 250));
+            check();
+          })`,
+        ),
+        'the first screen',
+      );
+      await page.waitForTimeout(300);
     });
   } finally {
     await context.close();
@@ -389,7 +436,9 @@ async function main(): Promise<void> {
       return;
     }
     let events: TraceEvent[];
-    if (what === 'signin') {
+    if (what === 'start') {
+      events = await traceStart(browser, url);
+    } else if (what === 'signin') {
       events = await traceSignIn(browser, url, username, settings.demoPassword);
     } else {
       const tab = benchedTabs.find((candidate) => candidate.tabName === tabIds[what]);
@@ -401,7 +450,8 @@ async function main(): Promise<void> {
       summarise(events, 'vmt-press', 'vmt-end');
       console.log('\n========== from the answer on ==========');
       summarise(events, 'vmt-answer', 'vmt-end');
-    } else summarise(events, 'vmt-press', 'vmt-end');
+    } else if (what === 'start') summarise(events, 'vmt-begin', 'vmt-end');
+    else summarise(events, 'vmt-press', 'vmt-end');
   } finally {
     await browser.close();
     await sandbox?.stop();

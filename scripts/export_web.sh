@@ -18,6 +18,8 @@ npx tsx scripts/split_shared_chunk.ts "$target"
 npx tsx scripts/preload_first_screen_fonts.ts "$target"
 # The app starts from a microtask once its script has run, not from the script's top level.
 npx tsx scripts/start_app_after_script.ts "$target"
+# ... in two parts, which the browser fetches and compiles side by side.
+npx tsx scripts/split_first_screen_script.ts "$target"
 # The scripts of the first screen are compiled as they arrive, not function by function as they run.
 npx tsx scripts/compile_first_screen_eagerly.ts "$target"
 # The sign-in popup's callback page hands the answer to the app without loading the app.

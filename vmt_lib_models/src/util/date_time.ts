@@ -71,6 +71,8 @@ const MS_PER_DAY = 86_400_000;
 // calendar arithmetic below runs for every date-time read or made, and the built-in Math functions are a
 // global look-up each (costly in sandboxed runs such as the test runner's).
 function quotient(dividend: number, divisor: number): number {
+  // Truncation floors a quotient that is not negative (one division instead of two), within 32 bits.
+  if (dividend >= 0 && dividend <= 0x7fffffff) return (dividend / divisor) | 0;
   const rest = dividend % divisor;
   return (dividend - rest) / divisor - (rest < 0 ? 1 : 0);
 }

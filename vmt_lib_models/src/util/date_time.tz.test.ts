@@ -353,6 +353,12 @@ describe('construction', () => {
     expect(() => DateTime.fromMillisecondsSinceEpoch(8.64e15 + 1)).toThrow(RangeError);
     expect(() => DateTime.utc(275760, 9, 13, 0, 0, 0, 0, 1)).toThrow(RangeError);
     expect(() => DateTime.local(2026, 1, 1).addDays(0.5)).toThrow(RangeError);
+    // Fields far out, whose calendar arithmetic leaves 32 bits.
+    for (const year of [1e12, 2 ** 31 * 400 + 2026, -1e12]) {
+      expect(() => DateTime.utc(year)).toThrow(RangeError);
+      expect(() => DateTime.local(year, 6, 15)).toThrow(RangeError);
+    }
+    expect(() => DateTime.utc(2026, 2 ** 40)).toThrow(RangeError);
   });
 
   it.each([

@@ -20,9 +20,6 @@ const digitKeys = /([{,]\s*)"((?:[0-9]|\\u003[0-9])+)"(?=\s*:)/g;
 const markerCode = 1;
 const escapedMarker = '\\u0001';
 
-// A digit key as the gateway writes it (no blanks, no escapes) with what precedes it: "{" for an object's first
-// key, "," for a later one.
-const plainDigitKeys = /[{,]"[0-9]+":/g;
 // A comma, then a string that may be a digit key (digits or an escape): only such text holds a key the engine can
 // move. In valid JSON the quote opens a string (after a comma in a string, it would close it, and a digit after a
 // closing quote is no JSON); the key reader at the quote tells a key from a value.
@@ -32,10 +29,11 @@ const digitKeyAt = /"(?:[0-9]|\\u003[0-9])+"\s*:/y;
 /** Parses JSON text as `JSON.parse` does, remembering the key order of every object. */
 export function parseOrderedJson(text: string): unknown {
   if (!digitKey.test(text)) return parseNatively(text);
-  // The engine keeps an object's first key first: where every digit key opens its object, nothing moves.
-  if (!hasDigitKeyAfterComma(text)) return parseNatively(text);
-  const parsed = parseNatively(text);
-  if (keepsTextOrder(parsed, text)) return parsed;
+  // The engine keeps an object's first key first, and a digit key after smaller ones: where every digit key
+  // after a comma follows a smaller one, nothing moves.
+  if (digitKeysKeepTextOrder(text)) return parseNatively(text);
+  // Read as it is first, so that a text that is no JSON fails as the engine says.
+  parseNatively(text);
   if (text.includes(escapedMarker)) return parseKeepingOrder(text);
   const marked = text.replace(digitKeys, `$1"${escapedMarker}$2"`);
   const value = parseNatively(marked);
@@ -47,15 +45,6 @@ export function parseOrderedJson(text: string): unknown {
     : restoreInObject(value as Record<string, unknown>, walk);
 }
 
-function hasDigitKeyAfterComma(text: string): boolean {
-  commaThenDigit.lastIndex = 0;
-  for (let found = commaThenDigit.exec(text); found !== null; found = commaThenDigit.exec(text)) {
-    digitKeyAt.lastIndex = found.index + found[0].length - 2;
-    if (digitKeyAt.test(text)) return true;
-  }
-  return false;
-}
-
 function parseNatively(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
@@ -65,59 +54,107 @@ function parseNatively(text: string): unknown {
 }
 
 /**
- * Whether the engine's parse kept every object's keys in the text's order, which it does where the digit keys
- * of an object are all its keys, in rising order, or where one digit key is the object's first: the digit keys
- * the parsed objects hold, met in the text's order with what precedes each, must be exactly the ones the text
- * spells plainly. Anything else (a digit key after another key, blanks, escapes, repeated keys) answers no, and
- * the text is read the slower way.
+ * Whether the engine's parse keeps every object's keys in the text's order, told from the text alone. The engine
+ * puts an object's array-index keys first, in rising order, then the others as they came; the text's order is
+ * kept where each index key after a comma follows a smaller index key, so that an object's index keys open it,
+ * rising. Only compact text is looked at (the gateway's): a digit key after a comma spelled otherwise (blanks,
+ * escapes, a leading zero, ten digits or more), or a member before it read otherwise, answers no, and the text is
+ * read the slower way. (A text that is no JSON may answer either way: the engine's parse refuses it.)
  */
-function keepsTextOrder(parsed: unknown, text: string): boolean {
-  const spelled = text.match(plainDigitKeys);
-  if (spelled === null) return false;
-  const walk = { next: 0 };
-  return memberAgrees(parsed, spelled, walk) && walk.next === spelled.length;
-}
-
-function isDigitKey(key: string): boolean {
-  for (let index = 0; index < key.length; index += 1) {
-    const code = key.charCodeAt(index);
-    if (code < 48 || code > 57) return false;
-  }
-  return key.length > 0;
-}
-
-// Primitives are looked at here, not in a call each: most members of a body are.
-function memberAgrees(value: unknown, spelled: readonly string[], walk: { next: number }): boolean {
-  if (typeof value !== 'object' || value === null) return true;
-  return Array.isArray(value) ? listAgrees(value, spelled, walk) : objectAgrees(value, spelled, walk);
-}
-
-function listAgrees(list: readonly unknown[], spelled: readonly string[], walk: { next: number }): boolean {
-  for (let index = 0; index < list.length; index += 1) {
-    const member = list[index];
-    if (typeof member === 'object' && member !== null && !memberAgrees(member, spelled, walk)) return false;
+function digitKeysKeepTextOrder(text: string): boolean {
+  commaThenDigit.lastIndex = 0;
+  for (let found = commaThenDigit.exec(text); found !== null; found = commaThenDigit.exec(text)) {
+    const quote = found.index + found[0].length - 2;
+    digitKeyAt.lastIndex = quote;
+    if (!digitKeyAt.test(text)) continue;
+    const key = indexKeyAt(text, quote);
+    if (key < 0 || quote !== found.index + 1) return false;
+    const previous = previousKeyBefore(text, found.index);
+    if (previous < 0 || previous >= key) return false;
   }
   return true;
 }
 
-function objectAgrees(object: object, spelled: readonly string[], walk: { next: number }): boolean {
-  const members = object as Record<string, unknown>;
-  let digitKeys = 0;
-  for (const key in members) {
-    const first = key.charCodeAt(0);
-    if (first >= 48 && first <= 57 && isDigitKey(key)) {
-      const expected = `${digitKeys === 0 ? '{' : ','}"${key}":`;
-      if (spelled[walk.next] !== expected) return false;
-      walk.next += 1;
-      digitKeys += 1;
-    } else if (digitKeys > 1) {
-      // Another key after two digit keys may have stood between them in the text.
-      return false;
+/**
+ * The value of the plain index key (1 to 9 digits, no leading zero but for "0") whose opening quote is at
+ * `quote`, when a colon follows its closing quote; -1 for any other text.
+ */
+function indexKeyAt(text: string, quote: number): number {
+  let value = 0;
+  let at = quote + 1;
+  for (; at < text.length; at += 1) {
+    const digit = text.charCodeAt(at) - 48;
+    if (digit < 0 || digit > 9) break;
+    value = value * 10 + digit;
+  }
+  const digits = at - quote - 1;
+  if (digits === 0 || digits > 9 || (digits > 1 && text.charCodeAt(quote + 1) === 48)) return -1;
+  return text.charCodeAt(at) === 34 && text.charCodeAt(at + 1) === 58 ? value : -1;
+}
+
+/**
+ * The index key of the member before the comma at `comma` (compact text: its value ends right before the comma,
+ * its key right before the value's colon), or -1 when that key is no plain index key or the text does not read so.
+ */
+function previousKeyBefore(text: string, comma: number): number {
+  const valueStart = valueStartBefore(text, comma - 1);
+  if (valueStart < 2 || text.charCodeAt(valueStart - 1) !== 58) return -1;
+  const keyQuote = openingQuoteOf(text, valueStart - 2);
+  if (keyQuote < 1) return -1;
+  const before = text.charCodeAt(keyQuote - 1);
+  if (before !== 123 && before !== 44) return -1;
+  const key = indexKeyAt(text, keyQuote);
+  return key >= 0 && keyQuote + String(key).length + 2 === valueStart - 1 ? key : -1;
+}
+
+/** Where the JSON value that ends at `last` starts (read backwards), or -1. */
+function valueStartBefore(text: string, last: number): number {
+  const end = text.charCodeAt(last);
+  if (end === 34) return openingQuoteOf(text, last);
+  if (end !== 125 && end !== 93) {
+    // A number, true, false or null.
+    let at = last;
+    while (at >= 0 && isScalarCharacter(text.charCodeAt(at))) at -= 1;
+    return at === last ? -1 : at + 1;
+  }
+  let depth = 0;
+  for (let at = last; at >= 0; at -= 1) {
+    const code = text.charCodeAt(at);
+    if (code === 34) {
+      // Outside strings, a quote met backwards closes one.
+      at = openingQuoteOf(text, at);
+      if (at < 0) return -1;
+    } else if (code === 125 || code === 93) depth += 1;
+    else if (code === 123 || code === 91) {
+      depth -= 1;
+      if (depth === 0) return at;
     }
-    const member = members[key];
-    if (typeof member === 'object' && member !== null && !memberAgrees(member, spelled, walk)) return false;
   }
-  return true;
+  return -1;
+}
+
+function isScalarCharacter(code: number): boolean {
+  // Digits, letters, ".", "+" and "-".
+  return (
+    (code >= 48 && code <= 57) ||
+    (code >= 97 && code <= 122) ||
+    (code >= 65 && code <= 90) ||
+    code === 46 ||
+    code === 43 ||
+    code === 45
+  );
+}
+
+/** The opening quote of the string whose closing quote is at `closing`: the first quote before it not escaped. */
+function openingQuoteOf(text: string, closing: number): number {
+  let quote = text.lastIndexOf('"', closing - 1);
+  while (quote >= 0) {
+    let backslashes = 0;
+    while (text.charCodeAt(quote - 1 - backslashes) === 92) backslashes += 1;
+    if (backslashes % 2 === 0) return quote;
+    quote = text.lastIndexOf('"', quote - 1);
+  }
+  return -1;
 }
 
 function setOwn(object: Record<string, unknown>, key: string, value: unknown): void {

@@ -70,8 +70,6 @@ export interface PlatformSettings {
   readonly configUrl: string;
   /** Writes the stand-ins' log lines; give it in development builds only. */
   readonly log?: (line: string) => void;
-  /** The platform to build for; the running one when absent. */
-  readonly platform?: PlatformKind;
   /** The build's own version values, for what the platform does not give; app.json's when absent. */
   readonly buildVersion?: AppVersionInfo;
 }
@@ -104,8 +102,10 @@ function browserWindow(): Window | null {
 export function createPlatformServices(settings: PlatformSettings): PlatformServices & {
   readonly recorders: PlatformRecorders;
 } {
-  const platform = settings.platform ?? runningPlatform();
-  const isWeb = platform === 'web';
+  const platform = runningPlatform();
+  // A constant of each build (the bundler writes the build's platform in), so that the web's scripts
+  // leave out the native-only services and their libraries.
+  const isWeb = Platform.OS === 'web';
   const log = settings.log ?? null;
   const buildVersion = settings.buildVersion ?? buildVersionFromAppConfig(platform);
   const preferences = new AsyncStoragePreferencesStore();

@@ -3,7 +3,9 @@ import { readObject, readText, JsonReadError, type JsonObject } from '@models/ut
 
 /** Reads a required ISO 8601 date-time; a missing or unparseable text fails the record. */
 export function readDateTime(object: JsonObject, key: string, what: string): DateTime {
-  const text = readText(object, key, what);
+  const member = object[key];
+  // Text is read at once; anything else fails as readText says.
+  const text = typeof member === 'string' ? member : readText(object, key, what);
   const value = DateTime.tryParse(text);
   if (value === null) throw new JsonReadError(`${what}: "${key}" is not an ISO 8601 date-time`);
   return value;
