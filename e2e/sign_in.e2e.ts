@@ -26,6 +26,7 @@ import {
 
 const accessDeniedText = 'You do not have the proper permissions in order to login.';
 const genericErrorText = 'An error has occurred, please try again later';
+const failedSignInText = 'Failed to login. Please try again.';
 const userDetailsPath = '/v1/user/details/';
 const shortAccessTokenTtlSeconds = 20;
 
@@ -201,6 +202,47 @@ describe('sign-in and session against the identity server', { timeout: 150_000 }
     // The stored refresh token is the identity server's live one (this rotates it: the test ends here).
     const refreshed = await refreshAtIdentityServer(stored.refresh ?? '');
     assert.equal(refreshed.status, 200, JSON.stringify(refreshed.body));
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('answers the popup from a callback page of its own, and refuses an answer of another sign-in', async () => {
+    await page.goto(settings.appUrl);
+    // An answer that is not this sign-in's (a planted link): handed over, then refused by its state.
+    const planted = await openIdentityLogin(page);
+    const plantedClosed = planted.waitForEvent('close', { timeout: 15_000 });
+    // Sent there from the login page itself: the popup closes before a navigation of the test would end.
+    await planted.evaluate(
+      `location.assign(${JSON.stringify(`${settings.appUrl}/oauth/callback?code=planted-code&state=planted-state`)})`,
+    );
+    await plantedClosed;
+    await page.getByText(failedSignInText).waitFor({ timeout: 10_000 });
+    assert.equal(traffic.tokenCalls.length, 0, 'no code of another sign-in is exchanged');
+    assert.equal(await signedInView(page).count(), 0);
+    await okButton().click();
+
+    // The real answer: the popup loads the callback page and its one script, none of the app's.
+    const login = await openIdentityLogin(page);
+    const appLoads: string[] = [];
+    login.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === settings.appUrl) appLoads.push(url.pathname);
+    });
+    await submitIdentityLogin(login, 'avega');
+    await waitForSignedIn(page);
+    assert.equal(appLoads.length, 2, appLoads.join('\n'));
+    assert.equal(appLoads[0], '/oauth/callback');
+    assert.match(appLoads[1] ?? '', /^\/_expo\/static\/js\/web\/oauth_callback-[0-9a-f]{32}\.js$/);
+    assert.deepEqual(
+      traffic.tokenCalls.map((call) => [call.grantType, call.status]),
+      [['authorization_code', 200]],
+    );
+
+    // The address visited outside a sign-in starts the app at its root, without the code in it.
+    const visit = await context.newPage();
+    await visit.goto(`${settings.appUrl}/oauth/callback?code=stale-code&state=stale-state`);
+    await visit.waitForURL(`${settings.appUrl}/`);
+    await waitForSignInPage(visit);
+    await visit.close();
     assert.deepEqual(pageErrors, []);
   });
 

@@ -22,5 +22,7 @@ npx tsx scripts/start_app_after_script.ts "$target"
 npx tsx scripts/split_first_screen_script.ts "$target"
 # The scripts of the first screen are compiled as they arrive, not function by function as they run.
 npx tsx scripts/compile_first_screen_eagerly.ts "$target"
+# The sign-in popup's callback page hands the answer to the app without loading the app.
+npx tsx scripts/write_oauth_callback_page.ts "$target"
 # The headers any host of the export sends with it (the sandbox sends the same).
 npx tsx scripts/write_hosting_headers.ts "$target"

@@ -48,8 +48,9 @@ function StartUpHost({ services, startUp }: { services: PlatformServices; startU
 /** The entry point: keeps the launch screen, starts the services in order and runs the root view. */
 export function main(): void {
   loadSharedChunkBeforeOnDemandChunks();
-  // The sign-in popup lands on the app's own address: it hands the answer to the app that opened it,
-  // which closes it, and no second app starts in it.
+  // The sign-in popup's callback address has a small page of its own in the web export; a host that
+  // answers it with the app instead lands here: the answer goes to the app that opened the popup, which
+  // closes it, and no second app starts in it.
   if (completeAuthorizationRedirect()) {
     registerRootComponent(() => null);
     return;

@@ -9,6 +9,7 @@ import { httpsCall, startFixture, type SandboxFixture } from '../test_support/sa
 import { negotiateEncoding } from './static_site';
 
 const indexHtml = '<!DOCTYPE html><title>Velmora Tools</title>';
+const callbackHtml = '<!DOCTYPE html><title>Velmora Tools</title><script src="/cb.js"></script>';
 const secret = 'outside the web root';
 const script = `${'console.log("the first screen");\n'.repeat(200)}`;
 // Only the name counts: an image is served as it is.
@@ -29,6 +30,7 @@ describe('web build host', () => {
       'web/assets/fonts/open sans.ttf': 'ttf',
       'web/assets/assets/fonts/OpenSans_400Regular.aa5fcf7e4810614e1f6dfbcdc84989af.woff2': 'woff2',
       'web/metadata.json': '{}',
+      'web/oauth/callback.html': callbackHtml,
       'secret.txt': secret,
     });
     await symlink(join(fixture.dir, 'secret.txt'), join(fixture.webRoot, 'linked.txt'));
@@ -68,6 +70,16 @@ describe('web build host', () => {
       assert.equal(answer.headers['cache-control'], 'no-store', path);
     }
     assert.equal((await get('/deep/link.v2', { Accept: 'text/html,*/*' })).text, indexHtml);
+    // A page of its own is served at its path, with or without a query; only there.
+    for (const path of ['/oauth/callback', '/oauth/callback?code=c&state=s']) {
+      const answer = await get(path);
+      assert.equal(answer.text, callbackHtml, path);
+      assert.equal(answer.headers['content-type'], 'text/html; charset=utf-8', path);
+      assert.equal(answer.headers['cache-control'], 'no-store', path);
+    }
+    for (const path of ['/oauth', '/oauth/callback/more', '/callback']) {
+      assert.equal((await get(path)).text, indexHtml, path);
+    }
     for (const path of ['/_expo/static/js/web/missing.js', '/favicon.png']) {
       assert.equal((await get(path)).status, 404, path);
     }

@@ -161,7 +161,8 @@ async function sendFile(
 }
 
 /**
- * Serves the web build; paths that name no file and look like app routes get index.html. Text and
+ * Serves the web build; a path that names no file gets its page (<path>.html) when the build has one,
+ * else, when it looks like an app route, index.html. Text and
  * uncompressed fonts go out brotli- or gzip-compressed when the client accepts it, as a real host
  * serves them.
  */
@@ -204,6 +205,16 @@ export function createStaticSite(webRoot: string): RequestHandler {
     }
     if (!wantsPage(req, segments)) {
       throw new HttpError(404, `not found: ${pathname}`);
+    }
+    // A page of its own ("/oauth/callback" from oauth/callback.html), as static hosts serve them.
+    const last = segments[segments.length - 1];
+    const page =
+      last !== undefined && extname(last) === ''
+        ? await findFile(rootPath, [...segments.slice(0, -1), `${last}.html`])
+        : undefined;
+    if (page !== undefined) {
+      await sendFile(req, res, page, 'no-store', compressed);
+      return;
     }
     const index = await findFile(rootPath, ['index.html']);
     if (index === undefined) {
